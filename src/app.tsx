@@ -1,0 +1,55 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, useMemo } from 'react';
+import { LoadingOverlayHost } from './common/loading_overlay_host';
+import { MultiProvider, providers, useHolder } from './config/providers';
+import { dropFocusOnEmptyTap } from './init/tap_to_unfocus';
+import { useListenable } from './provider/use_listenable';
+import { NavigatorHost } from './routers/navigator_host';
+import { RouterPath } from './routers/router_path';
+import { resolveAppLocale } from './view_model/app_locale';
+import type { LocaleModel } from './view_model/locale_model';
+import type { ThemeModel } from './view_model/theme_model';
+
+/** Page background of every screen. */
+export const PAGE_BACKGROUND = '#F9F9F9';
+
+function ThemedApp() {
+  const theme = useHolder<ThemeModel>('ThemeModel');
+  const localeModel = useHolder<LocaleModel>('LocaleModel');
+  useListenable(theme);
+  useListenable(localeModel);
+  const locale = useMemo(() => resolveAppLocale(localeModel.locale), [localeModel.locale]);
+  return (
+    <ConfigProvider locale={locale.languageCode === 'zh' ? zhCN : enUS}>
+      <PageScaffold>
+        <NavigatorHost initialRoute={RouterPath.mainTabBar} />
+      </PageScaffold>
+    </ConfigProvider>
+  );
+}
+
+/** The plain scaffold around whatever the navigator shows: tap-to-unfocus, then the overlay host. */
+function PageScaffold({ children }: { children: ReactNode }) {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a background tap only drops keyboard focus
+    // biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard equivalent of tapping empty space
+    <div
+      className="app-scaffold"
+      style={{ position: 'fixed', inset: 0, background: PAGE_BACKGROUND, overflow: 'hidden' }}
+      onClick={(e) => dropFocusOnEmptyTap(e.target)}
+    >
+      {children}
+      <LoadingOverlayHost />
+    </div>
+  );
+}
+
+export function MyApp() {
+  return (
+    <MultiProvider specs={providers}>
+      <ThemedApp />
+    </MultiProvider>
+  );
+}

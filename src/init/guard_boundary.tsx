@@ -1,0 +1,29 @@
+import { Component, type ReactNode } from 'react';
+import { reportError } from './crash_guard';
+
+interface Props {
+  children: ReactNode;
+  /** What stands in for the subtree after it failed to render. */
+  fallback?: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Catches a render error below it, reports it once and keeps the rest of the app alive. */
+export class GuardBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportError(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+  }
+}
