@@ -1,0 +1,20 @@
+import { Env } from '../config/env';
+import { CrashReporter } from '../platform/crash_reporter';
+import { ChannelUtil } from './channel_util';
+import { DeviceUtil } from './device_util';
+
+export const BuglyUtils = {
+  /**
+   * Starts the crash reporter with this platform's app id and the install channel. The start
+   * itself is not awaited; a failed channel call rejects and leaves the reporter unstarted.
+   */
+  async init(): Promise<void> {
+    const channel = await ChannelUtil.getChannel();
+    console.log(`写入渠道:${channel}`);
+    const appId = DeviceUtil.isAndroid ? Env.buglyAppIdAndroid : Env.buglyAppIdIos;
+    void CrashReporter.start({ appId, channel }).then((result) => {
+      console.log(`Bugly初始化结果: ${result.message}`);
+      console.log(`Bugly初始化结果: ${result.success}`);
+    });
+  },
+};
