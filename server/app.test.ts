@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { call, loginAs, startApp } from './test_client';
+
+describe('stand-in basics', () => {
+  let ctx: Awaited<ReturnType<typeof startApp>>;
+  beforeEach(async () => {
+    ctx = await startApp();
+  });
+
+  it('answers health and unknown paths with the envelope on HTTP 200', async () => {
+    expect((await call(ctx.app, 'GET', '/per/__health')).status).toBe(200);
+    const unknown = await call(ctx.app, 'GET', '/per/no/such/operation');
+    expect(unknown.status).toBe(200);
+    expect(unknown.json).toEqual({ code: 404, msg: expect.any(String) });
+  });
+
+  it('turns a body that is not JSON into an envelope refusal', async () => {
+    const res = await ctx.app.inject({
+      method: 'POST',
+      url: '/per/ovx/auth/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"code":',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ code: 400, msg: expect.any(String) });
+  });
+
+  it.each([
+    ['GET', '/per/logout'],
+    ['GET', '/per/cancelUser'],
+  ] as const)('answers 401 on %s %s without a token or with an unknown one', async (method, url) => {
+    for (const token of [undefined, 'not-a-token']) {
+      const reply = await call(ctx.app, method, url, { token });
+      expect(reply.status).toBe(200);
+      expect(reply.json.code).toBe(401);
+      expect(reply.json.msg).not.toBe('');
+    }
+  });
+
+  it('restores the seed on reset: new users and sessions are gone', async () => {
+    const newcomer = await loginAs(ctx.app, '16600000001');
+    expect((await call(ctx.app, 'POST', '/per/__reset')).json.code).toBe(200);
+    expect((await call(ctx.app, 'GET', '/per/logout', { token: newcomer.token })).json.code).toBe(401);
+    const again = await loginAs(ctx.app, '16600000001');
+    expect(again.personId).toBe(newcomer.personId);
+  });
+});

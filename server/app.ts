@@ -1,0 +1,48 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { RouteDeps } from './deps';
+import { badRequest, Code, fail, Msg } from './envelope';
+import { accountRoutes } from './routes/account';
+import { supportRoutes } from './routes/support';
+import { defaultSettings, type StandInSettings } from './settings';
+import { StandInState } from './state';
+
+export interface BuildOptions extends Partial<StandInSettings> {
+  /** Console output; defaults to console.log. */
+  print?: (line: string) => void;
+}
+
+export const apiPrefix = '/per';
+
+/** The stand-in back end, ready to `listen` or to `inject` into. */
+export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const { print = console.log, ...overrides } = opts;
+  const deps: RouteDeps = {
+    state: new StandInState(),
+    settings: { ...defaultSettings, ...overrides },
+    print,
+  };
+  const app = Fastify({ logger: false });
+
+  // An empty JSON body reads as no body, like a GET, instead of failing the request.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else jsonParser(req, text, done);
+  });
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500)
+      print(`[stand-in] ${req.method} ${req.routeOptions.url ?? ''} failed: ${error.message}`);
+    reply.code(200).send(status < 500 ? badRequest() : fail(Code.refused, Msg.serverError));
+  });
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(200).send(fail(Code.notFound, Msg.notFound));
+  });
+
+  await app.register(supportRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
+  return app;
+}

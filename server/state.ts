@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
+import type { UserRecord } from './records';
+import { dateTimeText } from './time_text';
+
+export interface StoredUpload {
+  ownerId: number;
+  originalName: string;
+  mimeType: string;
+  bytes: Buffer;
+}
+
+/**
+ * Everything the stand-in remembers, in memory only. `reset` puts back the seed, so tests can start
+ * from a known state.
+ */
+export class StandInState {
+  /** Users by personId. */
+  readonly users = new Map<number, UserRecord>();
+  /** Issued tokens and the personId each belongs to. */
+  private readonly sessions = new Map<string, number>();
+  /** Applications as "personId:jobId". */
+  private readonly applications = new Set<string>();
+  readonly uploads = new Map<string, StoredUpload>();
+  private nextPersonId = firstNewPersonId;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.sessions.clear();
+    this.applications.clear();
+    this.uploads.clear();
+    this.nextPersonId = firstNewPersonId;
+    for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
+  }
+
+  findByPhone(phone: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.account.phonenumber === phone) return user;
+    return undefined;
+  }
+
+  createUser(phone: string, now = new Date()): UserRecord {
+    const personId = this.nextPersonId++;
+    const user: UserRecord = {
+      account: newAccount(personId, phone, dateTimeText(now)),
+      intention: null,
+      certDesc: '',
+    };
+    this.users.set(personId, user);
+    return user;
+  }
+
+  deleteUser(personId: number): void {
+    this.users.delete(personId);
+    for (const [token, owner] of this.sessions) if (owner === personId) this.sessions.delete(token);
+    for (const key of this.applications) if (key.startsWith(`${personId}:`)) this.applications.delete(key);
+    for (const [name, upload] of this.uploads) if (upload.ownerId === personId) this.uploads.delete(name);
+  }
+
+  issueToken(personId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, personId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userForToken(token: string): UserRecord | undefined {
+    const personId = this.sessions.get(token);
+    return personId === undefined ? undefined : this.users.get(personId);
+  }
+
+  hasApplied(personId: number, jobId: number): boolean {
+    return this.applications.has(`${personId}:${jobId}`);
+  }
+
+  /** Records the application; false when this user had already applied for the job. */
+  apply(personId: number, jobId: number): boolean {
+    const key = `${personId}:${jobId}`;
+    if (this.applications.has(key)) return false;
+    this.applications.add(key);
+    return true;
+  }
+}
