@@ -1,5 +1,20 @@
 import { StorageManager } from './storage_manager';
 
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Typed accessor over the preferences store. Values are kept as text: flags as "true"/"false",
  * integers in decimal, lists and objects as their JSON text.
@@ -27,16 +42,26 @@ export const SpUtil = {
     StorageManager.sharedPreferences.set(key, String(Math.trunc(value)));
   },
   getStringList(key: string, defValue: string[] = []): string[] {
-    const v = StorageManager.sharedPreferences.get(key);
-    if (v === undefined) return defValue;
-    try {
-      const parsed: unknown = JSON.parse(v);
-      return Array.isArray(parsed) && parsed.every((x) => typeof x === 'string') ? parsed : defValue;
-    } catch {
-      return defValue;
-    }
+    const parsed = parseJson(StorageManager.sharedPreferences.get(key));
+    return Array.isArray(parsed) && parsed.every((x) => typeof x === 'string') ? parsed : defValue;
   },
   putStringList(key: string, value: readonly string[]): void {
+    StorageManager.sharedPreferences.set(key, JSON.stringify(value));
+  },
+  /** The JSON object stored as text under `key`; undefined when absent or not an object. */
+  getObject(key: string): JsonObject | undefined {
+    const parsed = parseJson(StorageManager.sharedPreferences.get(key));
+    return isJsonObject(parsed) ? parsed : undefined;
+  },
+  putObject(key: string, value: object): void {
+    StorageManager.sharedPreferences.set(key, JSON.stringify(value));
+  },
+  /** A list of JSON objects stored as one JSON text; undefined when absent or malformed. */
+  getObjectList(key: string): JsonObject[] | undefined {
+    const parsed = parseJson(StorageManager.sharedPreferences.get(key));
+    return Array.isArray(parsed) && parsed.every(isJsonObject) ? parsed : undefined;
+  },
+  putObjectList(key: string, value: readonly object[]): void {
     StorageManager.sharedPreferences.set(key, JSON.stringify(value));
   },
   containsKey(key: string): boolean {

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { MirroredStore, type StoreBackend } from './key_value_store';
+
+type Op = ['set', string, string] | ['remove', string] | ['clear'];
+
+/** Records what reaches it; each operation takes a different, decreasing time to finish. */
+class SlowBackend implements StoreBackend {
+  readonly ops: Op[] = [];
+  readonly data = new Map<string, string>();
+  private delay = 30;
+  failNext = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  async loadAll(): Promise<Record<string, string>> {
+    return Object.fromEntries(this.data);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.run(['set', key, value], () => this.data.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.run(['remove', key], () => this.data.delete(key));
+  }
+
+  clear(): Promise<void> {
+    return this.run(['clear'], () => this.data.clear());
+  }
+
+  private run(op: Op, apply: () => void): Promise<void> {
+    this.delay = Math.max(0, this.delay - 10);
+    const wait = this.delay;
+    const fail = this.failNext;
+    this.failNext = false;
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        if (fail) return reject(new Error('disk full'));
+        this.ops.push(op);
+        apply();
+        resolve();
+      }, wait),
+    );
+  }
+}
+
+describe('MirroredStore', () => {
+  it('preloads the backend and answers reads from memory', async () => {
+    const store = new MirroredStore(new SlowBackend({ a: '1', b: '2' }));
+    expect(store.get('a')).toBeUndefined();
+    await store.load();
+    expect(store.get('a')).toBe('1');
+    expect(store.keys().sort()).toEqual(['a', 'b']);
+    expect(store.containsKey('b')).toBe(true);
+  });
+
+  it('shows every write at once, before it is persisted', async () => {
+    const backend = new SlowBackend({ old: 'x' });
+    const store = new MirroredStore(backend);
+    await store.load();
+    store.set('k', 'v');
+    expect(store.get('k')).toBe('v');
+    store.remove('old');
+    expect(store.containsKey('old')).toBe(false);
+    store.clear();
+    store.set('after', '1');
+    expect(store.keys()).toEqual(['after']);
+    expect(backend.ops).toEqual([]);
+    await store.flush();
+    expect(Object.fromEntries(backend.data)).toEqual({ after: '1' });
+  });
+
+  it('persists writes in the order they were made, even when later ones are faster', async () => {
+    const backend = new SlowBackend();
+    const store = new MirroredStore(backend);
+    store.set('a', '1');
+    store.set('a', '2');
+    store.remove('a');
+    store.set('b', '1');
+    store.clear();
+    store.set('c', '1');
+    await store.flush();
+    expect(backend.ops).toEqual([
+      ['set', 'a', '1'],
+      ['set', 'a', '2'],
+      ['remove', 'a'],
+      ['set', 'b', '1'],
+      ['clear'],
+      ['set', 'c', '1'],
+    ]);
+    expect(Object.fromEntries(backend.data)).toEqual({ c: '1' });
+  });
+
+  it('goes on with later writes after one fails', async () => {
+    const backend = new SlowBackend();
+    const store = new MirroredStore(backend);
+    backend.failNext = true;
+    store.set('lost', '1');
+    store.set('kept', '2');
+    await store.flush();
+    expect(backend.ops).toEqual([['set', 'kept', '2']]);
+    expect(store.get('lost')).toBe('1');
+  });
+});

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { StoreBackend } from '../../../config/key_value_store';
+import { SpUtil } from '../../../config/sp_util';
+import { StorageManager } from '../../../config/storage_manager';
+import { PersonOpenAccInfo, UserModel } from '../model/user_model';
+import { kUser, UserViewModel } from './user_vm';
+
+class MapBackend implements StoreBackend {
+  constructor(readonly data = new Map<string, string>()) {}
+  async loadAll() {
+    return Object.fromEntries(this.data);
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
+
+const user = (token: string, personId = 12) =>
+  new UserModel({ token, personOpenAccInfo: new PersonOpenAccInfo({ personId, authStatus: '0' }) });
+
+describe('UserViewModel', () => {
+  let prefs: MapBackend;
+  let secure: MapBackend;
+
+  async function start(plain: Record<string, string> = {}, protectedEntries: Record<string, string> = {}) {
+    prefs = new MapBackend(new Map(Object.entries(plain)));
+    secure = new MapBackend(new Map(Object.entries(protectedEntries)));
+    await StorageManager.init({ preferences: prefs, secure });
+  }
+
+  beforeEach(() => start());
+
+  it.each([
+    ['nothing stored', undefined],
+    ['the empty text', ''],
+  ])('reads no user when %s', async (_label, stored) => {
+    await start({}, stored === undefined ? {} : { [kUser]: stored });
+    expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+  });
+
+  it('reads a saved user at once, freshly decoded each time, and keeps it in the protected store only', async () => {
+    new UserViewModel().saveUser(user('old'));
+    new UserViewModel().saveUser(user('new', 99));
+    const first = new UserViewModel().getCurrentUser();
+    expect(first?.token).toBe('new');
+    expect(first?.personOpenAccInfo?.personId).toBe(99);
+    expect(new UserViewModel().getCurrentUser()).not.toBe(first);
+
+    await StorageManager.flush();
+    expect(JSON.parse(secure.data.get(kUser) ?? '')).toEqual(user('new', 99).toJson());
+    expect(prefs.data.has(kUser)).toBe(false);
+  });
+
+  it('clears the user and every preference', async () => {
+    new UserViewModel().saveUser(user('t'));
+    SpUtil.putStringList('kSearchHistory', ['保洁']);
+    SpUtil.putBool('key_realName', false);
+    SpUtil.putString('cache_home_area', '[]');
+
+    new UserViewModel().cleanUser();
+
+    expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+    expect(SpUtil.getStringList('kSearchHistory')).toEqual([]);
+    expect(SpUtil.getBool('key_realName', true)).toBe(true);
+    expect(StorageManager.sharedPreferences.keys()).toEqual([]);
+    await StorageManager.flush();
+    expect(secure.data.size).toBe(0);
+    expect(prefs.data.size).toBe(0);
+  });
+
+  it('moves a user an older version left in the plain store, unchanged, on the first read', async () => {
+    const legacy = JSON.stringify(user('legacy').toJson());
+    await start({ [kUser]: legacy, kSearchHistory: '["a"]' });
+
+    expect(new UserViewModel().getCurrentUser()?.token).toBe('legacy');
+    expect(StorageManager.sharedPreferences.containsKey(kUser)).toBe(false);
+    await StorageManager.flush();
+    expect(secure.data.get(kUser)).toBe(legacy);
+    expect([...prefs.data.keys()]).toEqual(['kSearchHistory']);
+  });
+
+  it('lets a protected record win over a stale plain copy, which is removed', async () => {
+    await start(
+      { [kUser]: JSON.stringify(user('stale').toJson()) },
+      { [kUser]: JSON.stringify(user('current').toJson()) },
+    );
+    expect(new UserViewModel().getCurrentUser()?.token).toBe('current');
+    await StorageManager.flush();
+    expect(prefs.data.has(kUser)).toBe(false);
+  });
+
+  it('removes a stale plain copy when a user is saved before any read', async () => {
+    await start({ [kUser]: JSON.stringify(user('stale').toJson()) });
+    new UserViewModel().saveUser(user('fresh'));
+    await StorageManager.flush();
+    expect(prefs.data.has(kUser)).toBe(false);
+  });
+
+  it('notifies its listeners before each operation acts', () => {
+    const vm = new UserViewModel();
+    const seen: (string | undefined)[] = [];
+    vm.addListener(() => seen.push(StorageManager.secureStore.get(kUser)));
+    vm.saveUser(user('t'));
+    const saved = StorageManager.secureStore.get(kUser);
+    vm.getCurrentUser();
+    vm.cleanUser();
+    expect(seen).toEqual([undefined, saved, saved]);
+  });
+});

@@ -1,0 +1,36 @@
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { StoreBackend } from '../config/key_value_store';
+
+/** The part of the preferences plug-in the backend needs (lets tests pass a fake). */
+export type PreferencesApi = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
+
+/**
+ * The platform's plain key-value preferences (shared preferences / user defaults on a device,
+ * localStorage in a browser). Holds every key of the app except the stored user.
+ */
+export class PreferencesBackend implements StoreBackend {
+  constructor(private readonly api: PreferencesApi = Preferences) {}
+
+  async loadAll(): Promise<Record<string, string>> {
+    const { keys } = await this.api.keys();
+    const values = await Promise.all(keys.map((key) => this.api.get({ key })));
+    const all: Record<string, string> = {};
+    keys.forEach((key, i) => {
+      const value = values[i]?.value;
+      if (typeof value === 'string') all[key] = value;
+    });
+    return all;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.api.set({ key, value });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.api.remove({ key });
+  }
+
+  clear(): Promise<void> {
+    return this.api.clear();
+  }
+}
