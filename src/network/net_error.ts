@@ -1,0 +1,98 @@
+import axios from 'axios';
+
+/** The client-side failure of one request: a code of the table below and its fixed message. */
+export class NetError {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+}
+
+/** How a request that got no reply failed. */
+export type FailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+
+/** Node's and the browser's codes for a socket that could not be opened or was broken. */
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'ENOTCONN',
+]);
+
+interface FailureInfo {
+  kind: FailureKind;
+  message: string;
+  /** The error code of the failure or of its cause, e.g. "ECONNREFUSED". */
+  causeCode?: string;
+}
+
+function codeOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const code = (value as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Kind and message of an HTTP client failure; undefined for anything else. */
+export function describeFailure(error: unknown): FailureInfo | undefined {
+  if (!axios.isAxiosError(error) && !axios.isCancel(error)) return undefined;
+  const message = (error as Error).message ?? '';
+  if (axios.isCancel(error)) return { kind: 'cancel', message };
+  const code = error.code;
+  const causeCode = codeOf(error.cause) ?? code;
+  if (code === 'ETIMEDOUT' || causeCode === 'ETIMEDOUT')
+    return { kind: 'connectTimeout', message, causeCode };
+  // axios reports its own time limit as ECONNABORTED; a plain abort uses that code too.
+  if (code === 'ECONNABORTED' && /timeout/i.test(message))
+    return { kind: 'receiveTimeout', message, causeCode };
+  return { kind: error.response ? 'response' : 'other', message, causeCode };
+}
+
+export const ExceptionHandle = {
+  success: 200,
+  unauthorized: 401,
+  unknownError: 1000,
+  netError: 1001,
+  socketError: 1002,
+  httpError: 1003,
+  timeoutError: 1004,
+  cancelError: 1005,
+  parseError: 1006,
+
+  /**
+   * Maps a request that got no reply to its client error code. Only the failure's kind and
+   * message are printed: the error object itself carries the request headers, token included.
+   */
+  handleException(error: unknown): NetError {
+    const failure = describeFailure(error);
+    if (!failure) {
+      const name = error instanceof Error ? error.name : typeof error;
+      const message = error instanceof Error ? error.message : '';
+      console.log(`${name}: ${message}`);
+      return new NetError(ExceptionHandle.unknownError, '未知异常');
+    }
+    console.log(`${failure.kind}: ${failure.message}`);
+    switch (failure.kind) {
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return new NetError(ExceptionHandle.timeoutError, '连接超时,请重试...');
+      case 'cancel':
+        return new NetError(ExceptionHandle.cancelError, '请求取消');
+      default: {
+        const cause = failure.causeCode ?? '';
+        if (SOCKET_CODES.has(cause)) return new NetError(ExceptionHandle.socketError, '网络异常, 请检查网络');
+        // Node's HTTP parser names its protocol errors HPE_…
+        if (cause.startsWith('HPE_')) return new NetError(ExceptionHandle.httpError, '服务器异常...');
+        return new NetError(ExceptionHandle.netError, '网络异常,请检查网络...');
+      }
+    }
+  },
+};
