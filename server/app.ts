@@ -2,7 +2,9 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
+import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { supportRoutes } from './routes/support';
+import { verificationRoutes } from './routes/verification';
 import { defaultSettings, type StandInSettings } from './settings';
 import { StandInState } from './state';
 
@@ -34,9 +36,11 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const status = error.statusCode ?? 500;
+    // The route pattern, not the address: the recognition stand-in carries its token in the query.
     if (status >= 500)
       print(`[stand-in] ${req.method} ${req.routeOptions.url ?? ''} failed: ${error.message}`);
-    reply.code(200).send(status < 500 ? badRequest() : fail(Code.refused, Msg.serverError));
+    if (req.url.startsWith('/ocr/')) reply.code(200).send(ocrInvalidParam);
+    else reply.code(200).send(status < 500 ? badRequest() : fail(Code.refused, Msg.serverError));
   });
   app.setNotFoundHandler((_req, reply) => {
     reply.code(200).send(fail(Code.notFound, Msg.notFound));
@@ -44,5 +48,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
 
   await app.register(supportRoutes, { prefix: apiPrefix, ...deps });
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(ocrRoutes, deps);
   return app;
 }

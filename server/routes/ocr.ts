@@ -1,0 +1,69 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { RouteDeps } from '../deps';
+
+/** Path of the identity-card recognition service, outside the REST prefix. */
+export const ocrPath = '/ocr/rest/2.0/ocr/v1/idcard';
+
+type Words = Record<string, { words: string }>;
+
+const frontWords: Words = {
+  姓名: { words: '宋知远' },
+  性别: { words: '男' },
+  民族: { words: '汉' },
+  出生: { words: '19900512' },
+  住址: { words: '海澜市澜湾区观潮路18号' },
+  公民身份号码: { words: '370201199005120035' },
+};
+
+const backWords: Words = {
+  签发机关: { words: '海澜市公安局澜湾分局' },
+  签发日期: { words: '20200601' },
+  失效日期: { words: '20400601' },
+};
+
+export interface OcrError {
+  error_code: number;
+  error_msg: string;
+}
+
+export const ocrInvalidParam: OcrError = { error_code: 216100, error_msg: 'invalid param' };
+const ocrBadToken: OcrError = { error_code: 110, error_msg: 'Access token invalid or no longer valid' };
+const ocrBadImage: OcrError = { error_code: 216201, error_msg: 'image format error' };
+
+const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+let logId = 1_700_000_000_000;
+
+/**
+ * Stand-in for the recognition service: a form POST with "id_card_side" and a Base64 "image", the access
+ * token in the query. It reads nothing from the picture and answers fixed fields for the side asked.
+ */
+export const ocrRoutes: FastifyPluginAsync<RouteDeps> = async (app, { settings }) => {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 20 * 1024 * 1024 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+
+  app.post<{ Querystring: { access_token?: unknown }; Body: unknown }>(ocrPath, async (req) => {
+    if (req.query.access_token !== settings.ocrToken) return ocrBadToken;
+    const form = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const side = form.id_card_side;
+    const image = form.image;
+    if ((side !== 'front' && side !== 'back') || typeof image !== 'string') return ocrInvalidParam;
+    // A '+' that was not form-encoded arrives as a blank and fails here, as it would at the real service.
+    if (image === '' || !base64.test(image)) return ocrBadImage;
+    const words = side === 'front' ? frontWords : backWords;
+    return {
+      log_id: logId++,
+      words_result_num: Object.keys(words).length,
+      image_status: 'normal',
+      words_result: structuredClone(words),
+    };
+  });
+};
