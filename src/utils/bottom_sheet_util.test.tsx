@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BottomSheetUtil } from './bottom_sheet_util';
+
+async function openSheet() {
+  const onChoice = vi.fn();
+  let closed = false;
+  let gone!: Promise<void>;
+  await act(async () => {
+    gone = new BottomSheetUtil().showSelectPhotoDialog(onChoice).then(() => {
+      closed = true;
+    });
+  });
+  await screen.findByRole('button', { name: '拍照' });
+  return { onChoice, gone, isClosed: () => closed };
+}
+
+describe('BottomSheetUtil.showSelectPhotoDialog', () => {
+  it('shows the three rows in order', async () => {
+    const { gone } = await openSheet();
+    const rows = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(rows).toEqual(['拍照', '相册', '取消']);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(() => gone);
+  });
+
+  it.each([
+    ['拍照', 1],
+    ['相册', 2],
+  ])('"%s" closes the sheet, then reports %i', async (title, choice) => {
+    const { onChoice, gone } = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(onChoice).toHaveBeenCalledExactlyOnceWith(choice);
+    await act(() => gone);
+    expect(screen.queryByTestId('select-photo-sheet')).toBeNull();
+  });
+
+  it('"取消" and a tap outside close it and report nothing', async () => {
+    const first = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(() => first.gone);
+    expect(first.onChoice).not.toHaveBeenCalled();
+
+    const second = await openSheet();
+    const mask = document.querySelector('.adm-mask');
+    expect(mask).not.toBeNull();
+    fireEvent.click(mask as Element);
+    await act(() => second.gone);
+    await waitFor(() => expect(second.isClosed()).toBe(true));
+    expect(second.onChoice).not.toHaveBeenCalled();
+  });
+});

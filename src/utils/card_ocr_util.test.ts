@@ -1,0 +1,148 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageManager } from '../config/storage_manager';
+import { CardOcrUtil, createOcrClient, readOcrAccessToken, toBase64 } from './card_ocr_util';
+
+vi.mock('../config/env', () => ({ Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/v1/idcard' } }));
+
+const TOKEN = '24.secret-token.2592000';
+const NAME = { 姓名: { words: '张三' }, 公民身份号码: { words: '370202199001011234' } };
+
+function replying(status: number, data: unknown) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    return { status, statusText: '', headers: {}, config, data };
+  };
+  return { seen, util: new CardOcrUtil(createOcrClient(adapter)) };
+}
+
+async function outcome(util: CardOcrUtil) {
+  const success = vi.fn();
+  const error = vi.fn();
+  await util.recognizerCardTest(new Uint8Array([1, 2, 3]), 'front', { success, error });
+  return { success, error };
+}
+
+describe('CardOcrUtil', () => {
+  beforeEach(async () => {
+    await StorageManager.init();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a normal reply', 200, JSON.stringify({ image_status: 'normal', words_result: NAME }), 'success'],
+    [
+      'a reply with error_msg',
+      200,
+      JSON.stringify({ error_msg: 'x', image_status: 'normal', words_result: NAME }),
+      'error',
+    ],
+    [
+      'an empty error_msg',
+      200,
+      JSON.stringify({ error_msg: '', image_status: 'normal', words_result: NAME }),
+      'error',
+    ],
+    ['a non-normal status', 200, JSON.stringify({ image_status: 'non_idcard', words_result: {} }), 'error'],
+    ['no image_status', 200, JSON.stringify({ words_result: NAME }), 'error'],
+    ['normal without words_result', 200, JSON.stringify({ image_status: 'normal' }), 'error'],
+    [
+      'HTTP 500 with a normal body',
+      500,
+      JSON.stringify({ image_status: 'normal', words_result: NAME }),
+      'error',
+    ],
+    ['a reply that is not JSON', 200, '<html>', 'error'],
+    ['a JSON array', 200, '[]', 'error'],
+    ['a JSON text', 200, '"normal"', 'error'],
+  ])('%s gives %s', async (_label, status, body, expected) => {
+    const { success, error } = await outcome(replying(status, body).util);
+    if (expected === 'success') {
+      expect(success).toHaveBeenCalledExactlyOnceWith(NAME);
+      expect(error).not.toHaveBeenCalled();
+    } else {
+      expect(error).toHaveBeenCalledExactlyOnceWith();
+      expect(success).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a transport failure gives error', async () => {
+    const adapter: AxiosAdapter = async () => {
+      throw new Error('socket hang up');
+    };
+    const { error } = await outcome(new CardOcrUtil(createOcrClient(adapter)));
+    expect(error).toHaveBeenCalledOnce();
+  });
+
+  it('sends the side and the Base64 photo as a form, with no stored token still sending', async () => {
+    const { seen, util } = replying(
+      200,
+      JSON.stringify({ error_code: 110, error_msg: 'Access token invalid' }),
+    );
+    const { error } = await outcome(util);
+    expect(error).toHaveBeenCalledOnce();
+    const request = seen[0];
+    expect(request?.url).toBe('https://ocr.test/rest/2.0/ocr/v1/idcard?access_token=');
+    expect(request?.method).toBe('post');
+    expect(request?.baseURL).toBeUndefined();
+    expect(request?.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(request?.headers.has('Authorization')).toBe(false);
+    expect(Object.fromEntries(new URLSearchParams(request?.data as string))).toEqual({
+      id_card_side: 'front',
+      image: 'AQID',
+    });
+  });
+
+  it('encodes bytes in standard Base64 with padding', () => {
+    expect(toBase64(new Uint8Array([]))).toBe('');
+    expect(toBase64(new Uint8Array([0xfb, 0xff]))).toBe('+/8=');
+    const big = new Uint8Array(100_000).fill(0x41);
+    expect(toBase64(big)).toBe(Buffer.from(big).toString('base64'));
+  });
+});
+
+describe('the recognition access token', () => {
+  beforeEach(async () => {
+    await StorageManager.init();
+  });
+
+  it('moves a token found in the plain preferences into the protected store on first read', () => {
+    StorageManager.sharedPreferences.set('ocr_access_token', TOKEN);
+    expect(readOcrAccessToken()).toBe(TOKEN);
+    expect(StorageManager.sharedPreferences.containsKey('ocr_access_token')).toBe(false);
+    expect(StorageManager.secureStore.get('ocr_access_token')).toBe(TOKEN);
+    expect(readOcrAccessToken()).toBe(TOKEN);
+  });
+
+  it('keeps the protected token when a stale plain copy turns up, and drops the copy', () => {
+    StorageManager.secureStore.set('ocr_access_token', TOKEN);
+    StorageManager.sharedPreferences.set('ocr_access_token', 'stale');
+    expect(readOcrAccessToken()).toBe(TOKEN);
+    expect(StorageManager.sharedPreferences.containsKey('ocr_access_token')).toBe(false);
+  });
+
+  it('is sent in the request but never printed, whatever the outcome', async () => {
+    StorageManager.sharedPreferences.set('ocr_access_token', TOKEN);
+    const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    const ok = replying(200, JSON.stringify({ image_status: 'normal', words_result: NAME }));
+    await outcome(ok.util);
+    await outcome(replying(403, 'denied').util);
+    await outcome(
+      new CardOcrUtil(
+        createOcrClient(async (config) => {
+          throw new Error(`failed ${config.url}`);
+        }),
+      ),
+    );
+    expect(ok.seen[0]?.url).toBe(`https://ocr.test/rest/2.0/ocr/v1/idcard?access_token=${TOKEN}`);
+    const everything = JSON.stringify(printed.flatMap((spy) => spy.mock.calls));
+    expect(everything).not.toContain('secret-token');
+    vi.restoreAllMocks();
+  });
+});

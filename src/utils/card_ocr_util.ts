@@ -1,0 +1,113 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { Env } from '../config/env';
+import { SpUtil } from '../config/sp_util';
+import { StorageManager } from '../config/storage_manager';
+
+/** Which side of the identity card a photo shows: the portrait ("front") or the emblem ("back"). */
+export type CardSide = 'front' | 'back';
+
+/** The recognised fields, each an object whose "words" holds the text. */
+export type WordsResult = Record<string, unknown>;
+
+export interface RecognizeCallbacks {
+  success: (wordsResult: WordsResult) => void;
+  error: () => void;
+}
+
+export const OCR_ACCESS_TOKEN_KEY = 'ocr_access_token';
+
+/**
+ * The recognition service's access token. It is a credential, so it lives in the protected store;
+ * a token found in the plain preferences store (where older set-ups put it) is moved over on first
+ * read. Empty when there is none.
+ */
+export function readOcrAccessToken(): string {
+  const secure = StorageManager.secureStore;
+  const kept = secure.get(OCR_ACCESS_TOKEN_KEY);
+  if (SpUtil.containsKey(OCR_ACCESS_TOKEN_KEY)) {
+    const plain = SpUtil.getString(OCR_ACCESS_TOKEN_KEY);
+    SpUtil.remove(OCR_ACCESS_TOKEN_KEY);
+    if (kept === undefined) {
+      secure.set(OCR_ACCESS_TOKEN_KEY, plain);
+      return plain;
+    }
+  }
+  return kept ?? '';
+}
+
+/** Standard Base64 (with padding, no line breaks) of the bytes. */
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunks keep String.fromCharCode's argument list short for large photos.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The recognition service's own client: no base address, no authorisation header and no
+ * network log, and every HTTP status comes back to be judged here.
+ */
+export function createOcrClient(adapter?: AxiosAdapter): AxiosInstance {
+  return axios.create({
+    timeout: 30000,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+    ...(adapter ? { adapter } : {}),
+  });
+}
+
+let sharedClient: AxiosInstance | undefined;
+
+function defaultClient(): AxiosInstance {
+  sharedClient ??= createOcrClient();
+  return sharedClient;
+}
+
+type Outcome = { ok: true; words: WordsResult } | { ok: false };
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Judges the service's reply text. */
+export function judgeOcrReply(status: number, body: unknown): Outcome {
+  if (status < 200 || status > 299 || typeof body !== 'string') return { ok: false };
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return { ok: false };
+  }
+  if (!isJsonObject(json) || 'error_msg' in json) return { ok: false };
+  if (json.image_status !== 'normal' || !isJsonObject(json.words_result)) return { ok: false };
+  return { ok: true, words: json.words_result };
+}
+
+export class CardOcrUtil {
+  constructor(private readonly client: AxiosInstance = defaultClient()) {}
+
+  /**
+   * Has the identity-card photo read. Exactly one callback runs: `success` with the recognised
+   * fields, or `error` on any failure (so callers can always take their loading indicator down).
+   */
+  async recognizerCardTest(bytes: Uint8Array, side: CardSide, callbacks: RecognizeCallbacks): Promise<void> {
+    let outcome: Outcome;
+    try {
+      const token = readOcrAccessToken();
+      const url = `${Env.ocrUrl}?access_token=${encodeURIComponent(token)}`;
+      const body = new URLSearchParams({ id_card_side: side, image: toBase64(bytes) });
+      const response = await this.client.post(url, body.toString(), {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
+      outcome = judgeOcrReply(response.status, response.data);
+    } catch {
+      // Deliberately not printed: the failure carries the request address, token included.
+      outcome = { ok: false };
+    }
+    if (outcome.ok) callbacks.success(outcome.words);
+    else callbacks.error();
+  }
+}

@@ -1,0 +1,53 @@
+import { processPicture } from '../platform/image_processing';
+import { PhotoCancelled, PhotoSource } from '../platform/photo_source';
+
+/** One picked picture. `path` is an address the web view can show and read; empty when none was taken. */
+export interface PickedItem {
+  path: string;
+}
+
+/** The picker's compression size: pictures are brought down to this many kilobytes. */
+export const COMPRESSION_SIZE = 500;
+
+function toItem(blob: Blob): PickedItem {
+  return { path: URL.createObjectURL(blob) };
+}
+
+/** The picture behind a picked item's path (for an upload or the text recognition). */
+export async function readPickedBlob(path: string): Promise<Blob> {
+  const response = await fetch(path);
+  return response.blob();
+}
+
+export class ImagePickerUtil {
+  /**
+   * One photo from the camera, uncropped. Leaving the camera gives an item with an empty path;
+   * a camera failure gives null (and is printed).
+   */
+  async takeCamera(): Promise<PickedItem | null> {
+    try {
+      const photo = await PhotoSource.fromCamera();
+      return toItem(await processPicture(photo, { cropSquare: false, maxKb: COMPRESSION_SIZE }));
+    } catch (error) {
+      if (error instanceof PhotoCancelled) return { path: '' };
+      console.error(error);
+      return null;
+    }
+  }
+
+  /**
+   * Pictures from the album, square-cropped; the album hands out at most one whatever `count`
+   * says (every caller asks for one). Leaving the album gives an empty list; a failure null.
+   */
+  async selectImages(count: number): Promise<PickedItem[] | null> {
+    if (count < 1) return [];
+    try {
+      const picture = await PhotoSource.fromAlbum();
+      return [toItem(await processPicture(picture, { cropSquare: true, maxKb: COMPRESSION_SIZE }))];
+    } catch (error) {
+      if (error instanceof PhotoCancelled) return [];
+      console.error(error);
+      return null;
+    }
+  }
+}
