@@ -1,0 +1,144 @@
+import { type CSSProperties, memo, useState } from 'react';
+import { ImageFormat, ImageUtils } from '../utils/image_utils';
+
+/** How a picture fills its box. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  // With one side given, the picture already keeps its proportions; with both, keep it whole.
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+/** A side length in logical pixels; `Infinity` fills the parent along that side. */
+function side(value: number | undefined): CSSProperties['width'] {
+  if (value === undefined) return undefined;
+  return Number.isFinite(value) ? value : '100%';
+}
+
+export interface LoadAssetImageProps {
+  /** Asset name under assets/images/, without extension; may hold folders. */
+  image: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: ImageFormat;
+}
+
+/** A picture from the app's own assets; decorative, so kept out of the accessibility tree. */
+export const LoadAssetImage = memo(function LoadAssetImage({
+  image,
+  width,
+  height,
+  fit = 'scaleDown',
+  format = ImageFormat.png,
+}: LoadAssetImageProps) {
+  return (
+    <img
+      src={ImageUtils.assetUrl(ImageUtils.getImgPath(image, { format }))}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      style={{ display: 'block', width: side(width), height: side(height), objectFit: OBJECT_FIT[fit] }}
+    />
+  );
+});
+
+export interface LoadImageProps {
+  /** An asset name, or a web address (anything beginning with "http"). */
+  image?: string | null;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: ImageFormat;
+  /** Asset shown while a web picture loads, when it fails, and when there is no image at all. */
+  placeholder?: string;
+}
+
+/** Web pictures fade in over their placeholder in this many milliseconds. */
+export const FADE_IN_MS = 500;
+
+/** True when `image` names one of the app's assets rather than a web address. */
+export function isAssetImage(image: string | null | undefined): image is string {
+  return !!image && !image.startsWith('http');
+}
+
+/**
+ * An asset or a web picture. Web pictures go through the browser's HTTP cache (the disk cache) and
+ * fade in once loaded; until then, and for good if they fail, the placeholder asset stands in.
+ */
+export const LoadImage = memo(function LoadImage({
+  image,
+  width,
+  height,
+  fit = 'scaleDown',
+  format = ImageFormat.png,
+  placeholder = 'none',
+}: LoadImageProps) {
+  if (isAssetImage(image)) {
+    return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
+  }
+  // Keyed by address, so a new address starts again from the placeholder.
+  return (
+    <NetworkImage
+      key={image ?? ''}
+      url={image ?? ''}
+      width={width}
+      height={height}
+      fit={fit}
+      placeholder={placeholder}
+    />
+  );
+});
+
+type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  fit: BoxFit;
+  placeholder: string;
+}
+
+function NetworkImage({ url, width, height, fit, placeholder }: NetworkImageProps) {
+  const [phase, setPhase] = useState<LoadPhase>(url ? 'loading' : 'failed');
+  const loaded = phase === 'loaded';
+  return (
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        overflow: 'hidden',
+        width: side(width),
+        height: side(height),
+      }}
+    >
+      {!loaded && <LoadAssetImage image={placeholder} width={width} height={height} fit={fit} />}
+      {phase !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{
+            display: 'block',
+            ...(loaded
+              ? { position: 'static', width: side(width), height: side(height) }
+              : // Until it has loaded the picture lies invisibly over the placeholder's box.
+                { position: 'absolute', inset: 0, width: '100%', height: '100%' }),
+            objectFit: OBJECT_FIT[fit],
+            opacity: loaded ? 1 : 0,
+            transition: `opacity ${FADE_IN_MS}ms ease-in`,
+          }}
+        />
+      )}
+    </span>
+  );
+}
