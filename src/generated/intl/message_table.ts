@@ -1,0 +1,1 @@
+export type MessageTable = Readonly<Record<string, string>>;

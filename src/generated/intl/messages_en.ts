@@ -1,0 +1,5 @@
+import type { MessageTable } from './message_table';
+
+export const messagesEn: MessageTable = {
+  appName: 'Questionnaire',
+};
