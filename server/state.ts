@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
 import type { UserRecord } from './records';
 import { dateTimeText } from './time_text';
@@ -35,6 +36,7 @@ export class StandInState {
     this.uploads.clear();
     this.nextPersonId = firstNewPersonId;
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
+    for (const { personId, jobId } of seedApplications) this.applications.add(`${personId}:${jobId}`);
   }
 
   findByPhone(phone: string): UserRecord | undefined {

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectShape, type Shape } from '../json_shape';
 import { call, loginAs, loginBody, startApp } from '../test_client';
 
-type Kind = 'any' | 'text' | 'int' | 'object' | 'dateTime';
-
-const accountKeys: [string, Kind][] = [
+const accountKeys: Shape = [
   ['searchValue', 'any'],
   ['createBy', 'text'],
   ['createTime', 'dateTime'],
@@ -40,7 +39,7 @@ const accountKeys: [string, Kind][] = [
   ['age', 'any'],
 ];
 
-const intentionKeys: [string, Kind][] = [
+const intentionKeys: Shape = [
   ['id', 'int'],
   ['personId', 'int'],
   ['workType', 'text'],
@@ -49,26 +48,6 @@ const intentionKeys: [string, Kind][] = [
   ['jobTypeNames', 'text'],
   ['otherIntroduction', 'text'],
 ];
-
-function fits(kind: Kind, value: unknown): boolean {
-  if (value === null || kind === 'any') return true;
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'int':
-      return Number.isInteger(value);
-    case 'object':
-      return typeof value === 'object' && !Array.isArray(value);
-    case 'dateTime':
-      return typeof value === 'string' && /^\d{4}-\d\d-\d\d[ T]\d\d:\d\d:\d\d$/.test(value);
-  }
-}
-
-/** Keys in order, each holding a value of its JSON kind. */
-function expectShape(record: Record<string, unknown>, keys: [string, Kind][]) {
-  expect(Object.keys(record)).toEqual(keys.map(([key]) => key));
-  for (const [key, kind] of keys) expect(fits(kind, record[key]), `${key} as ${kind}`).toBe(true);
-}
 
 describe('account', () => {
   let ctx: Awaited<ReturnType<typeof startApp>>;
