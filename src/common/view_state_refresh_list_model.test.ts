@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoadStatus } from './refresh_controller';
+import { ViewState } from './view_state';
+import type { LoadDataOptions } from './view_state_list_model';
+import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+
+interface Row {
+  id: number;
+}
+
+type Reply = number | 'absent' | 'throw' | Promise<Row[] | undefined>;
+
+/** A paged list whose replies are scripted: a row count, no list, a thrown error, or a pending promise. */
+class ScriptedListModel extends ViewStateRefreshListModel<Row> {
+  readonly asked: number[] = [];
+  private nextId = 1;
+
+  constructor(
+    readonly replies: Reply[],
+    private readonly total?: number,
+  ) {
+    super();
+  }
+
+  override get typeName(): string {
+    return 'ScriptedListModel';
+  }
+
+  get pageNum(): number {
+    return this._currentPageNum;
+  }
+
+  async loadData({ pageNum }: LoadDataOptions): Promise<Row[] | undefined> {
+    this.asked.push(pageNum);
+    const reply = this.replies.shift();
+    if (reply === undefined) throw new Error('no reply scripted');
+    if (typeof reply !== 'number' && reply !== 'absent' && reply !== 'throw') return reply;
+    if (this.total !== undefined) this.sendTotalNum(this.total);
+    if (reply === 'absent') return undefined;
+    if (reply === 'throw') throw new Error('network down');
+    return Array.from({ length: reply }, () => ({ id: this.nextId++ }));
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('paging rules', () => {
+  it.each<{ name: string; total?: number; pages: number[]; footers: LoadStatus[] }>([
+    {
+      name: 'a first page of 4 ends the list whatever the total',
+      total: 100,
+      pages: [4],
+      footers: ['noMore'],
+    },
+    {
+      name: 'total 25 over pages of 10: 10, 10, 5 stops at 25',
+      total: 25,
+      pages: [10, 10, 5],
+      footers: ['idle', 'idle', 'noMore'],
+    },
+    {
+      name: 'total 13 over pages of 6: 6, 6 stay open, 1 ends',
+      total: 13,
+      pages: [6, 6, 1],
+      footers: ['idle', 'idle', 'noMore'],
+    },
+    {
+      name: 'a full page reaching the total ends the list',
+      total: 20,
+      pages: [10, 10],
+      footers: ['idle', 'noMore'],
+    },
+    { name: 'no total: 5 rows stay open', pages: [5], footers: ['idle'] },
+    { name: 'no total: 4 rows end the list', pages: [10, 4], footers: ['idle', 'noMore'] },
+  ])('$name', async ({ total, pages, footers }) => {
+    const model = new ScriptedListModel([...pages], total);
+    await model.initData();
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.refreshController.footerStatus).toBe(footers[0]);
+    for (let i = 1; i < pages.length; i++) {
+      await model.loadMore();
+      expect(model.refreshController.footerStatus).toBe(footers[i]);
+    }
+    expect(model.list).toHaveLength(pages.reduce((a, b) => a + b, 0));
+    expect(model.list.map((r) => r.id)).toEqual(model.list.map((_, i) => i + 1));
+    expect(model.asked).toEqual(pages.map((_, i) => i + 1));
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('a first page of 0 rows gives empty, no rows and a reset footer', async () => {
+    const model = new ScriptedListModel([4, 0]);
+    await model.initData();
+    expect(model.refreshController.footerStatus).toBe('noMore');
+    await model.refresh();
+    expect(model.viewState).toBe(ViewState.empty);
+    expect(model.list).toEqual([]);
+    expect(model.refreshController.footerStatus).toBe('idle');
+    expect(model.refreshController.headerStatus).toBe('completed');
+  });
+
+  it('an empty next page steps the counter back and ends the list without notifying', async () => {
+    const model = new ScriptedListModel([10, 0, 3]);
+    await model.initData();
+    const listener = vi.fn();
+    model.addListener(listener);
+    await model.loadMore();
+    expect(model.pageNum).toBe(1);
+    expect(model.refreshController.footerStatus).toBe('noMore');
+    expect(listener).not.toHaveBeenCalled();
+    await model.loadMore();
+    expect(model.asked).toEqual([1, 2, 2]);
+  });
+
+  it('a page of rows is appended with one notification and no state change', async () => {
+    const model = new ScriptedListModel([10, 10], 30);
+    await model.initData();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.viewState));
+    await model.loadMore();
+    expect(states).toEqual([ViewState.idle]);
+  });
+
+  it('a pull refresh goes straight to its result without busy', async () => {
+    const model = new ScriptedListModel([10, 10], 30);
+    await model.initData();
+    await model.loadMore();
+    const states: ViewState[] = [];
+    model.addListener(() => states.push(model.viewState));
+    model.replies.push(10);
+    await model.refresh();
+    expect(states).toEqual([ViewState.idle]);
+    expect(model.list).toHaveLength(10);
+    expect(model.pageNum).toBe(1);
+  });
+});
+
+describe('failures', () => {
+  it.each(['throw', 'absent'] as const)(
+    'a failed load-more (%s) keeps rows and page, marks the footer, retries the same page',
+    async (failure) => {
+      const model = new ScriptedListModel([10, failure, 10], 30);
+      await model.initData();
+      const before = [...model.list];
+      await expect(model.loadMore()).resolves.toBeUndefined();
+      expect(model.list).toEqual(before);
+      expect(model.pageNum).toBe(1);
+      expect(model.refreshController.footerStatus).toBe('failed');
+      expect(model.viewState).toBe(ViewState.idle);
+      await model.loadMore();
+      expect(model.asked).toEqual([1, 2, 2]);
+      expect(model.list).toHaveLength(20);
+      expect(model.refreshController.footerStatus).toBe('idle');
+    },
+  );
+
+  it.each(['throw', 'absent'] as const)(
+    'a failed pull (%s) keeps the old rows and sets error',
+    async (failure) => {
+      const model = new ScriptedListModel([10, failure], 30);
+      await model.initData();
+      await expect(model.refresh()).resolves.toBeUndefined();
+      expect(model.viewState).toBe(ViewState.error);
+      expect(model.list).toHaveLength(10);
+      expect(model.refreshController.headerStatus).toBe('failed');
+    },
+  );
+
+  it.each(['throw', 'absent'] as const)('a failed first load (%s) clears the rows', async (failure) => {
+    const model = new ScriptedListModel([10, failure], 30);
+    await model.initData();
+    await model.initData();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.list).toEqual([]);
+  });
+
+  it('setError keeps no message anywhere', async () => {
+    const model = new ScriptedListModel([]);
+    model.setError(new Error('secret detail'), undefined, 'shown to nobody');
+    expect(model.isError).toBe(true);
+    expect(JSON.stringify(model)).not.toMatch(/secret detail|shown to nobody/);
+    expect(Object.values(model).some((v) => v instanceof Error)).toBe(false);
+  });
+});
+
+describe('late replies', () => {
+  it('a reply after dispose changes nothing and raises nothing', async () => {
+    const reply = deferred<Row[] | undefined>();
+    const model = new ScriptedListModel([reply.promise]);
+    const listener = vi.fn();
+    model.addListener(listener);
+    const loading = model.refresh();
+    model.dispose();
+    reply.resolve([{ id: 1 }]);
+    await expect(loading).resolves.toBeUndefined();
+    expect(model.list).toEqual([]);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.refreshController.disposed).toBe(true);
+    expect(model.refreshController.headerStatus).toBe('idle');
+  });
+
+  it('a refresh superseded by a newer one is ignored when it arrives', async () => {
+    const slow = deferred<Row[] | undefined>();
+    const model = new ScriptedListModel([slow.promise, 3]);
+    const first = model.refresh();
+    await model.refresh();
+    expect(model.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    slow.resolve([{ id: 99 }]);
+    await first;
+    expect(model.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
+  it('a load-more started before a refresh neither appends nor moves the page counter', async () => {
+    const page2 = deferred<Row[] | undefined>();
+    const model = new ScriptedListModel([10, page2.promise, 10], 40);
+    await model.initData();
+    const more = model.loadMore();
+    await model.refresh();
+    page2.resolve(Array.from({ length: 10 }, (_, i) => ({ id: 100 + i })));
+    await more;
+    expect(model.list).toHaveLength(10);
+    expect(model.list.every((r) => r.id < 100)).toBe(true);
+    expect(model.pageNum).toBe(1);
+  });
+});

@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewStateModel } from '../common/view_state_model';
+import { ProviderWidget, useProvidedModel } from './provider_widget';
+
+class PageModel extends ViewStateModel {
+  static made: PageModel[] = [];
+  readyCalls = 0;
+  disposeCalls = 0;
+  constructor() {
+    super();
+    PageModel.made.push(this);
+  }
+  override get typeName(): string {
+    return 'PageModel';
+  }
+  loadInit(): void {
+    this.readyCalls++;
+    this.setBusy();
+  }
+  override dispose(): void {
+    this.disposeCalls++;
+    super.dispose();
+  }
+}
+
+/** A page as the app writes them: makes its model once and draws by view state. */
+function Page({ drawn, autoDispose = true }: { drawn: string[]; autoDispose?: boolean }) {
+  const [model] = useState(() => new PageModel());
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose={autoDispose}
+      onModelReady={(m) => m.loadInit()}
+      builder={(m) => {
+        drawn.push(String(m.viewState));
+        return <p>{String(m.viewState)}</p>;
+      }}
+    />
+  );
+}
+
+function Reader() {
+  const m = useProvidedModel<PageModel>();
+  return <span>{m.isBusy ? 'busy' : 'not busy'}</span>;
+}
+
+const flushTimers = () => act(() => vi.runAllTimers());
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  PageModel.made = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ProviderWidget', () => {
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])(
+    '%s: readies the model once, before the first draw, and keeps it through the rehearsal',
+    (_name, strict) => {
+      const drawn: string[] = [];
+      const page = <Page drawn={drawn} />;
+      const { unmount } = render(strict ? <StrictMode>{page}</StrictMode> : page);
+      flushTimers();
+      const readied = PageModel.made.filter((m) => m.readyCalls > 0);
+      expect(readied).toHaveLength(1);
+      expect(readied[0]?.readyCalls).toBe(1);
+      expect(drawn[0]).toBe('ViewState.busy');
+      expect(drawn).not.toContain('ViewState.idle');
+      expect(PageModel.made.every((m) => m.disposeCalls === 0)).toBe(true);
+      expect(screen.getByText('ViewState.busy')).toBeTruthy();
+
+      act(() => readied[0]?.setIdle());
+      expect(screen.getByText('ViewState.idle')).toBeTruthy();
+
+      unmount();
+      expect(readied[0]?.disposeCalls).toBe(0);
+      flushTimers();
+      expect(readied[0]?.disposeCalls).toBe(1);
+    },
+  );
+
+  it('leaves the model alone on unmount when autoDispose is false', () => {
+    const { unmount } = render(<Page drawn={[]} autoDispose={false} />);
+    unmount();
+    flushTimers();
+    expect(PageModel.made[0]?.disposed).toBe(false);
+  });
+
+  it('keeps the first model when the page passes another later', () => {
+    const first = new PageModel();
+    const second = new PageModel();
+    const drawnWith: PageModel[] = [];
+    const view = (model: PageModel) => (
+      <ProviderWidget
+        model={model}
+        builder={(m) => {
+          drawnWith.push(m);
+          return null;
+        }}
+      />
+    );
+    const { rerender } = render(view(first));
+    rerender(view(second));
+    expect(new Set(drawnWith)).toEqual(new Set([first]));
+  });
+
+  it('offers the model to everything below and redraws readers on notify', () => {
+    const model = new PageModel();
+    render(
+      <ProviderWidget model={model}>
+        <Reader />
+      </ProviderWidget>,
+    );
+    expect(screen.getByText('not busy')).toBeTruthy();
+    act(() => model.setBusy());
+    expect(screen.getByText('busy')).toBeTruthy();
+  });
+});
