@@ -1,0 +1,116 @@
+import { memo, Suspense, useCallback, useState } from 'react';
+import { GuardBoundary } from '../../init/guard_boundary';
+import { ImageUtils } from '../../utils/image_utils';
+import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
+import { appBarTitles, keepAlive, normalImgUrls, pageList, selectedImgUrls } from './tabbar_item';
+
+export const TAB_SELECTED_COLOR = '#FD5C50';
+export const TAB_NORMAL_COLOR = '#333333';
+export const TAB_BAR_HEIGHT = 49;
+const EXIT_WINDOW_MS = 2500;
+
+/**
+ * The main screen: the four tab pages over a white bar of four tabs. Tabs switch at once, with no
+ * animation and no swiping.
+ */
+export function TabBarPage() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Tabs shown at least once; a kept-alive page stays mounted after its first showing.
+  const [shown, setShown] = useState<readonly boolean[]>(() => pageList.map((_, i) => i === 0));
+
+  const onTap = useCallback((index: number) => {
+    setSelectedIndex(index);
+    setShown((before) => (before[index] ? before : before.map((s, i) => s || i === index)));
+  }, []);
+
+  return (
+    <DoubleTapBackExitApp duration={EXIT_WINDOW_MS}>
+      <div className="tabbar-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+          {pageList.map((Page, i) => {
+            const selected = i === selectedIndex;
+            if (!selected && !(keepAlive[i] && shown[i])) return null;
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
+                key={i}
+                role="tabpanel"
+                aria-label={appBarTitles[i]}
+                aria-hidden={!selected}
+                inert={!selected}
+                style={{ position: 'absolute', inset: 0, visibility: selected ? 'visible' : 'hidden' }}
+              >
+                <GuardBoundary>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </GuardBoundary>
+              </div>
+            );
+          })}
+        </div>
+        <div
+          role="tablist"
+          style={{
+            display: 'flex',
+            flexShrink: 0,
+            background: '#FFFFFF',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {appBarTitles.map((title, i) => (
+            <TabItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
+              key={i}
+              index={i}
+              title={title}
+              selected={i === selectedIndex}
+              onTap={onTap}
+            />
+          ))}
+        </div>
+      </div>
+    </DoubleTapBackExitApp>
+  );
+}
+
+interface TabItemProps {
+  index: number;
+  title: string;
+  selected: boolean;
+  onTap: (index: number) => void;
+}
+
+const TabItem = memo(function TabItem({ index, title, selected, onTap }: TabItemProps) {
+  const icon = selected ? selectedImgUrls[index] : normalImgUrls[index];
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={() => {
+        if (!selected) onTap(index);
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: TAB_BAR_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <img src={ImageUtils.assetUrl(icon)} alt="" width={25} height={22} draggable={false} />
+      <span
+        style={{ fontSize: 12, lineHeight: 1.2, color: selected ? TAB_SELECTED_COLOR : TAB_NORMAL_COLOR }}
+      >
+        {title}
+      </span>
+    </button>
+  );
+});

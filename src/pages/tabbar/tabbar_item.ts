@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { routePages } from '../../routers/route_pages';
+
+export const appBarTitles: readonly string[] = ['找工作', '涨薪', '消息', '我的'];
+
+export const normalImgUrls: readonly string[] = [
+  'assets/images/tabbar_normal_findjob.png',
+  'assets/images/tabbar_normal_zhangxin.png',
+  'assets/images/tabbar_normal_message.png',
+  'assets/images/tabbar_normal_mine.png',
+];
+
+export const selectedImgUrls: readonly string[] = [
+  'assets/images/tabbar_selected_findjob.png',
+  'assets/images/tabbar_selected_zhangxin.png',
+  'assets/images/tabbar_selected_message.png',
+  'assets/images/tabbar_selected_mine.png',
+];
+
+/** The four tab pages, built with no arguments. */
+export const pageList: readonly ComponentType<Record<string, never>>[] = [
+  routePages.HomePage,
+  routePages.TrainPage,
+  routePages.MineMessagePage,
+  routePages.MineNewPage,
+];
+
+/**
+ * Whether a tab page stays mounted while another tab is shown: the home and messages pages keep
+ * their state; the training and mine pages are made anew whenever their tab is shown again.
+ */
+export const keepAlive: readonly boolean[] = [true, false, true, false];

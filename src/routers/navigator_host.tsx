@@ -1,0 +1,195 @@
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { GuardBoundary } from '../init/guard_boundary';
+import { TabBarPage } from '../pages/tabbar/tab_bar_page';
+import { useListenable } from '../provider/use_listenable';
+import { AppNavigator, type PageStack } from './app_navigator';
+import { Application } from './application';
+import {
+  type EntryPhase,
+  type NavigatorObserver,
+  type RouteEntry,
+  type Transition,
+  visibleKeys,
+} from './navigator_stack';
+import { RouteContext, type RouteScope } from './route_context';
+import { routeObserver } from './route_observer';
+import { RouterPath } from './router_path';
+import { installSystemBack } from './system_back';
+
+/** Opening and closing a page each take this long, at constant speed. */
+export const TRANSITION_MS = 250;
+const PAGE_BACKGROUND = '#F9F9F9';
+const HOME_ROUTE = '/';
+
+export interface NavigatorHostProps {
+  /** The route shown at start, above the home page "/". */
+  initialRoute?: string;
+  /** The page of the route "/"; the tab-bar shell unless given. */
+  home?: ReactNode;
+  /** The stack to show; the app's navigator unless given. */
+  navigator?: PageStack;
+  /** Told of every push, pop and replace; the app's route observer unless given. */
+  observers?: readonly NavigatorObserver[];
+  /** Wire the system Back (browser history, the device's Back button); on unless turned off. */
+  systemBack?: boolean;
+}
+
+const defaultObservers: readonly NavigatorObserver[] = [routeObserver];
+
+/**
+ * The app's one navigator: draws the page stack, slides pages in and out, keeps covered pages
+ * mounted (hidden, their state and scroll intact), and turns the system Back into pops.
+ */
+export function NavigatorHost({
+  initialRoute = RouterPath.mainTabBar,
+  home,
+  navigator,
+  observers = defaultObservers,
+  systemBack = true,
+}: NavigatorHostProps) {
+  const nav = navigator ?? AppNavigator.current;
+  AppNavigator.use(nav);
+
+  useState(() => {
+    // Observers first, so that a page pushing from its first effect is already seen.
+    for (const o of observers) nav.addObserver(o);
+    if (!nav.started) {
+      const start: { name: string; page: ReactNode }[] = [{ name: HOME_ROUTE, page: home ?? <TabBarPage /> }];
+      if (initialRoute !== HOME_ROUTE) {
+        start.push({ name: initialRoute, page: Application.router.generator(initialRoute) });
+      }
+      nav.start(start);
+    }
+    return null;
+  });
+
+  useEffect(() => {
+    const removals = observers.map((o) => nav.addObserver(o));
+    return () => {
+      for (const remove of removals) remove();
+    };
+  }, [nav, observers]);
+
+  useEffect(() => (systemBack ? installSystemBack(nav) : undefined), [nav, systemBack]);
+
+  useListenable(nav);
+  const rendered = nav.renderedEntries;
+  const visible = visibleKeys(rendered);
+
+  return (
+    <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {rendered.map((entry) =>
+        entry.materialized ? (
+          <EntryView
+            key={entry.key}
+            entry={entry}
+            phase={entry.phase}
+            visible={visible.has(entry.key)}
+            nav={nav}
+          />
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+interface EntryViewProps {
+  entry: RouteEntry<ReactNode>;
+  phase: EntryPhase;
+  visible: boolean;
+  nav: PageStack;
+}
+
+const EntryView = memo(function EntryView({ entry, phase, visible, nav }: EntryViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useSlide(ref, entry, phase, nav);
+  const scope = useMemo<RouteScope>(
+    () => ({ route: { key: entry.key, name: entry.name }, navigator: nav }),
+    [entry, nav],
+  );
+  return (
+    <div
+      ref={ref}
+      className="navigator-page"
+      data-route={entry.name}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: PAGE_BACKGROUND,
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: phase === 'exiting' || phase === 'replaced' ? 'none' : undefined,
+      }}
+    >
+      <RouteContext.Provider value={scope}>
+        <GuardBoundary fallback={null}>
+          <Suspense fallback={null}>{entry.page}</Suspense>
+        </GuardBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function slideFrames(transition: Transition): Keyframe[] {
+  const axis = transition === 'bottom' ? 'translateY' : 'translateX';
+  return [{ transform: `${axis}(100%)` }, { transform: `${axis}(0)` }];
+}
+
+/** Runs the page's slide for its phase and reports its end to the stack. */
+function useSlide(
+  ref: RefObject<HTMLDivElement | null>,
+  entry: RouteEntry<ReactNode>,
+  phase: EntryPhase,
+  nav: PageStack,
+): void {
+  const running = useRef<Animation | null>(null);
+  const phaseNow = useRef(phase);
+  phaseNow.current = phase;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const key = entry.key;
+    if (!el || (phase !== 'entering' && phase !== 'exiting')) return;
+    if (entry.transition === 'none') {
+      nav.completeTransition(key);
+      return;
+    }
+    if (typeof el.animate !== 'function') {
+      const timer = setTimeout(() => nav.completeTransition(key), TRANSITION_MS);
+      return () => clearTimeout(timer);
+    }
+    const current = running.current;
+    // A second run for the same slide (StrictMode's rehearsal) leaves the first one going.
+    if (phase === 'entering' && current?.playState === 'running') return;
+    if (phase === 'exiting' && current?.playState === 'running') {
+      // Popped while still sliding in: go back the way it came.
+      current.reverse();
+      return;
+    }
+    const frames = slideFrames(entry.transition);
+    const animation = el.animate(phase === 'entering' ? frames : [...frames].reverse(), {
+      duration: TRANSITION_MS,
+      easing: 'linear',
+      fill: 'both',
+    });
+    running.current = animation;
+    animation.onfinish = () => {
+      running.current = null;
+      // In place: drop the transform so fixed-position content lays out against the screen again.
+      if (phaseNow.current === 'entering') animation.cancel();
+      nav.completeTransition(key);
+    };
+  }, [phase, entry, nav, ref]);
+}

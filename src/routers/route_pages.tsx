@@ -1,0 +1,154 @@
+import { type ComponentType, lazy } from 'react';
+import { ChangeNotifier } from '../common/change_notifier';
+
+type NoProps = Record<string, never>;
+
+/** The five answers of the verification questionnaire, always in this key order. */
+export const mineVerifyKeys = ['identity', 'city', 'fullTime', 'socialSecurity', 'ncms'] as const;
+export type MineVerifyParams = Readonly<Record<(typeof mineVerifyKeys)[number], string>>;
+
+/** Stands in for a view model whose page is not built yet, so its handler can still make a new one. */
+export class PlaceholderViewModel extends ChangeNotifier {
+  constructor(readonly modelName: string) {
+    super();
+  }
+}
+
+/** The view models that handlers make anew for every page they build. */
+export const routeViewModels = {
+  MessageViewModel: (): ChangeNotifier => new PlaceholderViewModel('MessageViewModel'),
+  MessageSystemViewModel: (): ChangeNotifier => new PlaceholderViewModel('MessageSystemViewModel'),
+};
+type MessageVm = ReturnType<(typeof routeViewModels)['MessageViewModel']>;
+type MessageSystemVm = ReturnType<(typeof routeViewModels)['MessageSystemViewModel']>;
+
+/** What each page is given by its route handler (or, for the tab pages, nothing). */
+export interface RoutePageProps {
+  SplashPage: NoProps;
+  HomePage: NoProps;
+  WorkDetailPage: { jobId: string };
+  HomeDemandDetailPage: NoProps;
+  QxLocationPage: NoProps;
+  QxKeywordPage: NoProps;
+  QxScreenPage: NoProps;
+  HomeClassifyDetailPage: { title: string; typeIds: string };
+  SearchPage: NoProps;
+  CityPage: NoProps;
+  LoginPage: NoProps;
+  RegisterPage: NoProps;
+  LoginPhonePage: NoProps;
+  LoginCodePage: { mobile: string; uuid: string };
+  LoginProtocolPage: NoProps;
+  IntentionPage: { category?: string; selectedIds?: string };
+  MineNewPage: NoProps;
+  MineInfoPage: NoProps;
+  MineVerifyPage: { params: MineVerifyParams };
+  MineVerifyStatusPage: NoProps;
+  MineVerifyInfoPage: NoProps;
+  CustomWebViewPage: { webViewUrl: string; webViewTitle: string };
+  TrainPage: NoProps;
+  TrainDetailPage: { courseId: number };
+  TrainApplyFinishPage: NoProps;
+  TrainSearch: NoProps;
+  AlreadyApplyPage: NoProps;
+  StaySignPage: NoProps;
+  WorkRecordPage: NoProps;
+  MineMessagePage: NoProps;
+  MessageNormalDetailPage: { noticeId: number; viewModel: MessageVm };
+  MineSystemMessagePage: { viewModel: MessageSystemVm };
+  MineMessageDetailPage: { noticeId: number; viewModel: MessageSystemVm };
+  MineVipPage: NoProps;
+  MineSubsidyPage: NoProps;
+  MineInsurancePage: NoProps;
+  MineContractPage: NoProps;
+  MineContractDetailPage: { contractId: string };
+  MineContractSignPage: { contractId: string; contractDetail: string; contractStatus: string };
+  MineContractDesPage: { contractId: string };
+  SetPage: NoProps;
+  MineSkillPage: NoProps;
+  ShopRegisterOne: NoProps;
+  ShopRegisterTwo: NoProps;
+  ShopRegisterThree: NoProps;
+  ShopRegisterFouterPage: NoProps;
+  ShopRegisterComplete: NoProps;
+  MapPage: { j: string; w: string; address: string };
+  SkillPublishPage: NoProps;
+  SkillDetailPage: NoProps;
+  SkillEditPage: NoProps;
+  DemandEditPage: NoProps;
+}
+
+export type RoutePages = { readonly [K in keyof RoutePageProps]: ComponentType<RoutePageProps[K]> };
+
+const PlaceholderPage = lazy(() => import('./placeholder_page'));
+
+/** A page that is not built yet: shows its name, its route and what it was given. */
+export function placeholderPage<P extends object>(pageName: string): ComponentType<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never while rendering
+  function Placeholder(props: P) {
+    return <PlaceholderPage pageName={pageName} pageProps={props} />;
+  }
+  Placeholder.displayName = pageName;
+  return Placeholder;
+}
+
+/**
+ * The page behind every route and tab, each its own lazy chunk. Swapping a placeholder for the
+ * real page is one line, e.g.
+ *   WorkDetailPage: lazy(() => import('../pages/home/work_detail_page')),
+ * (a named export: `lazy(() => import('...').then((m) => ({ default: m.SplashPage })))`).
+ */
+export const routePages: RoutePages = {
+  SplashPage: placeholderPage('SplashPage'),
+  HomePage: placeholderPage('HomePage'),
+  WorkDetailPage: placeholderPage('WorkDetailPage'),
+  HomeDemandDetailPage: placeholderPage('HomeDemandDetailPage'),
+  QxLocationPage: placeholderPage('QxLocationPage'),
+  QxKeywordPage: placeholderPage('QxKeywordPage'),
+  QxScreenPage: placeholderPage('QxScreenPage'),
+  HomeClassifyDetailPage: placeholderPage('HomeClassifyDetailPage'),
+  SearchPage: placeholderPage('SearchPage'),
+  CityPage: placeholderPage('CityPage'),
+  LoginPage: placeholderPage('LoginPage'),
+  RegisterPage: placeholderPage('RegisterPage'),
+  LoginPhonePage: placeholderPage('LoginPhonePage'),
+  LoginCodePage: placeholderPage('LoginCodePage'),
+  LoginProtocolPage: placeholderPage('LoginProtocolPage'),
+  IntentionPage: placeholderPage('IntentionPage'),
+  MineNewPage: placeholderPage('MineNewPage'),
+  MineInfoPage: placeholderPage('MineInfoPage'),
+  MineVerifyPage: placeholderPage('MineVerifyPage'),
+  MineVerifyStatusPage: placeholderPage('MineVerifyStatusPage'),
+  MineVerifyInfoPage: placeholderPage('MineVerifyInfoPage'),
+  CustomWebViewPage: placeholderPage('CustomWebViewPage'),
+  TrainPage: placeholderPage('TrainPage'),
+  TrainDetailPage: placeholderPage('TrainDetailPage'),
+  TrainApplyFinishPage: placeholderPage('TrainApplyFinishPage'),
+  TrainSearch: placeholderPage('TrainSearch'),
+  AlreadyApplyPage: placeholderPage('AlreadyApplyPage'),
+  StaySignPage: placeholderPage('StaySignPage'),
+  WorkRecordPage: placeholderPage('WorkRecordPage'),
+  MineMessagePage: placeholderPage('MineMessagePage'),
+  MessageNormalDetailPage: placeholderPage('MessageNormalDetailPage'),
+  MineSystemMessagePage: placeholderPage('MineSystemMessagePage'),
+  MineMessageDetailPage: placeholderPage('MineMessageDetailPage'),
+  MineVipPage: placeholderPage('MineVipPage'),
+  MineSubsidyPage: placeholderPage('MineSubsidyPage'),
+  MineInsurancePage: placeholderPage('MineInsurancePage'),
+  MineContractPage: placeholderPage('MineContractPage'),
+  MineContractDetailPage: placeholderPage('MineContractDetailPage'),
+  MineContractSignPage: placeholderPage('MineContractSignPage'),
+  MineContractDesPage: placeholderPage('MineContractDesPage'),
+  SetPage: placeholderPage('SetPage'),
+  MineSkillPage: placeholderPage('MineSkillPage'),
+  ShopRegisterOne: placeholderPage('ShopRegisterOne'),
+  ShopRegisterTwo: placeholderPage('ShopRegisterTwo'),
+  ShopRegisterThree: placeholderPage('ShopRegisterThree'),
+  ShopRegisterFouterPage: placeholderPage('ShopRegisterFouterPage'),
+  ShopRegisterComplete: placeholderPage('ShopRegisterComplete'),
+  MapPage: placeholderPage('MapPage'),
+  SkillPublishPage: placeholderPage('SkillPublishPage'),
+  SkillDetailPage: placeholderPage('SkillDetailPage'),
+  SkillEditPage: placeholderPage('SkillEditPage'),
+  DemandEditPage: placeholderPage('DemandEditPage'),
+};

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorStack } from './navigator_stack';
+import { HistoryBackBridge, type WindowPort } from './system_back';
+
+/** A browser session history: traversals land a task later, as in a browser. */
+class FakeWindow implements WindowPort {
+  entries: unknown[] = [{ outside: true }, null];
+  index = 1;
+  left = false;
+  private listeners = new Set<(e: { state: unknown }) => void>();
+
+  readonly history = {
+    get state(): unknown {
+      return fake.entries[fake.index];
+    },
+    pushState: (data: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), data];
+      this.index++;
+    },
+    replaceState: (data: unknown) => {
+      this.entries[this.index] = data;
+    },
+    go: (delta: number) => {
+      setTimeout(() => this.traverse(delta), 0);
+    },
+  };
+
+  /** The browser's own Back button. */
+  back(): void {
+    this.traverse(-1);
+  }
+
+  private traverse(delta: number): void {
+    const to = this.index + delta;
+    if (to < 0 || to >= this.entries.length) return;
+    this.index = to;
+    if (to === 0) {
+      this.left = true;
+      return;
+    }
+    for (const l of this.listeners) l({ state: this.entries[to] });
+  }
+
+  addEventListener(_: 'popstate', l: (e: { state: unknown }) => void): void {
+    this.listeners.add(l);
+  }
+  removeEventListener(_: 'popstate', l: (e: { state: unknown }) => void): void {
+    this.listeners.delete(l);
+  }
+}
+
+let fake: FakeWindow;
+let nav: NavigatorStack<ReactNode>;
+let uninstall: () => void;
+const settle = () => vi.advanceTimersByTimeAsync(10);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = new FakeWindow();
+  nav = new NavigatorStack<ReactNode>();
+  nav.start([
+    { name: '/', page: null },
+    { name: '/mainTabBar', page: null },
+  ]);
+  uninstall = new HistoryBackBridge(nav, fake).install();
+});
+
+afterEach(() => {
+  uninstall();
+  vi.useRealTimers();
+});
+
+describe('browser history as the system Back', () => {
+  it('gives every page on the stack one entry above the first', () => {
+    expect(fake.entries.map((e) => (e as { navDepth?: number }).navDepth)).toEqual([undefined, 0, 1, 2]);
+    void nav.push('/a', 'right', null);
+    expect(fake.index).toBe(4);
+  });
+
+  it('pops the top page on the browser Back, with no result', async () => {
+    const done = nav.push('/a', 'right', null);
+    fake.back();
+    await settle();
+    await expect(done).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar']);
+    expect(fake.index).toBe(3);
+  });
+
+  it('walks history back in step with pops made by the app, without popping more', async () => {
+    void nav.push('/a', 'right', null);
+    void nav.push('/b', 'right', null);
+    nav.popUntil((e) => e.name === '/mainTabBar');
+    await settle();
+    expect(fake.index).toBe(3);
+    expect(nav.entries).toHaveLength(2);
+    void nav.push('/c', 'right', null);
+    expect(fake.index).toBe(4);
+  });
+
+  it('puts the entry back when the page keeps itself', async () => {
+    nav.addWillPop(nav.top?.key ?? 0, () => false);
+    fake.back();
+    await settle();
+    expect(nav.entries).toHaveLength(2);
+    expect(fake.index).toBe(3);
+    expect(fake.entries).toHaveLength(4);
+  });
+
+  it('leaves the app on Back from the bottom page', async () => {
+    nav.pop();
+    await settle();
+    expect(fake.index).toBe(2);
+    fake.back();
+    await settle();
+    expect(fake.left).toBe(true);
+  });
+
+  it('keeps its place after a reload: no second set of entries', () => {
+    uninstall();
+    const again = new NavigatorStack<ReactNode>();
+    again.start([
+      { name: '/', page: null },
+      { name: '/mainTabBar', page: null },
+    ]);
+    uninstall = new HistoryBackBridge(again, fake).install();
+    expect(fake.entries).toHaveLength(4);
+  });
+});

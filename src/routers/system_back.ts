@@ -1,0 +1,153 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { reportError } from '../init/crash_guard';
+import type { SystemBackOutcome } from './navigator_stack';
+
+/** The part of the page stack that the system Back needs. */
+export interface BackTarget {
+  readonly entries: readonly unknown[];
+  addListener(listener: () => void): () => void;
+  maybePop(): Promise<SystemBackOutcome>;
+}
+
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+export interface WindowPort {
+  readonly history: HistoryPort;
+  addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
+}
+
+const DEPTH_KEY = 'navDepth';
+/** How long a leave that went nowhere (no page before the app) waits before the app takes history back. */
+const LEAVE_SETTLE_MS = 1000;
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+/**
+ * Mirrors the page stack in browser history: the app's first history entry stands for "outside",
+ * and every page on the stack owns one entry above it. The browser's Back then plays the system
+ * Back; pops made by the app walk history back in step, and those traversals are not taken for
+ * a Back press. Route strings never appear in the address.
+ */
+export class HistoryBackBridge {
+  private current = 0;
+  private traversing = false;
+  private leaving = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly nav: BackTarget,
+    private readonly win: WindowPort,
+  ) {}
+
+  install(): () => void {
+    const depth = depthOf(this.win.history.state);
+    if (depth === undefined) {
+      this.win.history.replaceState({ [DEPTH_KEY]: 0 }, '');
+      this.current = 0;
+    } else {
+      this.current = depth;
+    }
+    const removeListener = this.nav.addListener(() => this.sync());
+    this.win.addEventListener('popstate', this.onPopState);
+    this.sync();
+    return () => {
+      removeListener();
+      this.win.removeEventListener('popstate', this.onPopState);
+      clearTimeout(this.leaveTimer);
+    };
+  }
+
+  /** Goes back past the app's first entry, out of the app. */
+  leave(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.win.history.go(-(this.current + 1));
+    // Still here after a while: there was no page before the app. Carry on as before.
+    this.leaveTimer = setTimeout(() => {
+      this.leaving = false;
+      this.traversing = false;
+      this.current = depthOf(this.win.history.state) ?? 0;
+      this.sync();
+    }, LEAVE_SETTLE_MS);
+  }
+
+  private sync(): void {
+    if (this.traversing || this.leaving) return;
+    const wanted = this.nav.entries.length;
+    while (this.current < wanted) {
+      this.current++;
+      this.win.history.pushState({ [DEPTH_KEY]: this.current }, '');
+    }
+    if (this.current > wanted) {
+      this.traversing = true;
+      this.win.history.go(wanted - this.current);
+    }
+  }
+
+  private readonly onPopState = (event: { state: unknown }): void => {
+    if (this.leaving) return;
+    const ours = this.traversing;
+    this.traversing = false;
+    this.current = depthOf(event.state) ?? 0;
+    if (!ours && this.current < this.nav.entries.length) {
+      void this.systemBack();
+      return;
+    }
+    this.sync();
+  };
+
+  private async systemBack(): Promise<void> {
+    const outcome = await this.nav.maybePop();
+    if (outcome === 'bottom') this.leave();
+    else this.sync();
+  }
+}
+
+let activeBridge: HistoryBackBridge | undefined;
+
+/**
+ * Wires the system Back to the page stack: the hardware Back button on a device, the browser's
+ * Back elsewhere. Returns the removal.
+ */
+export function installSystemBack(nav: BackTarget): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('backButton', () => {
+      nav
+        .maybePop()
+        .then((outcome) => {
+          if (outcome === 'bottom') return requestAppExit();
+        })
+        .catch(reportError);
+    });
+    return () => {
+      void handle.then((h) => h.remove()).catch(reportError);
+    };
+  }
+  const bridge = new HistoryBackBridge(nav, window);
+  const uninstall = bridge.install();
+  activeBridge = bridge;
+  return () => {
+    uninstall();
+    if (activeBridge === bridge) activeBridge = undefined;
+  };
+}
+
+/** Asks the operating system to close the app; in a browser, goes back out of the app. */
+export async function requestAppExit(): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    await App.exitApp();
+    return;
+  }
+  activeBridge?.leave();
+}
