@@ -2,7 +2,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingOverlayHost } from '../common/loading_overlay_host';
 import { ViewStateModel } from '../common/view_state_model';
+import { Toast } from '../utils/toast';
 import { ProviderWidget, useProvidedModel } from './provider_widget';
 
 class PageModel extends ViewStateModel {
@@ -87,6 +89,28 @@ describe('ProviderWidget', () => {
       expect(readied[0]?.disposeCalls).toBe(1);
     },
   );
+
+  it('a first load that raises the loading overlay updates nothing mid-render', () => {
+    const errors = vi.spyOn(console, 'error');
+    const model = new PageModel();
+    const app = (page: boolean) => (
+      <StrictMode>
+        <LoadingOverlayHost />
+        {page && (
+          <ProviderWidget
+            model={model}
+            onModelReady={() => Toast.showLoadingText()}
+            builder={() => <p>page</p>}
+          />
+        )}
+      </StrictMode>
+    );
+    const { rerender } = render(app(false));
+    rerender(app(true));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    act(() => Toast.dismiss());
+  });
 
   it('leaves the model alone on unmount when autoDispose is false', () => {
     const { unmount } = render(<Page drawn={[]} autoDispose={false} />);

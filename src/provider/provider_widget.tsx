@@ -1,11 +1,19 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ChangeNotifier } from '../common/change_notifier';
 import { useListenable } from './use_listenable';
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** Made by the page, once (`useState(() => new XViewModel())`); a later different model is ignored. */
   model: T;
-  /** Called once with the model before the first draw; pages start their first load here. */
+  /** Called once with the model before the content is first drawn; pages start their first load here. */
   onModelReady?: (model: T) => void;
   /** The model goes with the page (default true). */
   autoDispose?: boolean;
@@ -26,19 +34,26 @@ const readied = new WeakSet<ChangeNotifier>();
  * really goes.
  */
 export function ProviderWidget<T extends ChangeNotifier>(props: ProviderWidgetProps<T>) {
-  const [model] = useState(() => {
-    const first = props.model;
-    if (!readied.has(first)) {
-      readied.add(first);
-      props.onModelReady?.(first);
-    }
-    return first;
-  });
+  const [model] = useState(props.model);
   useListenable(model);
+  // With a ready call to make, the first pass draws nothing; the layout effect readies the model
+  // and the content is drawn from the readied model before the browser paints. Readying during
+  // render instead would let a first load that shows the loading overlay update another
+  // component mid-render.
+  const [ready, setReady] = useState(() => props.onModelReady === undefined || readied.has(model));
+  const onModelReady = useRef(props.onModelReady);
+  onModelReady.current = props.onModelReady;
 
-  const autoDispose = props.autoDispose ?? true;
-  const autoDisposeRef = useRef(autoDispose);
-  autoDisposeRef.current = autoDispose;
+  useLayoutEffect(() => {
+    if (!readied.has(model)) {
+      readied.add(model);
+      onModelReady.current?.(model);
+    }
+    setReady(true);
+  }, [model]);
+
+  const autoDispose = useRef(props.autoDispose ?? true);
+  autoDispose.current = props.autoDispose ?? true;
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -46,11 +61,12 @@ export function ProviderWidget<T extends ChangeNotifier>(props: ProviderWidgetPr
     clearTimeout(pendingDispose.current);
     pendingDispose.current = undefined;
     return () => {
-      if (!autoDisposeRef.current) return;
+      if (!autoDispose.current) return;
       pendingDispose.current = setTimeout(() => model.dispose(), 0);
     };
   }, [model]);
 
+  if (!ready) return null;
   const content = props.builder ? props.builder(model, props.children) : props.children;
   return <ModelContext.Provider value={model}>{content}</ModelContext.Provider>;
 }
