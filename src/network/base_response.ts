@@ -21,7 +21,7 @@ export class BaseResponse<T> {
 
   /** The envelope the client makes for a reply it cannot decode. */
   static parseError<T>(): BaseResponse<T> {
-    return new BaseResponse<T>(ExceptionHandle.parseError, '数据解析异常');
+    return new BaseResponse<T>(ExceptionHandle.parseError, ExceptionHandle.parseErrorMessage);
   }
 
   /**

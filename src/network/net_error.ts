@@ -66,6 +66,14 @@ export const ExceptionHandle = {
   cancelError: 1005,
   parseError: 1006,
 
+  unknownErrorMessage: '未知异常',
+  netErrorMessage: '网络异常,请检查网络...',
+  socketErrorMessage: '网络异常, 请检查网络',
+  httpErrorMessage: '服务器异常...',
+  timeoutErrorMessage: '连接超时,请重试...',
+  cancelErrorMessage: '请求取消',
+  parseErrorMessage: '数据解析异常',
+
   /**
    * Maps a request that got no reply to its client error code. Only the failure's kind and
    * message are printed: the error object itself carries the request headers, token included.
@@ -76,22 +84,24 @@ export const ExceptionHandle = {
       const name = error instanceof Error ? error.name : typeof error;
       const message = error instanceof Error ? error.message : '';
       console.log(`${name}: ${message}`);
-      return new NetError(ExceptionHandle.unknownError, '未知异常');
+      return new NetError(ExceptionHandle.unknownError, ExceptionHandle.unknownErrorMessage);
     }
     console.log(`${failure.kind}: ${failure.message}`);
     switch (failure.kind) {
       case 'connectTimeout':
       case 'sendTimeout':
       case 'receiveTimeout':
-        return new NetError(ExceptionHandle.timeoutError, '连接超时,请重试...');
+        return new NetError(ExceptionHandle.timeoutError, ExceptionHandle.timeoutErrorMessage);
       case 'cancel':
-        return new NetError(ExceptionHandle.cancelError, '请求取消');
+        return new NetError(ExceptionHandle.cancelError, ExceptionHandle.cancelErrorMessage);
       default: {
         const cause = failure.causeCode ?? '';
-        if (SOCKET_CODES.has(cause)) return new NetError(ExceptionHandle.socketError, '网络异常, 请检查网络');
+        if (SOCKET_CODES.has(cause))
+          return new NetError(ExceptionHandle.socketError, ExceptionHandle.socketErrorMessage);
         // Node's HTTP parser names its protocol errors HPE_…
-        if (cause.startsWith('HPE_')) return new NetError(ExceptionHandle.httpError, '服务器异常...');
-        return new NetError(ExceptionHandle.netError, '网络异常,请检查网络...');
+        if (cause.startsWith('HPE_'))
+          return new NetError(ExceptionHandle.httpError, ExceptionHandle.httpErrorMessage);
+        return new NetError(ExceptionHandle.netError, ExceptionHandle.netErrorMessage);
       }
     }
   },

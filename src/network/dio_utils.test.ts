@@ -1,0 +1,263 @@
+import { AxiosError, CanceledError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageManager } from '../config/storage_manager';
+import { UserModel } from '../pages/login/model/user_model';
+import { UserViewModel } from '../pages/login/vm/user_vm';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus';
+import { DioUtils, joinAddress, Method, MissingDataError, type RequestOptions } from './dio_utils';
+import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
+
+const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
+const seen = installFakeBackEnd(handler);
+const client = DioUtils.instance;
+
+function storeUser(token: string) {
+  new UserViewModel().saveUser(UserModel.fromJson({ token, personOpenAccInfo: null }));
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Runs one request and reports which callback got what. */
+async function outcome<T>(options: RequestOptions<T> = {}, url = 'x') {
+  const calls: unknown[][] = [];
+  await client.requestDataFuture<T>(Method.get, url, {
+    ...options,
+    onSuccess: (data) => calls.push(['success', data]),
+    onSuccessList: (list) => calls.push(['list', list]),
+    onError: (code, msg) => calls.push(['error', code, msg]),
+  });
+  return calls;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  seen.length = 0;
+  new UserViewModel().cleanUser();
+  handler.current = () => envelope({ code: 200, msg: 'ok' });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('request address', () => {
+  it.each([
+    ['http://h/per/', 'a/b', 'http://h/per/a/b'],
+    ['http://h/per/', '/a/b', 'http://h/per/a/b'],
+    ['http://h/per/', 'a//b///c', 'http://h/per/a/b/c'],
+    ['/per/', '/a', '/per/a'],
+    ['http://h/per/', 'a?next=http://x', 'http://h/per/a?next=http://x'],
+  ])('%s + %s -> %s', (base, path, address) => {
+    expect(joinAddress(base, path)).toBe(address);
+  });
+
+  it('sends a path with and without its leading "/" to one address, query appended', async () => {
+    await client.requestDataFuture(Method.get, '/user/info');
+    await client.requestDataFuture(Method.get, 'user/info');
+    await client.requestDataFuture(Method.get, 'list', { queryParameters: { q: '北京 1&2', n: 3 } });
+    await client.requestDataFuture(Method.get, 'list?pageNum=1', { queryParameters: { q: 'a' } });
+    expect(seen.map((r) => r.address)).toEqual([
+      `${kTestBaseUrl}user/info`,
+      `${kTestBaseUrl}user/info`,
+      `${kTestBaseUrl}list?q=%E5%8C%97%E4%BA%AC%201%262&n=3`,
+      `${kTestBaseUrl}list?pageNum=1&q=a`,
+    ]);
+  });
+
+  it('sends the method and a map body as JSON with the default headers', async () => {
+    await client.requestDataFuture(Method.put, 'p', { params: { a: 1 } });
+    expect(seen[0]).toMatchObject({
+      method: 'PUT',
+      body: '{"a":1}',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=UTF-8' },
+    });
+  });
+
+  it('sends a FormData body as it is, without the JSON content type', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.jpg');
+    await client.requestDataFuture(Method.post, 'common/upload/oss', { params: form });
+    expect(seen[0].body).toBe(form);
+    expect(String(seen[0].headers['Content-Type'] ?? '')).not.toContain('application/json');
+  });
+});
+
+describe('reply dispatch', () => {
+  it.each<[string, number, string, RequestOptions<unknown>, unknown[][]]>([
+    [
+      'an HTML error page',
+      500,
+      '<html><body>Internal Server Error</body></html>',
+      {},
+      [['error', 1006, '数据解析异常']],
+    ],
+    ['an empty body', 200, '', {}, [['error', 1006, '数据解析异常']]],
+    ['no data for no type', 200, '{"code":200,"msg":"ok"}', {}, [['success', '']]],
+    ['no data for text', 200, '{"code":200,"msg":"ok"}', { model: 'String' }, [['success', '']]],
+    ['raw data for no type', 200, '{"code":200,"data":{"a":[1]}}', {}, [['success', { a: [1] }]]],
+    ['object data for a list', 200, '{"code":200,"data":{"a":1}}', { isList: true }, [['list', []]]],
+    ['no data for a list', 200, '{"code":200}', { isList: true, model: 'UserModel' }, [['list', []]]],
+    ['another code', 200, '{"code":500,"msg":"坏了"}', {}, [['error', 500, '坏了']]],
+    ['no code', 200, '{"msg":"怪"}', {}, [['error', undefined, '怪']]],
+    ['a code as text', 200, '{"code":"200","msg":"ok"}', {}, [['error', 1006, '数据解析异常']]],
+    [
+      'a model field of the wrong kind',
+      200,
+      '{"code":200,"data":{"token":5}}',
+      { model: 'UserModel' },
+      [['error', 1006, '数据解析异常']],
+    ],
+    [
+      'a JSON envelope whatever the status',
+      503,
+      '{"code":200,"data":"t"}',
+      { model: 'String' },
+      [['success', 't']],
+    ],
+  ])('%s', async (_name, status, body, options, expected) => {
+    handler.current = () => ({ status, body });
+    expect(await outcome(options)).toEqual(expected);
+  });
+
+  it('decodes a model', async () => {
+    handler.current = () => envelope({ code: 200, data: { token: 't' } });
+    const [[, user]] = await outcome({ model: 'UserModel' });
+    expect(user).toBeInstanceOf(UserModel);
+    expect((user as UserModel).token).toBe('t');
+  });
+
+  it.each(['UserModel', 'Map'])(
+    'fails the awaited request for a 200 without data for %s, calling nothing',
+    async (model) => {
+      const calls: unknown[] = [];
+      const done = client.requestDataFuture(Method.get, 'x', {
+        model,
+        onSuccess: (d) => calls.push(d),
+        onError: (c) => calls.push(c),
+      });
+      await expect(done).rejects.toBeInstanceOf(MissingDataError);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('passes a throwing callback on to the awaiting caller, not to onError', async () => {
+    const onError = vi.fn();
+    const boom = new Error('boom');
+    const done = client.requestDataFuture(Method.get, 'x', {
+      onSuccess: () => {
+        throw boom;
+      },
+      onError,
+    });
+    await expect(done).rejects.toBe(boom);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refused connection',
+      () => new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      1002,
+      '网络异常, 请检查网络',
+    ],
+    [
+      'the time limit',
+      () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      1004,
+      '连接超时,请重试...',
+    ],
+    ['a cancellation', () => new CanceledError(), 1005, '请求取消'],
+  ])('reports %s with its client code', async (_name, error, code, msg) => {
+    handler.current = () => {
+      throw error();
+    };
+    expect(await outcome({}, 'gone')).toEqual([['error', code, msg]]);
+    const printed = vi.mocked(console.log).mock.calls.map((c) => c[0]);
+    expect(printed).toContain(`接口请求异常 code:${code} message:${msg}`);
+    expect(printed.includes('取消网络请求：gone')).toBe(code === 1005);
+  });
+});
+
+describe('token', () => {
+  it('sends no Authorization header without a stored user', async () => {
+    await client.requestDataFuture(Method.get, 'x');
+    expect(seen[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('sends the stored token exactly as issued', async () => {
+    storeUser('raw.token-1');
+    await client.requestDataFuture(Method.get, 'x');
+    expect(seen[0].headers.Authorization).toBe('raw.token-1');
+  });
+});
+
+describe('forced logout on code 401', () => {
+  function recordLogout() {
+    const order: string[] = [];
+    const events: LoginTypeEvent[] = [];
+    const sub = EventBusUtil.listen(LoginTypeEvent, (e) => {
+      order.push(`event user=${new UserViewModel().getCurrentUser() === undefined ? 'none' : 'kept'}`);
+      events.push(e);
+    });
+    return { order, events, cancel: () => sub.cancel() };
+  }
+
+  it('reports the error, sends one logout with the token, clears both stores, then announces it', async () => {
+    storeUser('tok-401');
+    StorageManager.sharedPreferences.set('kSearchHistory', '["a"]');
+    const rec = recordLogout();
+    handler.current = (r) => {
+      rec.order.push(`${r.method} ${r.address.slice(kTestBaseUrl.length)} auth=${r.headers.Authorization}`);
+      return r.address.endsWith('/logout')
+        ? envelope({ code: 200 })
+        : envelope({ code: 401, msg: '登录失效' });
+    };
+    await client.requestDataFuture(Method.get, 'x', {
+      onError: (code, msg) => rec.order.push(`onError ${code} ${msg}`),
+    });
+    expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+    expect(StorageManager.sharedPreferences.keys()).toEqual([]);
+    await nextTask();
+    rec.cancel();
+    expect(rec.order).toEqual([
+      'GET x auth=tok-401',
+      'onError 401 登录失效',
+      'GET logout auth=tok-401',
+      'event user=none',
+    ]);
+    expect(rec.events[0].type).toBe(LoginStateType.logout);
+  });
+
+  it('starts nothing more when the logout itself is answered 401', async () => {
+    storeUser('tok');
+    const rec = recordLogout();
+    handler.current = () => envelope({ code: 401, msg: 'no' });
+    await client.requestDataFuture(Method.get, 'x');
+    await nextTask();
+    await nextTask();
+    rec.cancel();
+    expect(seen.map((r) => r.address.slice(kTestBaseUrl.length))).toEqual(['x', 'logout']);
+    expect(rec.events).toHaveLength(1);
+  });
+
+  it('runs once for each of several 401 replies arriving together', async () => {
+    storeUser('tok');
+    const rec = recordLogout();
+    const onError = vi.fn();
+    handler.current = (r) =>
+      r.address.endsWith('/logout') ? envelope({ code: 200 }) : envelope({ code: 401 });
+    await Promise.all(['a', 'b', 'c'].map((p) => client.requestDataFuture(Method.get, p, { onError })));
+    await nextTask();
+    await nextTask();
+    rec.cancel();
+    expect(onError).toHaveBeenCalledTimes(3);
+    expect(seen.filter((r) => r.address.endsWith('/logout'))).toHaveLength(3);
+    expect(rec.events).toHaveLength(3);
+    // All three were sent with the token; it was gone before any logout went out.
+    expect(seen.filter((r) => !r.address.endsWith('/logout')).map((r) => r.headers.Authorization)).toEqual([
+      'tok',
+      'tok',
+      'tok',
+    ]);
+  });
+});

@@ -1,0 +1,200 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { Env } from '../config/env';
+import { AuthInterceptor } from './auth_interceptor';
+import { BaseResponse, kTextType } from './base_response';
+import { forceLogout, isSendingForcedLogout } from './forced_logout';
+import { LoggingInterceptor } from './logging_interceptor';
+import { ExceptionHandle } from './net_error';
+import { parseData } from './parse_data';
+
+/** Request methods, as sent. */
+export const Method = {
+  get: 'GET',
+  post: 'POST',
+  put: 'PUT',
+  delete: 'DELETE',
+} as const;
+export type Method = (typeof Method)[keyof typeof Method];
+
+/** Headers of every request. */
+export const headers: Readonly<Record<string, string>> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json;charset=UTF-8',
+};
+
+export const kConnectTimeout = 10000;
+export const kReceiveTimeout = 30000;
+
+/** A 200 reply without "data" to a request that asked for a model: there is nothing to hand over. */
+export class MissingDataError extends Error {
+  constructor(readonly url: string) {
+    super(`reply to "${url}" has no data`);
+    this.name = 'MissingDataError';
+  }
+}
+
+export interface RequestOptions<T> {
+  /** EntityFactory type name of `T`; 'String' for text, 'Map' for a plain map, none for the raw value. */
+  model?: string;
+  /** The body: a map is sent as JSON, a FormData as a multipart upload. */
+  params?: unknown;
+  queryParameters?: Record<string, unknown>;
+  /** "data" is a list: `onSuccessList` is called instead of `onSuccess`. */
+  isList?: boolean;
+  onSuccess?: (data: T) => void;
+  onSuccessList?: (list: T[]) => void;
+  /** Every failure; the code is absent only for a reply that carried none. */
+  onError?(code: number | undefined, msg: string): void;
+}
+
+const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/**
+ * Base address followed by `path`. A doubled "/" where they meet, or anywhere later in the
+ * path, becomes one; the scheme's "//" and the query are left alone.
+ */
+export function joinAddress(baseUrl: string, path: string): string {
+  const full = baseUrl + path;
+  const scheme = SCHEME.exec(full)?.[0] ?? '';
+  const rest = full.slice(scheme.length);
+  const q = rest.indexOf('?');
+  const pathPart = q < 0 ? rest : rest.slice(0, q);
+  const query = q < 0 ? '' : rest.slice(q);
+  return scheme + pathPart.replace(/\/{2,}/g, '/') + query;
+}
+
+/** Query parameters, URL-encoded; a list value repeats its key. */
+export function encodeQuery(params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    for (const v of Array.isArray(value) ? value : [value]) {
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(v === null ? '' : String(v))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+function createClient(): AxiosInstance {
+  const dio = axios.create({
+    // axios knows a single time limit; the browser cannot tell connecting from receiving.
+    timeout: kReceiveTimeout,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+    headers: { ...headers },
+    paramsSerializer: { serialize: encodeQuery },
+  });
+  const auth = new AuthInterceptor();
+  const log = new LoggingInterceptor();
+  // axios runs request interceptors last-registered first: this order runs the token, then the log.
+  // Both are synchronous so that the token is read while the request is being sent.
+  dio.interceptors.request.use(log.onRequest, undefined, { synchronous: true });
+  dio.interceptors.request.use(auth.onRequest, undefined, { synchronous: true });
+  dio.interceptors.response.use(log.onResponse, log.onError);
+  return dio;
+}
+
+function onFailure(
+  code: number | undefined,
+  msg: string,
+  onError?: (code: number | undefined, msg: string) => void,
+) {
+  console.log(`接口请求异常 code:${code ?? 'null'} message:${msg}`);
+  onError?.(code, msg);
+}
+
+/** The app's one HTTP client. `new DioUtils()` and `DioUtils.instance` give the same object. */
+export class DioUtils {
+  private static _singleInstance: DioUtils | undefined;
+  private static _dio: AxiosInstance;
+  private static baseUrl: string = Env.apiBaseUrl;
+
+  constructor() {
+    if (DioUtils._singleInstance) {
+      // biome-ignore lint/correctness/noConstructorReturn: one client for the whole process
+      return DioUtils._singleInstance;
+    }
+    DioUtils._dio = createClient();
+    DioUtils._singleInstance = this;
+  }
+
+  static get instance(): DioUtils {
+    return new DioUtils();
+  }
+
+  /** Points the client at another back end (tests against a local server). */
+  static configure(settings: { baseUrl?: string }): void {
+    if (settings.baseUrl !== undefined) DioUtils.baseUrl = settings.baseUrl;
+  }
+
+  /** The underlying axios instance. */
+  get dio(): AxiosInstance {
+    return DioUtils._dio;
+  }
+
+  /**
+   * Sends one request and hands its reply to exactly one of the callbacks. Completes once that is
+   * done; fails only when a callback throws, or for a 200 reply without "data" when `T` is a model
+   * or a map (then no callback runs).
+   */
+  async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
+    const { model, isList = false, onSuccess, onSuccessList } = options;
+    const onError = options.onError?.bind(options);
+    // Read now, while the forced logout is still on the call stack that sends its request.
+    const isForcedLogout = isSendingForcedLogout();
+    let response: BaseResponse<T>;
+    try {
+      response = await this._request<T>(method, url, options);
+    } catch (e) {
+      if (axios.isCancel(e)) console.log(`取消网络请求：${url}`);
+      const error = ExceptionHandle.handleException(e);
+      onFailure(error.code, error.msg, onError);
+      return;
+    }
+    const message = response.message ?? '';
+    switch (response.code) {
+      case ExceptionHandle.success:
+        if (isList) {
+          onSuccessList?.(response.listData);
+        } else if (response.data !== undefined) {
+          onSuccess?.(response.data);
+        } else if (model === undefined || model === kTextType) {
+          onSuccess?.('' as T);
+        } else {
+          throw new MissingDataError(url);
+        }
+        return;
+      case ExceptionHandle.unauthorized:
+        onFailure(response.code, message, onError);
+        // Whatever the logout request itself is answered, it starts nothing more.
+        if (!isForcedLogout) forceLogout();
+        return;
+      default:
+        onFailure(response.code, message, onError);
+    }
+  }
+
+  /** Sends and decodes; a reply that does not decode becomes the code 1006 envelope. */
+  private async _request<T>(
+    method: Method,
+    url: string,
+    options: RequestOptions<T>,
+  ): Promise<BaseResponse<T>> {
+    const isForm = typeof FormData !== 'undefined' && options.params instanceof FormData;
+    const reply: AxiosResponse<unknown> = await DioUtils._dio.request({
+      method,
+      url: joinAddress(DioUtils.baseUrl, url),
+      data: options.params,
+      params: options.queryParameters,
+      // A multipart body sets its own content type, boundary included.
+      headers: isForm ? { 'Content-Type': null } : undefined,
+    });
+    try {
+      const text = typeof reply.data === 'string' ? reply.data : '';
+      return BaseResponse.fromJson<T>(await parseData(text), options.model);
+    } catch {
+      return BaseResponse.parseError<T>();
+    }
+  }
+}

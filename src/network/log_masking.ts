@@ -1,0 +1,42 @@
+import { valueToText } from './value_text';
+
+/** What a credential's value shows as in the log. */
+export const kMasked = '******';
+
+const MASKED_BODY_KEYS = new Set(['password', 'code']);
+const MASKED_HEADER_KEYS = new Set(['authorization']);
+
+function maskKeys(value: unknown, keys: ReadonlySet<string>, caseless: boolean): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskKeys(v, keys, caseless));
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = keys.has(caseless ? k.toLowerCase() : k) ? kMasked : maskKeys(v, keys, caseless);
+  }
+  return out;
+}
+
+function formDataToMap(form: FormData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of form.entries()) out[k] = typeof v === 'string' ? v : `<file ${v.name}>`;
+  return out;
+}
+
+/** A request body for the log, "password" and "code" masked at any depth. */
+export function bodyText(body: unknown): string {
+  const value = typeof FormData !== 'undefined' && body instanceof FormData ? formDataToMap(body) : body;
+  return valueToText(maskKeys(value, MASKED_BODY_KEYS, false));
+}
+
+/** Request headers for the log, "Authorization" masked. */
+export function headersText(headers: Record<string, unknown>): string {
+  return valueToText(maskKeys(headers, MASKED_HEADER_KEYS, true));
+}
+
+// "token": "…" (or an unquoted scalar) anywhere in a reply text, JSON or not.
+const TOKEN_FIELD = /("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+
+/** A reply text for the log with the value of every "token" field masked. */
+export function maskReplyText(text: string): string {
+  return text.replace(TOKEN_FIELD, `$1"${kMasked}"`);
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../pages/login/model/user_model';
+import { LoginService } from '../pages/login/service/login_service';
+import { UserViewModel } from '../pages/login/vm/user_vm';
+import { DioUtils, Method } from './dio_utils';
+import { maskReplyText } from './log_masking';
+import { logPieces } from './logging_interceptor';
+import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
+
+const handler: { current: FakeHandler } = { current: () => envelope({ code: 200 }) };
+installFakeBackEnd(handler);
+
+let printed: string[] = [];
+
+beforeEach(() => {
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    printed.push(args.map(String).join(' '));
+  });
+  new UserViewModel().cleanUser();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('network log', () => {
+  it('prints a 20000-character reply line in pieces of 8000, 8000 and 4000', async () => {
+    const long = 'x'.repeat(20000);
+    handler.current = () => ({ body: `{"code":200}\n${long}\n\n` });
+    await DioUtils.instance.requestDataFuture(Method.get, 'big');
+    const start = printed.indexOf('==================== RESPONSE ====================');
+    expect(printed.slice(start, start + 7).map((p) => (p.startsWith('x') ? p.length : p))).toEqual([
+      '==================== RESPONSE ====================',
+      '- STATUS: 200',
+      '- BODY:',
+      ' {"code":200}',
+      8000,
+      8000,
+      4000,
+    ]);
+  });
+
+  it('cuts lines and drops empty ones', () => {
+    expect(logPieces(`\na\n\n${'b'.repeat(8001)}`)).toEqual(['a', 'b'.repeat(8000), 'b']);
+  });
+
+  it('masks the code and the token in a login request block, and the token of the reply', async () => {
+    new UserViewModel().saveUser(UserModel.fromJson({ token: 'old-token-77' }));
+    handler.current = () => envelope({ code: 200, msg: 'ok', data: { token: 'new-token-88' } });
+    const onSuccess = vi.fn();
+    await new LoginService().login('13800000001', '-1', { code: '654321', onSuccess });
+    expect(onSuccess).toHaveBeenCalled();
+    expect(printed).toContain(
+      '\n==================== REQUEST ====================\n' +
+        `- URL:\n${kTestBaseUrl}ovx/auth/login\n` +
+        '- QUERYPARMS: {}\n' +
+        '- METHOD: POST\n' +
+        '- PARAMS: {code: ******, loginMethod: -1, terminalBelong: 3, username: 13800000001}\n' +
+        '- HEADER:\n{Accept: application/json, Content-Type: application/json;charset=UTF-8, Authorization: ******}\n',
+    );
+    // The header line printed before the token is added holds the defaults only.
+    expect(printed).toContain('{Accept: application/json, Content-Type: application/json;charset=UTF-8}');
+    expect(printed).toContain(' {"code":200,"msg":"ok","data":{"token":"******"}}');
+    const all = printed.join('\n');
+    for (const secret of ['old-token-77', 'new-token-88', '654321']) expect(all).not.toContain(secret);
+  });
+
+  it('masks a password at any depth of the body', async () => {
+    await DioUtils.instance.requestDataFuture(Method.post, 'r', {
+      params: { username: 'u', password: 'pw-secret', nested: { password: 'pw-2' } },
+    });
+    expect(printed.join('\n')).toContain(
+      '- PARAMS: {username: u, password: ******, nested: {password: ******}}',
+    );
+    expect(printed.join('\n')).not.toContain('pw-');
+  });
+
+  it('prints the error block of a request that got no reply', async () => {
+    handler.current = () => {
+      throw Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' });
+    };
+    await DioUtils.instance.requestDataFuture(Method.delete, 'gone', { onError: () => {} });
+    expect(printed).toContain(
+      `\n==================== Error ====================\n- URL:\n${kTestBaseUrl}gone\n- METHOD: DELETE\n` +
+        '- ERRORTYPE: other\n- MSG: connect ECONNREFUSED\n',
+    );
+    expect(printed).toContain('接口请求异常 code:1002 message:网络异常, 请检查网络');
+  });
+
+  it.each([
+    ['{"token":"a\\"b","x":1}', '{"token":"******","x":1}'],
+    [
+      '{"data": {"token" : "t1"}, "list": [{"token":"t2"}]}',
+      '{"data": {"token" : "******"}, "list": [{"token":"******"}]}',
+    ],
+    ['{"token":12345}', '{"token":"******"}'],
+    ['{"tokens":"keep"}', '{"tokens":"keep"}'],
+  ])('masks every "token" field of %s', (text, masked) => {
+    expect(maskReplyText(text)).toBe(masked);
+  });
+});
