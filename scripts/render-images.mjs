@@ -157,11 +157,11 @@ const guide = (id, from, to, title, subtitle, art) => `
     [300, 70, 8, 0.3],
     [60, 250, 6, 0.3],
   ])}
-  <circle cx="187.5" cy="250" r="118" fill="#fff" opacity="0.16"/>
-  <circle cx="187.5" cy="250" r="86" fill="#fff" opacity="0.22"/>
-  ${art}
-  ${text(187.5, 430, 28, '#fff', title)}
-  ${text(187.5, 468, 16, '#fff', subtitle, 'normal')}`;
+  <circle cx="187.5" cy="200" r="118" fill="#fff" opacity="0.16"/>
+  <circle cx="187.5" cy="200" r="86" fill="#fff" opacity="0.22"/>
+  <g transform="translate(0 -50)">${art}</g>
+  ${text(187.5, 370, 28, '#fff', title)}
+  ${text(187.5, 405, 16, '#fff', subtitle, 'normal')}`;
 
 const guideArt1 = `${briefcase(127.5, 195, 1.2, '#fff', '#fff')}
   <g>${magnifier(238, 300, 22, '#FFE082', 8)}</g>`;
@@ -178,8 +178,8 @@ const guideArt3 = `
   <rect x="135" y="255" width="22" height="50" rx="4" fill="#fff" opacity="0.75"/>
   <rect x="167" y="225" width="22" height="80" rx="4" fill="#fff" opacity="0.85"/>
   <rect x="199" y="190" width="22" height="115" rx="4" fill="#fff"/>
-  <circle cx="245" cy="185" r="24" fill="#FFD54F"/>
-  <text x="245" y="194" font-size="26" font-weight="bold" fill="#fff" text-anchor="middle" ${FONT}>¥</text>`;
+  <circle cx="245" cy="185" r="24" fill="#fff"/>
+  <text x="245" y="194" font-size="26" font-weight="bold" fill="#FF8F3F" text-anchor="middle" ${FONT}>¥</text>`;
 
 const splashBackground = `
   ${gradient('sb', '#FFFFFF', '#FFE9E6')}
@@ -218,7 +218,7 @@ const IMAGES = {
   'app_start_3.webp': {
     w: 375,
     h: 667,
-    body: guide('g3', '#7C91FF', INDIGO, '按时结算 收入看得见', '日结、周结、月结任你选', guideArt3),
+    body: guide('g3', '#FFC15E', '#FF8F3F', '按时结算 收入看得见', '日结、周结、月结任你选', guideArt3),
   },
 
   'common_empty_back.png': {
