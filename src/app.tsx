@@ -1,9 +1,10 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { LoadingOverlayHost } from './common/loading_overlay_host';
 import { MultiProvider, providers, useHolder } from './config/providers';
+import { S } from './generated/intl/l10n';
 import { dropFocusOnEmptyTap } from './init/tap_to_unfocus';
 import { useListenable } from './provider/use_listenable';
 import { NavigatorHost } from './routers/navigator_host';
@@ -21,6 +22,9 @@ function ThemedApp() {
   useListenable(theme);
   useListenable(localeModel);
   const locale = useMemo(() => resolveAppLocale(localeModel.locale), [localeModel.locale]);
+  useEffect(() => {
+    void S.delegate.load(locale);
+  }, [locale]);
   return (
     <ConfigProvider locale={locale.languageCode === 'zh' ? zhCN : enUS}>
       <PageScaffold>

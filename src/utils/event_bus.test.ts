@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CrashReporter } from '../platform/crash_reporter';
 import {
   type Event,
   EventBusUtil,
@@ -81,6 +82,20 @@ describe('EventBusUtil', () => {
     await nextTask();
     expect(got).toEqual([]);
     sub.cancel();
+  });
+
+  it('a throwing subscriber is reported and the later ones still hear the event', async () => {
+    const heard: unknown[] = [];
+    const failing = EventBusUtil.listen(LoginTypeEvent, () => {
+      throw new Error('subscriber failed');
+    });
+    const later = collect(LoginTypeEvent, heard);
+    EventBusUtil.fire(new LoginTypeEvent(LoginStateType.logout));
+    await nextTask();
+    expect(heard).toHaveLength(1);
+    expect(CrashReporter.reports().map((r) => r.message)).toContain('subscriber failed');
+    failing.cancel();
+    later.cancel();
   });
 
   it('prints login states by name', () => {

@@ -1,4 +1,5 @@
 import mitt from 'mitt';
+import { reportError } from '../init/crash_guard';
 
 /** Base of every in-process event. */
 export class Event {}
@@ -71,7 +72,14 @@ export const EventBusUtil = {
     const b = bus();
     const handlers = [...(b.all.get('event') ?? [])];
     setTimeout(() => {
-      for (const h of handlers) (h as (e: Event) => void)(event);
+      for (const h of handlers) {
+        try {
+          (h as (e: Event) => void)(event);
+        } catch (error) {
+          // One failing subscriber must not keep the event from the others.
+          reportError(error);
+        }
+      }
     }, 0);
   },
 };
