@@ -1,0 +1,156 @@
+import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { Toast } from '../../utils/toast';
+import { FIRST_INTENTION_ROUTE, LOGIN_DONE } from './login_routes';
+import './login_pages.css';
+import type { UserModel } from './model/user_model';
+import { LoginViewModel } from './vm/login_vm';
+import { LoginAppBar } from './widget/login_app_bar';
+import { useMounted, useSingleFlight } from './widget/page_hooks';
+import { withLoading } from './widget/with_loading';
+
+const CODE_LENGTH = 6;
+
+export interface LoginCodePageProps {
+  /** The number the code was sent to. */
+  mobile: string;
+  /** What the code request handed back. */
+  uuid: string;
+}
+
+/** Keeps the digits 0 to 9 of `text`, at most six of them. */
+export function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
+/** Second login page: the six-digit SMS code; logs in and decides where the user goes next. */
+export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
+  const [model] = useState(() => new LoginViewModel());
+  const [code, setCode] = useState('');
+  const codeBox = useRef<PasscodeInputRef>(null);
+  const mounted = useMounted();
+  const loginFlight = useSingleFlight();
+  const resendFlight = useSingleFlight();
+
+  // The box takes the focus as soon as the page shows, so the keyboard opens at once.
+  useEffect(() => {
+    codeBox.current?.focus();
+  }, []);
+
+  const afterLogin = (user: UserModel) => {
+    if (user.personJobIntentionInfo == null) {
+      // A first login goes on to the job intention; both login pages stay below it.
+      if (mounted.current) void NavigatorUtil.jump(FIRST_INTENTION_ROUTE);
+      return;
+    }
+    // The user is logged in by now, so the login is announced even if this page has gone.
+    EventBusUtil.fire(new LoginTypeEvent(LoginStateType.login));
+    if (mounted.current) NavigatorUtil.goBackWithParams(LOGIN_DONE);
+  };
+
+  const login = (digits: string) =>
+    loginFlight(() =>
+      withLoading('登录中', () => {
+        model.code = digits;
+        return model.login(model.phoneController.text, model.code, model.uuid, {
+          onSuccess: (user) => {
+            Toast.showSuccess('登录成功');
+            setTimeout(() => afterLogin(user), 1000);
+          },
+          onError: (message) => Toast.showError(message),
+        });
+      }),
+    );
+
+  const resend = () =>
+    resendFlight(() =>
+      withLoading('正在获取验证码', () =>
+        model.verifyCode(model.phoneController.text, {
+          onSuccess: (newUuid) => {
+            Toast.showSuccess('验证码发送成功');
+            model.uuid = newUuid;
+            model.countDown();
+          },
+          onError: (message) => Toast.showError(message),
+        }),
+      ),
+    );
+
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={(m) => {
+        m.phoneController.text = mobile;
+        m.uuid = uuid;
+        // The resend waits thirty seconds from the moment the page opens.
+        m.countDown();
+      }}
+      builder={(m) => (
+        <div style={page}>
+          <LoginAppBar actionText="返回" onAction={() => NavigatorUtil.goBack()} />
+          <div style={content}>
+            <h1 style={heading}>登录/验证手机号</h1>
+            <p style={subheading}>接收验证码的手机号是{mobile}</p>
+            <PasscodeInput
+              ref={codeBox}
+              className="login-code-box"
+              length={CODE_LENGTH}
+              plain
+              seperated
+              value={code}
+              onChange={(value) => setCode(codeDigits(value))}
+              onFill={(value) => {
+                codeBox.current?.blur();
+                login(value);
+              }}
+            />
+            <button
+              type="button"
+              style={resendLine}
+              aria-disabled={!m.canSend}
+              onClick={() => {
+                if (m.canSend) resend();
+              }}
+            >
+              {m.canSend ? '发送验证码' : `${m.secondsLeft}秒后重新获取`}
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+const page = {
+  minHeight: '100%',
+  height: '100%',
+  background: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+const content = { flex: 1, overflowY: 'auto', padding: '0 25px' } as const;
+
+const heading = {
+  margin: '20px 0 0',
+  fontSize: 30,
+  fontWeight: 700,
+  color: 'rgba(0, 0, 0, 0.85)',
+} as const;
+
+const subheading = { margin: '10px 0 40px', fontSize: 14, color: '#999999' } as const;
+
+const resendLine = {
+  display: 'block',
+  marginTop: 20,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  fontSize: 14,
+  color: 'rgba(0, 0, 0, 0.25)',
+} as const;

@@ -1,0 +1,181 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { toastState } from '../../utils/toast';
+import LoginCodePage from './login_code_page';
+import LoginPhonePage from './login_phone_page';
+import { FIRST_INTENTION_ROUTE, LOGIN_DONE, loginCodeRoute } from './login_routes';
+import { UserViewModel } from './vm/user_vm';
+
+vi.mock('../../routers/navigator_util', () => ({
+  NavigatorUtil: { jump: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
+}));
+
+const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
+const seen = installFakeBackEnd(handler);
+const jump = vi.mocked(NavigatorUtil.jump);
+
+/** Lets pending replies and effects run. */
+const flush = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.clearAllMocks();
+  seen.length = 0;
+  toastState.dismiss();
+  new UserViewModel().cleanUser();
+  handler.current = () => envelope({ code: 200, msg: 'ok' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('phone page', () => {
+  function typePhone(text: string) {
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: text } });
+  }
+  const mainButton = () => screen.getByRole('button', { name: '获取验证码' });
+
+  it('sends nothing until the number is valid and the agreement ticked', async () => {
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    expect(mainButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(mainButton());
+    await flush();
+    expect(seen).toHaveLength(0);
+
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(mainButton().getAttribute('aria-disabled')).toBe('false');
+    typePhone('1380000000');
+    expect(mainButton().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('requests the code once, opens the code page a second later and closes with its result', async () => {
+    let answer: (value: unknown) => void = () => {};
+    jump.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(mainButton());
+    expect(toastState.current).toMatchObject({ kind: 'loading', text: '正在获取验证码' });
+    fireEvent.click(mainButton());
+    await flush();
+    expect(seen).toHaveLength(1);
+    expect(toastState.current).toMatchObject({ kind: 'success', text: '验证码发送成功' });
+
+    await advance(999);
+    expect(jump).not.toHaveBeenCalled();
+    await advance(1);
+    expect(jump).toHaveBeenCalledWith(loginCodeRoute('13800000001', '1'));
+    answer(LOGIN_DONE);
+    await flush();
+    expect(NavigatorUtil.goBackWithParams).toHaveBeenCalledWith(LOGIN_DONE);
+  });
+
+  it('shows the back end message when the code request fails, and stays', async () => {
+    handler.current = () => envelope({ code: 500, msg: '请输入正确的手机号码' });
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(mainButton());
+    await flush();
+    expect(toastState.current).toMatchObject({ kind: 'error', text: '请输入正确的手机号码' });
+    await advance(2000);
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it('"跳过" closes the page without a result', () => {
+    render(<LoginPhonePage />);
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }));
+    expect(NavigatorUtil.goBack).toHaveBeenCalledOnce();
+  });
+});
+
+describe('code page', () => {
+  const loginReply = (personJobIntentionInfo: unknown) =>
+    envelope({
+      code: 200,
+      msg: 'ok',
+      data: { token: 't', personOpenAccInfo: { personId: 1, authStatus: '1' }, personJobIntentionInfo },
+    });
+
+  function typeCode(text: string) {
+    const input = document.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: text } });
+  }
+
+  it('counts the resend down from the moment it opens', async () => {
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    expect(screen.getByText('30秒后重新获取')).toBeTruthy();
+    await advance(1000);
+    expect(screen.getByText('29秒后重新获取')).toBeTruthy();
+    await advance(29_000);
+    expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+
+  it('logs in with the sixth digit, announces the login and closes with 1', async () => {
+    handler.current = () => loginReply({ workType: '1' });
+    const events: LoginTypeEvent[] = [];
+    const subscription = EventBusUtil.listen(LoginTypeEvent, (e) => events.push(e));
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode('12345');
+    await flush();
+    expect(seen).toHaveLength(0);
+    typeCode('123456');
+    await flush();
+    expect(JSON.parse(String(seen[0].body))).toMatchObject({ code: '123456', username: '13800000001' });
+    expect(toastState.current).toMatchObject({ kind: 'success', text: '登录成功' });
+    expect(new UserViewModel().getCurrentUser()?.token).toBe('t');
+
+    await advance(1000);
+    await advance(10);
+    expect(events.map((e) => e.type)).toEqual([LoginStateType.login]);
+    expect(NavigatorUtil.goBackWithParams).toHaveBeenCalledWith(LOGIN_DONE);
+    expect(jump).not.toHaveBeenCalled();
+    subscription.cancel();
+  });
+
+  it('sends a first login on to the job intention, without an event and without closing', async () => {
+    handler.current = () => loginReply(null);
+    const events: LoginTypeEvent[] = [];
+    const subscription = EventBusUtil.listen(LoginTypeEvent, (e) => events.push(e));
+    render(<LoginCodePage mobile="13800000003" uuid="1" />);
+    typeCode('123456');
+    await flush();
+    await advance(1010);
+    expect(jump).toHaveBeenCalledWith(FIRST_INTENTION_ROUTE);
+    expect(events).toHaveLength(0);
+    expect(NavigatorUtil.goBackWithParams).not.toHaveBeenCalled();
+    subscription.cancel();
+  });
+
+  it('shows a refused code in an error toast and logs in again once six digits are complete again', async () => {
+    handler.current = () => envelope({ code: 500, msg: '验证码错误' });
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode('000000');
+    await flush();
+    expect(toastState.current).toMatchObject({ kind: 'error', text: '验证码错误' });
+    typeCode('00000');
+    typeCode('000001');
+    await flush();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('takes the loading overlay down when the login reply carries no user', async () => {
+    handler.current = () => envelope({ code: 200, msg: 'ok' });
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode('123456');
+    await flush();
+    expect(toastState.current?.kind).toBe('error');
+  });
+});

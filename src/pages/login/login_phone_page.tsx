@@ -1,0 +1,164 @@
+import { Checkbox } from 'antd-mobile';
+import { memo, useState } from 'react';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useListenable } from '../../provider/use_listenable';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { RouterPath } from '../../routers/router_path';
+import { Toast } from '../../utils/toast';
+import './login_pages.css';
+import { LOGIN_DONE, loginCodeRoute, privacyPolicyRoute } from './login_routes';
+import { LoginViewModel } from './vm/login_vm';
+import type { TextEditingController } from './vm/text_editing_controller';
+import { LoginAppBar } from './widget/login_app_bar';
+import { useMounted, useSingleFlight } from './widget/page_hooks';
+import { withLoading } from './widget/with_loading';
+
+const PHONE_MAX_LENGTH = 11;
+
+/** First login page: the phone number and the consent; requests the SMS code. */
+export default function LoginPhonePage() {
+  const [model] = useState(() => new LoginViewModel());
+  const mounted = useMounted();
+  const singleFlight = useSingleFlight();
+
+  const requestCode = () =>
+    singleFlight(() =>
+      withLoading('正在获取验证码', () =>
+        model.verifyCode(model.phoneController.text, {
+          onSuccess: (uuid) => {
+            Toast.showSuccess('验证码发送成功');
+            setTimeout(() => {
+              // The user may have left during that second: then there is nothing to open.
+              if (mounted.current) void openCodePage(model.phoneController.text, uuid);
+            }, 1000);
+          },
+          onError: (message) => Toast.showError(message),
+        }),
+      ),
+    );
+
+  const openCodePage = async (mobile: string, uuid: string) => {
+    const result = await NavigatorUtil.jump(loginCodeRoute(mobile, uuid));
+    if (result === LOGIN_DONE && mounted.current) NavigatorUtil.goBackWithParams(LOGIN_DONE);
+  };
+
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={(m) => m.init()}
+      builder={(m) => (
+        <div style={page}>
+          <LoginAppBar actionText="跳过" onAction={() => NavigatorUtil.goBack()} />
+          <div style={content}>
+            <h1 style={heading}>登录/注册</h1>
+            <PhoneField controller={m.phoneController} />
+            <button
+              type="button"
+              style={{ ...mainButton, background: m.canSend ? enabledGradient : disabledGradient }}
+              aria-disabled={!m.canSend}
+              onClick={() => {
+                if (m.canSend) requestCode();
+              }}
+            >
+              获取验证码
+            </button>
+            <AgreementLine checked={m.isAgree} onChange={(flag) => m.clickCheckbox(flag)} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+const PhoneField = memo(function PhoneField({ controller }: { controller: TextEditingController }) {
+  useListenable(controller);
+  return (
+    <div style={underline}>
+      <input
+        className="login-input login-phone-input"
+        type="tel"
+        inputMode="numeric"
+        autoComplete="tel"
+        maxLength={PHONE_MAX_LENGTH}
+        placeholder="请输入手机号"
+        value={controller.text}
+        onChange={(e) => {
+          controller.text = e.target.value.slice(0, PHONE_MAX_LENGTH);
+        }}
+      />
+    </div>
+  );
+});
+
+const AgreementLine = memo(function AgreementLine({
+  checked,
+  onChange,
+}: {
+  checked: boolean;
+  onChange: (flag: boolean) => void;
+}) {
+  return (
+    <div style={agreement}>
+      <Checkbox
+        checked={checked}
+        onChange={onChange}
+        aria-label="同意协议"
+        style={{ '--icon-size': '14px', marginRight: 4, verticalAlign: 'middle' }}
+      />
+      <span style={faint}>登录即表示同意</span>
+      <button type="button" style={link} onClick={() => void NavigatorUtil.jump(RouterPath.protocol)}>
+        《用户协议》
+      </button>
+      <span style={faint}>以及</span>
+      <button type="button" style={link} onClick={() => void NavigatorUtil.jump(privacyPolicyRoute())}>
+        《隐私策略》
+      </button>
+      <span style={faint}>，平台将依据平台协议，严格保护您的个人信息</span>
+    </div>
+  );
+});
+
+const page = {
+  minHeight: '100%',
+  height: '100%',
+  background: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+const content = { flex: 1, overflowY: 'auto', padding: '0 30px' } as const;
+
+const heading = {
+  margin: '20px 0 0',
+  fontSize: 30,
+  fontWeight: 700,
+  color: 'rgba(0, 0, 0, 0.85)',
+} as const;
+
+const underline = { marginTop: 40, borderBottom: '0.8px solid #EBEBEB' } as const;
+
+const enabledGradient = 'linear-gradient(to left, #FE5A50, #FEA25E)';
+const disabledGradient = 'linear-gradient(to left, rgba(254, 90, 80, 0.6), rgba(254, 162, 94, 0.6))';
+
+// Full width less 50: five wider on each side than the content's margins of 30.
+const mainButton = {
+  display: 'block',
+  width: 'calc(100% + 10px)',
+  margin: '40px -5px 0',
+  height: 50,
+  border: 'none',
+  borderRadius: 10,
+  color: '#FFFFFF',
+  fontSize: 15,
+} as const;
+
+const agreement = { marginTop: 20, textAlign: 'center', fontSize: 13, lineHeight: '20px' } as const;
+const faint = { color: 'rgba(0, 0, 0, 0.25)' } as const;
+const link = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 13,
+  color: 'rgba(0, 0, 0, 0.55)',
+} as const;

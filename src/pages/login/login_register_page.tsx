@@ -1,0 +1,159 @@
+import { NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useListenable } from '../../provider/use_listenable';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { Toast } from '../../utils/toast';
+import { isValidPhone, LoginViewModel } from './vm/login_vm';
+import { LoginTextField } from './widget/login_text_field';
+import { useSingleFlight } from './widget/page_hooks';
+
+/**
+ * Asks for an SMS code for the number in the phone row. Answers true once the code was sent, so
+ * the row starts its countdown; false for an invalid number or a failed request.
+ */
+export function requestRegisterCode(model: LoginViewModel): Promise<boolean> {
+  if (!model.verifyCanSendCode()) {
+    Toast.showError('请填写正确的手机号码');
+    return Promise.resolve(false);
+  }
+  return new Promise<boolean>((resolve) => {
+    model
+      .verifyCode(model.phoneController.text, {
+        onSuccess: () => {
+          Toast.showSuccess('验证码发送成功');
+          resolve(true);
+        },
+        onError: (message) => {
+          Toast.showError(message);
+          resolve(false);
+        },
+      })
+      .then(
+        () => resolve(false),
+        () => resolve(false),
+      );
+  });
+}
+
+/** The register button is live once every row holds something and the number passes the rule. */
+export function canRegister(model: LoginViewModel): boolean {
+  return (
+    isValidPhone(model.phoneController.text) &&
+    model.codeController.text !== '' &&
+    model.passwordController.text !== '' &&
+    model.passwordAgainController.text !== ''
+  );
+}
+
+/** Registration with phone number, SMS code and password. Registering does not log in. */
+export default function RegisterPage() {
+  const [model] = useState(() => new LoginViewModel());
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      onModelReady={(m) => m.init()}
+      builder={(m) => (
+        <div style={page}>
+          <NavBar onBack={() => NavigatorUtil.goBack()} style={{ flexShrink: 0 }}>
+            注册
+          </NavBar>
+          <div style={{ height: 50, flexShrink: 0 }} />
+          <div style={rows}>
+            <LoginTextField
+              controller={m.phoneController}
+              keyboardType="phone"
+              hintText="请输入手机号"
+              maxLength={11}
+            />
+            <LoginTextField
+              controller={m.codeController}
+              keyboardType="number"
+              hintText="请输入验证码"
+              maxLength={6}
+              getVCode={() => requestRegisterCode(m)}
+            />
+            <LoginTextField
+              controller={m.passwordController}
+              keyboardType="text"
+              hintText="请输入密码"
+              maxLength={16}
+              isPassword
+            />
+            <LoginTextField
+              controller={m.passwordAgainController}
+              keyboardType="text"
+              hintText="请再次输入密码"
+              maxLength={16}
+              isPassword
+            />
+          </div>
+          <div style={{ height: 50, flexShrink: 0 }} />
+          <RegisterButton model={m} />
+        </div>
+      )}
+    />
+  );
+}
+
+function RegisterButton({ model }: { model: LoginViewModel }) {
+  useListenable(model.phoneController);
+  useListenable(model.codeController);
+  useListenable(model.passwordController);
+  useListenable(model.passwordAgainController);
+  const singleFlight = useSingleFlight();
+  const enabled = canRegister(model);
+
+  const register = () => {
+    // A mistyped password would otherwise become the account's password unnoticed.
+    if (model.passwordController.text !== model.passwordAgainController.text) {
+      Toast.showError('两次输入的密码不一致');
+      return;
+    }
+    singleFlight(() =>
+      model.register(
+        model.phoneController.text,
+        model.codeController.text,
+        model.passwordController.text,
+        model.uuid,
+        {
+          onSuccess: () => Toast.showSuccess('注册成功'),
+          onError: () => Toast.showError('注册失败,请重试'),
+        },
+      ),
+    );
+  };
+
+  return (
+    <div style={{ padding: '0 30px' }}>
+      <button
+        type="button"
+        disabled={!enabled}
+        onClick={register}
+        style={{ ...registerButton, background: enabled ? '#0099FF' : 'rgba(0, 153, 255, 0.6)' }}
+      >
+        注册
+      </button>
+    </div>
+  );
+}
+
+const page = {
+  height: '100%',
+  background: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+} as const;
+
+const rows = { display: 'flex', flexDirection: 'column', gap: 10, padding: '0 30px' } as const;
+
+const registerButton = {
+  width: '100%',
+  height: 44,
+  border: 'none',
+  borderRadius: 5,
+  color: '#FFFFFF',
+  fontSize: 15,
+} as const;

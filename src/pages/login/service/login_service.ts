@@ -1,0 +1,152 @@
+import { DioUtils, Method } from '../../../network/dio_utils';
+import { ExceptionHandle } from '../../../network/net_error';
+import '../login_entities';
+import type { UserModel } from '../model/user_model';
+
+/** Callbacks of a request whose success hands on a value. */
+export interface ValueCallbacks<T> {
+  onSuccess?: (value: T) => void;
+  onError?: (message: string) => void;
+}
+
+/** Callbacks of a request whose outcome carries nothing. */
+export interface PlainCallbacks {
+  onSuccess?: () => void;
+  onError?: () => void;
+}
+
+/** What the code request hands on: the back end keeps no per-request id, so it is always "1". */
+export const VERIFY_CODE_UUID = '1';
+
+/** The login method of the SMS-code login. */
+export const LOGIN_METHOD_SMS = '-1';
+
+/** The client this app is, as the back end counts its terminals. */
+const TERMINAL_BELONG = '3';
+
+/**
+ * Runs one request and makes sure the caller hears of its failure. The client rejects without
+ * calling back when a 200 reply lacks the "data" a model needs; a caller waiting on a loading
+ * overlay would otherwise wait for ever, so that case reaches `onError` as a decoding failure.
+ * A failure inside the caller's own success callback is not a request failure and is passed on.
+ */
+async function settle(run: (done: () => void) => Promise<void>, onError: () => void): Promise<void> {
+  let answered = false;
+  try {
+    await run(() => {
+      answered = true;
+    });
+  } catch (error) {
+    if (answered) throw error;
+    onError();
+  }
+}
+
+const parseErrorMessage = (): string => ExceptionHandle.parseErrorMessage;
+
+/**
+ * The account requests of the back end. Stateless: callers make a fresh instance for each call.
+ * Every operation resolves once the reply has been handled; none of them rejects for a failed
+ * request (only an exception thrown by a caller's own callback comes through).
+ */
+export class LoginService {
+  /** Asks for an SMS code for `phone`; success hands on "1" whatever the reply's data holds. */
+  getVerifyCode(phone: string, { onSuccess, onError }: ValueCallbacks<string> = {}): Promise<void> {
+    return settle(
+      (done) =>
+        DioUtils.instance.requestDataFuture<unknown>(
+          Method.get,
+          // The number is part of the path: keep anything but digits from changing the path.
+          `ovx/auth/smscode/${encodeURIComponent(phone)}`,
+          {
+            onSuccess: () => {
+              done();
+              onSuccess?.(VERIFY_CODE_UUID);
+            },
+            onError: (_code, msg) => {
+              done();
+              onError?.(msg);
+            },
+          },
+        ),
+      () => onError?.(parseErrorMessage()),
+    );
+  }
+
+  /** Logs in; the reply is the user with its token. */
+  login(
+    userName: string,
+    loginMethod: string,
+    { code, onSuccess, onError }: { code: string } & ValueCallbacks<UserModel>,
+  ): Promise<void> {
+    return settle(
+      (done) =>
+        DioUtils.instance.requestDataFuture<UserModel>(Method.post, 'ovx/auth/login', {
+          model: 'UserModel',
+          params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
+          onSuccess: (user) => {
+            done();
+            onSuccess?.(user);
+          },
+          onError: (_code, msg) => {
+            done();
+            onError?.(msg);
+          },
+        }),
+      () => onError?.(parseErrorMessage()),
+    );
+  }
+
+  /** Registers an account; the reply's user is handed on, the caller decides what to keep. */
+  register(
+    userName: string,
+    code: string,
+    password: string,
+    uuid: string,
+    { onSuccess, onError }: ValueCallbacks<UserModel> = {},
+  ): Promise<void> {
+    return settle(
+      (done) =>
+        DioUtils.instance.requestDataFuture<UserModel>(Method.post, '/user/PersonOpenAccInfo/ovx/register', {
+          model: 'UserModel',
+          params: { username: userName, code, password, uuid },
+          onSuccess: (user) => {
+            done();
+            onSuccess?.(user);
+          },
+          onError: (_code, msg) => {
+            done();
+            onError?.(msg);
+          },
+        }),
+      () => onError?.(parseErrorMessage()),
+    );
+  }
+
+  /** Ends the session on the back end. Also sent, without callbacks, by the forced logout on 401. */
+  logout({ onSuccess, onError }: PlainCallbacks = {}): Promise<void> {
+    return this.plainGet('logout', onSuccess, onError);
+  }
+
+  /** Deletes the account. */
+  deleteUser({ onSuccess, onError }: PlainCallbacks = {}): Promise<void> {
+    return this.plainGet('cancelUser', onSuccess, onError);
+  }
+
+  private plainGet(path: string, onSuccess?: () => void, onError?: () => void): Promise<void> {
+    return settle(
+      (done) =>
+        DioUtils.instance.requestDataFuture<unknown>(Method.get, path, {
+          onSuccess: () => {
+            done();
+            onSuccess?.();
+          },
+          onError: () => {
+            done();
+            onError?.();
+          },
+        }),
+      () => onError?.(),
+    );
+  }
+}

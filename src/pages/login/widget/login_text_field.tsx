@@ -1,0 +1,147 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { LoadAssetImage } from '../../../common/load_image';
+import { useListenable } from '../../../provider/use_listenable';
+import '../login_pages.css';
+import { RESEND_SECONDS } from '../vm/login_vm';
+import type { TextEditingController } from '../vm/text_editing_controller';
+import { filterLoginInput, type LoginKeyboardType } from './login_input_filter';
+
+export interface LoginTextFieldProps {
+  controller: TextEditingController;
+  maxLength: number;
+  keyboardType: LoginKeyboardType;
+  hintText: string;
+  isPassword?: boolean;
+  /** Given: the row shows a code button; it counts down only when this answers true. */
+  getVCode?: () => Promise<boolean>;
+}
+
+/** One input row of the registration page, with a clear button and an optional code button. */
+export const LoginTextField = memo(function LoginTextField({
+  controller,
+  maxLength,
+  keyboardType,
+  hintText,
+  isPassword = false,
+  getVCode,
+}: LoginTextFieldProps) {
+  useListenable(controller);
+  const isTextEmpty = controller.text === '';
+  return (
+    <div style={row}>
+      <input
+        className="login-input login-text-field-input"
+        type={isPassword ? 'password' : keyboardType === 'text' ? 'text' : 'tel'}
+        inputMode={keyboardType === 'text' ? 'text' : 'numeric'}
+        enterKeyHint="done"
+        placeholder={hintText}
+        value={controller.text}
+        style={{ paddingRight: getVCode ? 120 : 24 }}
+        onChange={(e) => {
+          // A refused character leaves the field as it was.
+          controller.text = filterLoginInput(e.target.value, keyboardType, maxLength);
+        }}
+      />
+      <div style={trailing}>
+        {!isTextEmpty && (
+          <button type="button" aria-label="清除" style={iconButton} onClick={() => controller.clear()}>
+            <LoadAssetImage image="login/login_delete" width={15} height={15} />
+          </button>
+        )}
+        {getVCode && (
+          <>
+            <div style={{ width: 15 }} />
+            <CodeButton getVCode={getVCode} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** "获取验证码", then a thirty-second countdown once the request was answered true. */
+function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [canGetCode, setCanGetCode] = useState(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(false);
+
+  const stop = () => stopTimer(timer);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopTimer(timer);
+    };
+  }, []);
+
+  const asking = useRef(false);
+
+  const onTap = async () => {
+    // A second tap while the first one's request runs is ignored.
+    if (asking.current) return;
+    asking.current = true;
+    let answer: boolean;
+    try {
+      answer = await getVCode();
+    } finally {
+      asking.current = false;
+    }
+    if (answer !== true || !mounted.current) return;
+    stop();
+    setSecondsLeft(RESEND_SECONDS);
+    setCanGetCode(false);
+    let tick = 0;
+    timer.current = setInterval(() => {
+      const left = RESEND_SECONDS - 1 - tick;
+      setSecondsLeft(left);
+      setCanGetCode(left < 1);
+      tick++;
+      if (tick >= RESEND_SECONDS) stop();
+    }, 1000);
+  };
+
+  return (
+    <button
+      type="button"
+      disabled={!canGetCode}
+      onClick={() => void onTap()}
+      style={{ ...codeButton, color: canGetCode ? '#0099FF' : '#999999' }}
+    >
+      {canGetCode ? '获取验证码' : `重新发送(${secondsLeft})s`}
+    </button>
+  );
+}
+
+function stopTimer(timer: { current: ReturnType<typeof setInterval> | undefined }): void {
+  if (timer.current !== undefined) clearInterval(timer.current);
+  timer.current = undefined;
+}
+
+const row = { position: 'relative', borderBottom: '0.8px solid #EBEBEB' } as const;
+
+const trailing = {
+  position: 'absolute',
+  right: 0,
+  top: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+const iconButton = {
+  display: 'flex',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+} as const;
+
+const codeButton = {
+  minWidth: 76,
+  minHeight: 26,
+  padding: '0 4px',
+  border: 'none',
+  background: 'transparent',
+  fontSize: 12,
+} as const;

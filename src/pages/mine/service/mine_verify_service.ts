@@ -1,0 +1,107 @@
+import { DioUtils, Method } from '../../../network/dio_utils';
+import { ExceptionHandle } from '../../../network/net_error';
+import { readPickedBlob } from '../../../utils/image_picker_util';
+
+interface Callbacks<T> {
+  onSuccess?: (value: T) => void;
+  onError?: (message: string) => void;
+}
+
+/** A picture to upload: `path` names it; `blob` holds its bytes when the caller has them already. */
+export interface UploadFile {
+  readonly path: string;
+  readonly blob?: Blob;
+}
+
+/** The nine text values of the verification form, in the order the photo page builds them. */
+export type CertificateBody = Readonly<Record<string, string>>;
+
+const CERT_STATUS_PATH = 'user/PersonOpenAccInfo/certStatus';
+
+/** The text under `key` of a reply's data object; null when the key is missing or not a text. */
+function textUnder(data: Record<string, unknown>, key: string): string | null {
+  const value = data[key];
+  return typeof value === 'string' ? value : null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The part of a path after its last "/"; the whole path when it holds none. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The back end's real-name verification: its state, the form submission and the upload of one
+ * picture. Stateless: callers make a fresh instance for each call. Failures reach the caller only
+ * through `onError`, with the message; the service shows nothing itself.
+ */
+export class MineVerifyService {
+  /** The reason the back end gives for a failed verification ("desc"). */
+  getCertificateState(callbacks: Callbacks<string | null> = {}): Promise<void> {
+    return this.readStatus('desc', callbacks);
+  }
+
+  /** The verification state ("certStatus"). */
+  getCertificatePushState(callbacks: Callbacks<string | null> = {}): Promise<void> {
+    return this.readStatus('certStatus', callbacks);
+  }
+
+  /** Submits the verification form as it was built. */
+  pushCertificate(body: CertificateBody, { onSuccess, onError }: Callbacks<void> = {}): Promise<void> {
+    return DioUtils.instance.requestDataFuture<unknown>(Method.put, 'user/PersonOpenAccInfo/certificate', {
+      params: { ...body },
+      onSuccess: () => onSuccess?.(),
+      onError: (_code, msg) => onError?.(msg),
+    });
+  }
+
+  /** Uploads one picture as the multipart field "file"; success hands on the stored "fileName". */
+  async uploadImage(file: UploadFile, { onSuccess, onError }: Callbacks<string> = {}): Promise<void> {
+    console.log(file);
+    const fail = (message: string) => {
+      onError?.(message);
+      console.log(`上传失败${message}`);
+    };
+    let blob: Blob;
+    try {
+      blob = file.blob ?? (await readPickedBlob(file.path));
+    } catch {
+      // Nothing can be sent without the bytes; the caller still hears an answer.
+      fail(FILE_UNREADABLE);
+      return;
+    }
+    const form = new FormData();
+    form.append('file', blob, fileNameOf(file.path));
+    await DioUtils.instance.requestDataFuture<unknown>(Method.post, 'common/upload/oss', {
+      params: form,
+      onSuccess: (data) => {
+        const fileName = isObject(data) ? textUnder(data, 'fileName') : null;
+        // Without a stored name there is nothing the caller could send on as a reference.
+        if (fileName === null) {
+          fail(ExceptionHandle.parseErrorMessage);
+          return;
+        }
+        onSuccess?.(fileName);
+        console.log(`上传成功${JSON.stringify(data)}`);
+      },
+      onError: (_code, msg) => fail(msg),
+    });
+  }
+
+  private readStatus(key: string, { onSuccess, onError }: Callbacks<string | null>): Promise<void> {
+    return DioUtils.instance.requestDataFuture<unknown>(Method.get, CERT_STATUS_PATH, {
+      onSuccess: (data) => {
+        // A reply without its data object answers nothing the caller could use.
+        if (!isObject(data)) onError?.(ExceptionHandle.parseErrorMessage);
+        else onSuccess?.(textUnder(data, key));
+      },
+      onError: (_code, msg) => onError?.(msg),
+    });
+  }
+}
+
+/** Shown when a picked picture can no longer be read, so no upload could be sent. */
+export const FILE_UNREADABLE = '图片读取失败';

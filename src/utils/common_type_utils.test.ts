@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type FakeHandler, installFakeBackEnd } from '../network/testing/fake_back_end';
+import { DialogHelper } from '../pages/common/dialog_helper';
+import { UserModel } from '../pages/login/model/user_model';
+import { UserViewModel } from '../pages/login/vm/user_vm';
+import { AppNavigator } from '../routers/app_navigator';
+import { NavigatorUtil } from '../routers/navigator_util';
+import { RouterPath } from '../routers/router_path';
+import { CommonTypeUtils } from './common_type_utils';
+
+vi.mock('../routers/navigator_util', () => ({ NavigatorUtil: { jump: vi.fn() } }));
+vi.mock('../pages/common/dialog_helper', () => ({
+  DialogHelper: { goToRealName: vi.fn(), goRealTypePage: vi.fn() },
+}));
+
+const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
+const seen = installFakeBackEnd(handler);
+const jump = vi.mocked(NavigatorUtil.jump);
+
+function storeUser(personOpenAccInfo: Record<string, unknown> | null) {
+  new UserViewModel().saveUser(UserModel.fromJson({ token: 't', personOpenAccInfo }));
+}
+
+function backEndStatus(certStatus: string) {
+  handler.current = () => envelope({ code: 200, msg: 'ok', data: { certStatus, desc: '' } });
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.clearAllMocks();
+  seen.length = 0;
+  new UserViewModel().cleanUser();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('login gate', () => {
+  it('runs the action at once for a stored user and completes with its result', async () => {
+    storeUser({ authStatus: '0' });
+    const action = vi.fn(() => 'done');
+    const result = CommonTypeUtils.isLogin(action);
+    expect(action).toHaveBeenCalledOnce();
+    await expect(result).resolves.toBe('done');
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, true],
+    [undefined, false],
+    ['1', false],
+  ])('without a user opens the phone login; closed with %j the action runs: %s', async (closedWith, runs) => {
+    jump.mockResolvedValueOnce(closedWith);
+    const action = vi.fn(() => 'done');
+    const result = await new CommonTypeUtils().isLogin(action);
+    expect(jump).toHaveBeenCalledWith(RouterPath.loginphone);
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(result).toBe(runs ? 'done' : undefined);
+  });
+});
+
+describe('real-name gate', () => {
+  it('does nothing at all without a stored user', async () => {
+    const action = vi.fn();
+    CommonTypeUtils.isRealNameAuthentication(action);
+    await settled();
+    expect(action).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
+    expect(DialogHelper.goToRealName).not.toHaveBeenCalled();
+  });
+
+  it('runs the action at once for a verified user, asking nobody', () => {
+    storeUser({ authStatus: '1' });
+    const action = vi.fn();
+    CommonTypeUtils.isRealNameAuthentication(action);
+    expect(action).toHaveBeenCalledOnce();
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['0', '0', 'form'],
+    ['2', '2', 'status'],
+    ['3', '3', 'status'],
+    ['0', '1', 'form'],
+    ['3', '0', 'form'],
+    ['0', '4', 'form'],
+    [undefined, '2', 'status'],
+  ])('stored %j, back end %j: offers the %s page and the action waits', async (stored, answer, page) => {
+    storeUser(stored === undefined ? null : { authStatus: stored });
+    backEndStatus(answer);
+    const action = vi.fn();
+    CommonTypeUtils.isRealNameAuthentication(action);
+    await settled();
+    expect(seen.map((r) => r.address)).toEqual([
+      expect.stringMatching(/user\/PersonOpenAccInfo\/certStatus$/),
+    ]);
+    expect(DialogHelper.goRealTypePage).toHaveBeenCalledTimes(page === 'status' ? 1 : 0);
+    expect(DialogHelper.goToRealName).toHaveBeenCalledTimes(page === 'form' ? 1 : 0);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing when the status request fails', async () => {
+    storeUser({ authStatus: '0' });
+    handler.current = () => envelope({ code: 500, msg: 'busy' });
+    CommonTypeUtils.isRealNameAuthentication(vi.fn());
+    await settled();
+    expect(DialogHelper.goToRealName).not.toHaveBeenCalled();
+    expect(DialogHelper.goRealTypePage).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing when the page that asked has closed before the answer', async () => {
+    storeUser({ authStatus: '0' });
+    backEndStatus('0');
+    const stack = AppNavigator.current;
+    stack.start([{ name: '/', page: null }]);
+    void stack.push('/workDetailPage?jobId=1', 'none', null);
+    CommonTypeUtils.isRealNameAuthentication(vi.fn());
+    stack.pop();
+    await settled();
+    expect(DialogHelper.goToRealName).not.toHaveBeenCalled();
+  });
+});
