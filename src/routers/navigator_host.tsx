@@ -80,7 +80,8 @@ export function NavigatorHost({
     };
   }, [nav, observers]);
 
-  useEffect(() => (systemBack ? installSystemBack(nav) : undefined), [nav, systemBack]);
+  // Before the first paint, so that a Back pressed as soon as the app shows is already ours.
+  useLayoutEffect(() => (systemBack ? installSystemBack(nav) : undefined), [nav, systemBack]);
 
   useListenable(nav);
   const rendered = nav.renderedEntries;
