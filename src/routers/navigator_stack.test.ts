@@ -28,6 +28,20 @@ describe('start stack', () => {
     expect(nav.entries.map((e) => e.materialized)).toEqual([false, true]);
   });
 
+  it('puts the start pages below a page opened before the navigator was shown', () => {
+    const early = new NavigatorStack<ReactNode>();
+    void early.push('/early', 'right', null);
+    early.start([
+      { name: '/', page: null },
+      { name: RouterPath.mainTabBar, page: null },
+    ]);
+    expect(early.entries.map((e) => [e.name, e.materialized])).toEqual([
+      ['/', false],
+      ['/mainTabBar', false],
+      ['/early', true],
+    ]);
+  });
+
   it('builds the lower shell once it comes to the top', () => {
     nav.pop();
     expect(nav.entries[0].materialized).toBe(true);

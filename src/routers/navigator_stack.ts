@@ -57,10 +57,11 @@ const isLive = (e: { phase: EntryPhase }) => e.phase === 'entering' || e.phase =
 export class NavigatorStack<P> extends ChangeNotifier {
   private rendered: MutableEntry<P>[] = [];
   private nextKey = 1;
+  private _started = false;
   private readonly observers = new Set<NavigatorObserver>();
 
   get started(): boolean {
-    return this.rendered.length > 0;
+    return this._started;
   }
 
   /** The pages on the stack, bottom first (pages sliding out are no longer on it). */
@@ -86,13 +87,19 @@ export class NavigatorStack<P> extends ChangeNotifier {
     return () => this.observers.delete(observer);
   }
 
-  /** Puts the start pages in place, bottom first, without transitions. Only the top one is built. */
+  /**
+   * Puts the start pages in place, bottom first, without transitions, below any page opened before
+   * the navigator was shown. Only the top one is built.
+   */
   start(pages: ReadonlyArray<{ name: string | undefined; page: P }>): void {
-    if (this.started) return;
-    this.rendered = pages.map(({ name, page }, i) => ({
+    if (this._started) return;
+    this._started = true;
+    const early = this.rendered.length;
+    const start = pages.map(({ name, page }, i) => ({
       ...this.makeEntry(name, 'none', page, () => {}),
-      materialized: i === pages.length - 1,
+      materialized: early === 0 && i === pages.length - 1,
     }));
+    this.rendered = [...start, ...this.rendered];
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useState } from 'react';
+import { memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { GuardBoundary } from '../../init/guard_boundary';
 import { ImageUtils } from '../../utils/image_utils';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -27,27 +27,12 @@ export function TabBarPage() {
     <DoubleTapBackExitApp duration={EXIT_WINDOW_MS}>
       <div className="tabbar-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-          {pageList.map((Page, i) => {
-            const selected = i === selectedIndex;
-            if (!selected && !(keepAlive[i] && shown[i])) return null;
-            return (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
-                key={i}
-                role="tabpanel"
-                aria-label={appBarTitles[i]}
-                aria-hidden={!selected}
-                inert={!selected}
-                style={{ position: 'absolute', inset: 0, visibility: selected ? 'visible' : 'hidden' }}
-              >
-                <GuardBoundary>
-                  <Suspense fallback={null}>
-                    <Page />
-                  </Suspense>
-                </GuardBoundary>
-              </div>
-            );
-          })}
+          {pageList.map((_, i) =>
+            i === selectedIndex || (keepAlive[i] && shown[i]) ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
+              <TabPanel key={i} index={i} selected={i === selectedIndex} />
+            ) : null,
+          )}
         </div>
         <div
           role="tablist"
@@ -73,6 +58,25 @@ export function TabBarPage() {
     </DoubleTapBackExitApp>
   );
 }
+
+const TabPanel = memo(function TabPanel({ index, selected }: { index: number; selected: boolean }) {
+  const Page = pageList[index];
+  // The same element every time, so showing or hiding the tab does not redraw the page itself.
+  const content = useMemo(() => <Page />, [Page]);
+  return (
+    <div
+      role="tabpanel"
+      aria-label={appBarTitles[index]}
+      aria-hidden={!selected}
+      inert={!selected}
+      style={{ position: 'absolute', inset: 0, visibility: selected ? 'visible' : 'hidden' }}
+    >
+      <GuardBoundary>
+        <Suspense fallback={null}>{content}</Suspense>
+      </GuardBoundary>
+    </div>
+  );
+});
 
 interface TabItemProps {
   index: number;
