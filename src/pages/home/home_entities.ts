@@ -1,0 +1,16 @@
+import { EntityFactory } from '../../network/entity_factory';
+import { IntentionModel } from '../mine/model/intention_model';
+import { HomeAreaModel } from './model/home_area_model';
+import { HomeDataModel } from './model/home_data_model';
+import { HomePaymentTypeModel } from './model/home_payment_type_model';
+
+// Reply models of the job marketplace, by the type names its requests ask for.
+export const kHomeDataModel = 'HomeDataModel';
+export const kHomeAreaModel = 'HomeAreaModel';
+export const kHomePaymentTypeModel = 'HomePaymentTypeModel';
+export const kIntentionModel = 'IntentionModel';
+
+EntityFactory.register(kHomeDataModel, (json: unknown) => HomeDataModel.fromJson(json));
+EntityFactory.register(kHomeAreaModel, (json: unknown) => HomeAreaModel.fromJson(json));
+EntityFactory.register(kHomePaymentTypeModel, (json: unknown) => HomePaymentTypeModel.fromJson(json));
+EntityFactory.register(kIntentionModel, (json: unknown) => IntentionModel.fromJson(json));

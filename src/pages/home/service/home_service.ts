@@ -1,0 +1,174 @@
+import { Env } from '../../../config/env';
+import { DioUtils, Method } from '../../../network/dio_utils';
+import { UserViewModel } from '../../login/vm/user_vm';
+import { kHomeAreaModel, kHomeDataModel, kHomePaymentTypeModel } from '../home_entities';
+import { HomeAreaModel } from '../model/home_area_model';
+import type { HomeDataModel } from '../model/home_data_model';
+import type { HomeListModel } from '../model/home_list_model';
+import { HomePaymentTypeModel } from '../model/home_payment_type_model';
+
+/** Every feed page asks for this many rows, whatever the caller passes. */
+export const kFeedPageSize = 10;
+
+/** The type name of the job detail reply model, registered by the detail's own module. */
+export const kHomeWorkDetailModel = 'HomeWorkDetailModel';
+
+/** The filter map sent as the feed's body: text keys, text values. */
+export type ChooseMap = Record<string, string>;
+
+/** A feed page that failed while its caller gave no error callback. */
+export class FeedRequestError extends Error {
+  constructor(
+    readonly code: number | undefined,
+    msg: string,
+  ) {
+    super(msg);
+    this.name = 'FeedRequestError';
+  }
+}
+
+/** A request that needs a logged-in user was asked for without one; nothing was sent. */
+export class NoUserError extends Error {
+  constructor() {
+    super('no stored user');
+    this.name = 'NoUserError';
+  }
+}
+
+/** A job id that is not a plain decimal number would change the request's path; nothing was sent. */
+export class BadJobIdError extends Error {
+  constructor(jobId: string) {
+    super(`not a job id: "${jobId}"`);
+    this.name = 'BadJobIdError';
+  }
+}
+
+const DIGITS = /^\d+$/;
+
+function storedPersonId(): number | undefined {
+  return new UserViewModel().getCurrentUser()?.personOpenAccInfo?.personId;
+}
+
+export interface FeedCallbacks {
+  /** The filter map; "userId" is put into (or removed from) this very object before sending. */
+  sendMap: ChooseMap;
+  /** Receives the back end's total of matching jobs (0 when the reply had none). */
+  success?: (total: number) => void;
+  /** Receives the failure's message; without it a failure rejects the returned promise. */
+  error?: (msg: string) => void;
+}
+
+/**
+ * The job marketplace's REST calls. Holds no state: callers make a fresh instance per call.
+ * Failures are reported by the client's log line and the callbacks given; nothing is thrown to
+ * the caller except where a method says so.
+ */
+export class HomeService {
+  /** The districts of the deployment city, "全城" first and selected; empty after a failure. */
+  async getAreaList(onList?: (list: HomeAreaModel[]) => void): Promise<HomeAreaModel[]> {
+    let result: HomeAreaModel[] = [];
+    await DioUtils.instance.requestDataFuture<HomeAreaModel>(
+      Method.get,
+      `common/region?parentCode=${Env.regionCode}&level=3`,
+      {
+        model: kHomeAreaModel,
+        isList: true,
+        onSuccessList: (list) => {
+          for (const row of list) row.isSelected = false;
+          list.unshift(HomeAreaModel.allCity());
+          result = list;
+          onList?.(list);
+        },
+      },
+    );
+    return result;
+  }
+
+  /** The settlement methods, "全部" first and selected; empty after a failure. */
+  async getPaymentsTypeList(
+    onList?: (list: HomePaymentTypeModel[]) => void,
+  ): Promise<HomePaymentTypeModel[]> {
+    let result: HomePaymentTypeModel[] = [];
+    await DioUtils.instance.requestDataFuture<HomePaymentTypeModel>(
+      Method.get,
+      'ovx/system/dict/data/type/job_settlement_method',
+      {
+        model: kHomePaymentTypeModel,
+        isList: true,
+        onSuccessList: (list) => {
+          for (const row of list) row.isSelected = false;
+          list.unshift(HomePaymentTypeModel.all());
+          result = list;
+          onList?.(list);
+        },
+      },
+    );
+    return result;
+  }
+
+  /**
+   * One page of the filtered feed: its rows, or undefined when the reply had no "rows". After a
+   * failure: an empty list when `error` was given (and called), else a rejected promise.
+   */
+  async getHomeChooseList(
+    pageNum: number,
+    _pageSize: number,
+    { sendMap, success, error }: FeedCallbacks,
+  ): Promise<HomeListModel[] | undefined> {
+    const personId = storedPersonId();
+    if (personId !== undefined) sendMap.userId = String(personId);
+    else delete sendMap.userId;
+    let rows: HomeListModel[] | undefined = [];
+    let failure: FeedRequestError | undefined;
+    await DioUtils.instance.requestDataFuture<HomeDataModel>(
+      Method.post,
+      `ovx/app/homePage/list?pageNum=${pageNum}&pageSize=${kFeedPageSize}`,
+      {
+        model: kHomeDataModel,
+        params: sendMap,
+        onSuccess: (data) => {
+          // A reply without "total" counts as none matching; the rows still decide the page.
+          success?.(data.total ?? 0);
+          rows = data.rows;
+        },
+        onError: (code, msg) => {
+          if (error) error(msg);
+          else failure = new FeedRequestError(code, msg);
+        },
+      },
+    );
+    if (failure) throw failure;
+    return rows;
+  }
+
+  /**
+   * One job's detail, handed to `success`. Without a stored user, or with a job id that is not a
+   * plain decimal number, nothing is sent and the promise rejects. A failed request only logs.
+   */
+  async getWorkDetail<T = unknown>(
+    jobId: string,
+    { success }: { success?: (detail: T) => void },
+  ): Promise<void> {
+    if (!DIGITS.test(jobId)) throw new BadJobIdError(jobId);
+    const personId = storedPersonId();
+    if (personId === undefined) throw new NoUserError();
+    await DioUtils.instance.requestDataFuture<T>(
+      Method.get,
+      `ovx/app/homePage/getJobDetailInfoById/${jobId}/${personId}`,
+      { model: kHomeWorkDetailModel, onSuccess: success },
+    );
+  }
+
+  /**
+   * Applies for a job; `success` runs on code 200. Without a stored user nothing is sent and the
+   * promise rejects. A refused application only logs.
+   */
+  async jobDeliver(jobId: string, companyId: string, { success }: { success?: () => void }): Promise<void> {
+    const personId = storedPersonId();
+    if (personId === undefined) throw new NoUserError();
+    await DioUtils.instance.requestDataFuture<unknown>(Method.post, 'job/deliver', {
+      params: { jobId, userId: personId, companyId },
+      onSuccess: () => success?.(),
+    });
+  }
+}

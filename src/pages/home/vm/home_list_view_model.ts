@@ -1,0 +1,267 @@
+import type { LoadDataOptions, RefreshOptions } from '../../../common/view_state_list_model';
+import { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
+import { LocationPlugin } from '../../../platform/location_plugin';
+import { LocationUtil } from '../../../utils/location_util';
+import type { IntentionModel } from '../../mine/model/intention_model';
+import { IntentionService } from '../../mine/service/intention_service';
+import type { HomeAreaModel } from '../model/home_area_model';
+import { HomeGridViewModel } from '../model/home_grid_view_model';
+import type { HomeListModel } from '../model/home_list_model';
+import type { HomePaymentTypeModel } from '../model/home_payment_type_model';
+import { HomeCache } from '../service/home_cache';
+import { type ChooseMap, HomeService, kFeedPageSize } from '../service/home_service';
+import { FeedScrollController } from './feed_scroll_controller';
+import { JobDeliverer } from './job_deliver';
+import { JobFilterModel } from './job_filter_model';
+import { applyDetailResult } from './registration_status';
+import { ReplyGeneration } from './reply_generation';
+
+export const kHomeBanners: readonly string[] = ['home_banner', 'home_banner_02', 'home_banner_03'];
+
+export const kHomeGrid: readonly HomeGridViewModel[] = [
+  new HomeGridViewModel('餐饮服务', 'home_canyin', '25,26'),
+  new HomeGridViewModel('促销导购', 'home_daogou', '49'),
+  new HomeGridViewModel('家教助教', 'home_jiajiao', '46,47'),
+  new HomeGridViewModel('外卖送餐', 'home_waimai', '23'),
+  new HomeGridViewModel('打包分拣', 'home_dabao', '21'),
+  new HomeGridViewModel('家政服务', 'home_jiazheng', '27'),
+  new HomeGridViewModel('网红主播', 'home_zhubo', '35,36'),
+  new HomeGridViewModel('传单派发', 'home_chuandan', '59'),
+];
+
+/** Heights above the filter header in the home feed, in logical pixels. */
+export const kBannerHeight = 120;
+export const kHotRowHeight = 46;
+export const kFilterHeaderHeight = 46;
+/** The category grid: 4 columns, 16 narrower than the screen, cells 1.3 times as wide as high. */
+export const kGridColumns = 4;
+export const kGridAspectRatio = 1.3;
+export const kClickMenuScrollMs = 100;
+
+/** Where the feed must be scrolled to for the filter header to sit at the top, on a screen `width` wide. */
+export function filterHeaderOffset(width: number): number {
+  return (
+    kBannerHeight + ((width - 16) / kGridColumns / kGridAspectRatio) * 2 + kHotRowHeight + kFilterHeaderHeight
+  );
+}
+
+export interface HomeListViewModelOptions {
+  /** The screen width in logical pixels, read at each `clickMenu`. */
+  screenWidth?: () => number;
+  scrollController?: FeedScrollController;
+  locationPlugin?: LocationPlugin;
+}
+
+const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth);
+
+/**
+ * The home tab's feed: paged rows under the shared job filter, the fixed banners and category
+ * cells, the option caches for the category and search pages, and the menu and scroll state that
+ * pin the filter header while a panel is open.
+ *
+ * A reply to a load that a newer one has superseded (a filter change, a login or logout reload)
+ * is dropped when it arrives, callbacks included.
+ */
+export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> {
+  /** The last page request failed: the page shows its error view while this is true. */
+  netError = false;
+  bannerList: string[] = [];
+  gridList: HomeGridViewModel[] = [];
+  readonly scrollController: FeedScrollController;
+  /** Last scroll offset of the feed, copied in by the page at every scroll. */
+  scrollOffset = 0.0;
+  /** False while a panel is open: the feed does not scroll then. */
+  canScroll = true;
+  /** A filter panel is open. */
+  isMenuShow = false;
+  /** The filter; the shared panels take it. */
+  readonly filter: JobFilterModel;
+
+  private readonly screenWidth: () => number;
+  private readonly locationPlugin: LocationPlugin | undefined;
+  private readonly deliverer = new JobDeliverer();
+  private readonly initGeneration = new ReplyGeneration();
+  private readonly pageGeneration = new ReplyGeneration();
+  private stopLocation: (() => void) | undefined;
+
+  constructor(options: HomeListViewModelOptions = {}) {
+    super();
+    this.screenWidth = options.screenWidth ?? windowWidth;
+    this.scrollController = options.scrollController ?? new FeedScrollController();
+    this.locationPlugin = options.locationPlugin;
+    this.filter = new JobFilterModel({
+      notify: () => this.notifyListeners(),
+      refresh: () => void this.refresh(),
+    });
+  }
+
+  override get typeName(): string {
+    return 'HomeListViewModel';
+  }
+
+  // The filter's state, under the names every job list uses.
+  get titles(): readonly string[] {
+    return this.filter.titles;
+  }
+  get areaList(): HomeAreaModel[] {
+    return this.filter.areaList;
+  }
+  get paymentList(): HomePaymentTypeModel[] {
+    return this.filter.paymentList;
+  }
+  get chooseMap(): ChooseMap {
+    return this.filter.chooseMap;
+  }
+  get typeIndex(): number {
+    return this.filter.typeIndex;
+  }
+  get typeList(): IntentionModel[] {
+    return this.filter.typeList;
+  }
+  get selectedTypes(): IntentionModel[] {
+    return this.filter.selectedTypes;
+  }
+
+  /** The fixed banners and category cells. */
+  loadTest(): void {
+    this.bannerList = [...kHomeBanners];
+    this.gridList = [...kHomeGrid];
+  }
+
+  /**
+   * Loads the option lists (and stores each in its cache as it arrives), then page 1. Run at
+   * start, on login and logout, and by the error view's retry.
+   */
+  async loadInit(): Promise<void> {
+    const generation = this.initGeneration.next();
+    const current = () => !this.disposed && this.initGeneration.isCurrent(generation);
+    this.setBusy();
+    try {
+      const [areas, payments, tree] = await Promise.all([
+        new HomeService().getAreaList((list) => {
+          if (current()) HomeCache.writeAreaList(list);
+        }),
+        new HomeService().getPaymentsTypeList((list) => {
+          if (current()) HomeCache.writePaymentList(list);
+        }),
+        IntentionService.getChooseMenu({
+          success: (list) => {
+            if (current()) HomeCache.writeWorkTypeTree(list);
+          },
+          error: () => {},
+        }),
+      ]);
+      if (!current()) return;
+      this.filter.setAreaList(areas);
+      this.filter.setPaymentList(payments);
+      this.filter.setTypeList(tree);
+      await this.initData();
+    } catch (e) {
+      if (!current()) return;
+      console.log(`loadInit: ${String(e)}`);
+      this.setError(e);
+    }
+  }
+
+  /** A refresh supersedes every page request still under way, load-more pages included. */
+  override refresh(options?: RefreshOptions): Promise<HomeListModel[] | undefined> {
+    this.pageGeneration.next();
+    return super.refresh(options);
+  }
+
+  /** One feed page under the current filter; an empty list after a failure. */
+  override async loadData({ pageNum }: LoadDataOptions): Promise<HomeListModel[] | undefined> {
+    const generation = this.pageGeneration.value;
+    const current = () => !this.disposed && this.pageGeneration.isCurrent(generation);
+    return new HomeService().getHomeChooseList(pageNum, kFeedPageSize, {
+      sendMap: this.filter.chooseMap,
+      success: (total) => {
+        if (!current()) return;
+        this.sendTotalNum(total);
+        this.netError = false;
+      },
+      error: (msg) => {
+        if (!current()) return;
+        console.log(msg);
+        this.setError();
+        this.netError = true;
+      },
+    });
+  }
+
+  /** Starts the location service; its fixes are not used by the feed. Idempotent. */
+  initLocation(): void {
+    if (this.stopLocation) return;
+    const util = new LocationUtil(this.locationPlugin ?? LocationPlugin.shared);
+    const unsubscribe = util.plugin.onResultCallback(() => {});
+    util.init();
+    this.stopLocation = () => {
+      unsubscribe();
+      util.stopLocation();
+    };
+  }
+
+  /** Scrolls the feed so that the filter header comes to the top, unless it is already past it. */
+  clickMenu(): void {
+    const target = filterHeaderOffset(this.screenWidth());
+    if (this.scrollOffset > target) return;
+    void this.scrollController.animateTo(target, kClickMenuScrollMs);
+    this.notifyListeners();
+  }
+
+  /** A panel opened (`shown`) or closed. */
+  updateScrollType(shown: boolean): void {
+    this.canScroll = !shown;
+    this.isMenuShow = shown;
+    this.notifyListeners();
+  }
+
+  // Filter operations, as every job list names them.
+  updateAllMenu(index: number, text: string): void {
+    this.filter.updateAllMenu(index, text);
+  }
+  updateChooseMap(map: Readonly<ChooseMap>): void {
+    this.filter.updateChooseMap(map);
+  }
+  selectOneCategory(typeId: number | undefined): void {
+    this.filter.selectOneCategory(typeId);
+  }
+  selectTwoCategory(typeId: number | undefined): void {
+    this.filter.selectTwoCategory(typeId);
+  }
+  dealSelectedTypes(): void {
+    this.filter.dealSelectedTypes();
+  }
+  deleteAllType(): void {
+    this.filter.deleteAllType();
+  }
+  getSelectedIds(): string {
+    return this.filter.getSelectedIds();
+  }
+
+  /** Applies for the row's job; taps while that job's application is under way are ignored. */
+  jobDeliver(row: HomeListModel): void {
+    void this.deliverer.deliver(row, () => this.notifyListeners());
+  }
+
+  isApplying(jobId: number | undefined): boolean {
+    return this.deliverer.isApplying(jobId);
+  }
+
+  /** Takes the job detail page's result into the tapped row ("1" marks a "0" row applied). */
+  applyDetailResult(row: HomeListModel, result: unknown): void {
+    if (applyDetailResult(row, result)) this.refreshCell();
+  }
+
+  /** The page changed a row in place. */
+  refreshCell(): void {
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopLocation?.();
+    this.stopLocation = undefined;
+    this.scrollController.dispose();
+    super.dispose();
+  }
+}
