@@ -1,12 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { UserViewModel } from '../pages/login/vm/user_vm';
 import { headersText } from './log_masking';
+import { NetLog } from './net_log';
 
 /** Adds the stored user's token, exactly as it was issued, as the "Authorization" header. */
 export class AuthInterceptor {
   /** Must run synchronously inside the send: the forced logout clears the user right after sending. */
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    console.log(headersText(config.headers.toJSON()));
+    NetLog.print(headersText(config.headers.toJSON()));
     const token = new UserViewModel().getCurrentUser()?.token;
     if (token !== undefined) config.headers.set('Authorization', token);
     return config;

@@ -5,6 +5,7 @@ import { BaseResponse, kTextType } from './base_response';
 import { forceLogout, isSendingForcedLogout } from './forced_logout';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
+import { NetLog } from './net_log';
 import { parseData } from './parse_data';
 
 /** Request methods, as sent. */
@@ -100,7 +101,7 @@ function onFailure(
   msg: string,
   onError?: (code: number | undefined, msg: string) => void,
 ) {
-  console.log(`接口请求异常 code:${code ?? 'null'} message:${msg}`);
+  NetLog.print(`接口请求异常 code:${code ?? 'null'} message:${msg}`);
   onError?.(code, msg);
 }
 
@@ -147,7 +148,7 @@ export class DioUtils {
     try {
       response = await this._request<T>(method, url, options);
     } catch (e) {
-      if (axios.isCancel(e)) console.log(`取消网络请求：${url}`);
+      if (axios.isCancel(e)) NetLog.print(`取消网络请求：${url}`);
       const error = ExceptionHandle.handleException(e);
       onFailure(error.code, error.msg, onError);
       return;

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { bodyText, headersText, maskReplyText } from './log_masking';
 import { describeFailure } from './net_error';
+import { NetLog } from './net_log';
 import { valueToText } from './value_text';
 
 /** Longest piece of one log line; consoles cut longer ones. */
@@ -38,7 +39,7 @@ export class LoggingInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (LoggingInterceptor.isPrint) {
-      console.log(
+      NetLog.print(
         `\n${REQUEST_HEADING}\n` +
           `- URL:\n${config.url ?? ''}\n` +
           `- QUERYPARMS: ${valueToText(config.params ?? {})}\n` +
@@ -55,7 +56,7 @@ export class LoggingInterceptor {
       let block = `\n${RESPONSE_HEADING}\n- STATUS: ${response.status}\n`;
       const body = replyText(response.data);
       if (body !== '') block += `- BODY:\n ${maskReplyText(body)}`;
-      for (const piece of logPieces(block)) console.log(piece);
+      NetLog.printLines(logPieces(block));
     }
     return response;
   };
@@ -66,12 +67,12 @@ export class LoggingInterceptor {
     const kind = describeFailure(error)?.kind ?? 'other';
     const reply = axiosError.response?.data;
     const hasReplyBody = reply !== undefined && reply !== null && replyText(reply) !== '';
-    if (hasReplyBody) console.log(`╔ ${kind}`);
+    if (hasReplyBody) NetLog.print(`╔ ${kind}`);
     if (LoggingInterceptor.isPrint) {
       let block = `\n${ERROR_HEADING}\n- URL:\n${config?.url ?? ''}\n- METHOD: ${methodName(config)}\n`;
       if (hasReplyBody) block += `- ERROR:\n${maskReplyText(replyText(reply))}\n`;
       else block += `- ERRORTYPE: ${kind}\n- MSG: ${axiosError.message ?? ''}\n`;
-      console.log(block);
+      NetLog.print(block);
     }
     return Promise.reject(error);
   };

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { NetLog } from './net_log';
 
 /** The client-side failure of one request: a code of the table below and its fixed message. */
 export class NetError {
@@ -83,10 +84,10 @@ export const ExceptionHandle = {
     if (!failure) {
       const name = error instanceof Error ? error.name : typeof error;
       const message = error instanceof Error ? error.message : '';
-      console.log(`${name}: ${message}`);
+      NetLog.print(`${name}: ${message}`);
       return new NetError(ExceptionHandle.unknownError, ExceptionHandle.unknownErrorMessage);
     }
-    console.log(`${failure.kind}: ${failure.message}`);
+    NetLog.print(`${failure.kind}: ${failure.message}`);
     switch (failure.kind) {
       case 'connectTimeout':
       case 'sendTimeout':

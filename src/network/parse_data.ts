@@ -56,8 +56,8 @@ function theWorker(): Worker | null {
       const p = pending.get(result.id);
       if (!p) return;
       pending.delete(result.id);
-      if (result.ok) p.resolve(result.value);
-      else p.reject(new DecodeError(result.error));
+      // Receiving a large value is itself a long task: build the models in the next one.
+      setTimeout(() => (result.ok ? p.resolve(result.value) : p.reject(new DecodeError(result.error))), 0);
     };
     w.onerror = (event) => {
       event.preventDefault();

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DecodeError } from './decode_error';
+import type { ParseRequest } from './parse_data';
+
+/** Stands in for the module worker: answers each text in a later task, the last one first. */
+class FakeWorker {
+  static instances: FakeWorker[] = [];
+  onmessage: ((e: MessageEvent) => void) | null = null;
+  onerror: ((e: { preventDefault(): void }) => void) | null = null;
+  terminated = false;
+  received: ParseRequest[] = [];
+  constructor() {
+    FakeWorker.instances.push(this);
+  }
+  postMessage(request: ParseRequest) {
+    this.received.push(request);
+  }
+  answerAll() {
+    for (const { id, text } of [...this.received].reverse()) {
+      let data: unknown;
+      try {
+        data = { id, ok: true, value: JSON.parse(text) };
+      } catch (e) {
+        data = { id, ok: false, error: String(e) };
+      }
+      this.onmessage?.({ data } as MessageEvent);
+    }
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+async function freshParseData() {
+  vi.resetModules();
+  FakeWorker.instances = [];
+  vi.stubGlobal('Worker', FakeWorker);
+  const { parseData } = await import('./parse_data');
+  const { DecodeError: FreshDecodeError } = await import('./decode_error');
+  return { parseData, FreshDecodeError };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('parseData', () => {
+  it('parses on the calling thread where there is no worker', async () => {
+    const { parseData } = await import('./parse_data');
+    await expect(parseData('{"a":[1]}')).resolves.toEqual({ a: [1] });
+    await expect(parseData('<html>')).rejects.toBeInstanceOf(DecodeError);
+  });
+
+  it('matches each answer of the one worker to its request', async () => {
+    const { parseData, FreshDecodeError } = await freshParseData();
+    const answers = Promise.allSettled([parseData('{"n":1}'), parseData('[2]'), parseData('not json')]);
+    expect(FakeWorker.instances).toHaveLength(1);
+    FakeWorker.instances[0].answerAll();
+    const [first, second, bad] = await answers;
+    expect(first).toEqual({ status: 'fulfilled', value: { n: 1 } });
+    expect(second).toEqual({ status: 'fulfilled', value: [2] });
+    expect(bad.status === 'rejected' && bad.reason).toBeInstanceOf(FreshDecodeError);
+  });
+
+  it('finishes the waiting texts here, and parses here later, when the worker fails', async () => {
+    const { parseData } = await freshParseData();
+    const waiting = parseData('{"w":1}');
+    const worker = FakeWorker.instances[0];
+    worker.onerror?.({ preventDefault() {} });
+    await expect(waiting).resolves.toEqual({ w: 1 });
+    expect(worker.terminated).toBe(true);
+    await expect(parseData('{"later":2}')).resolves.toEqual({ later: 2 });
+    expect(worker.received).toHaveLength(1);
+    expect(FakeWorker.instances).toHaveLength(1);
+  });
+});
