@@ -1,0 +1,111 @@
+#!/usr/bin/env node
+// `npm run bench`: performance measurements in Debian's chromium against the Vite dev server.
+// Each entry of `benches` is one section; add a section by adding an entry.
+import { execFileSync } from 'node:child_process';
+import { createServer as createNetServer } from 'node:net';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createNetServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+const ms = (n) => `${n.toFixed(1)} ms`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** A phone-sized page; `cpuSlowdown` > 1 throttles the CPU through the DevTools protocol. */
+async function openPage(context, url, cpuSlowdown) {
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.goto(url);
+  return page;
+}
+
+const benches = [
+  {
+    name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
+    target: 'longest main-thread task under 50 ms',
+    async run({ context, origin }) {
+      const runs = 5;
+      const rows = [];
+      for (const cpuSlowdown of [1, 4]) {
+        const page = await openPage(context, `${origin}/bench/json_decode.html`, cpuSlowdown);
+        await page.waitForFunction(() => window.benchReady === true, undefined, { timeout: 120_000 });
+        for (const mode of ['decode', 'request', 'requestWithLog']) {
+          const results = [];
+          for (let i = 0; i < runs; i++) results.push(await page.evaluate((m) => window.runBench(m), mode));
+          const r0 = results[0];
+          rows.push({
+            cpu: cpuSlowdown === 1 ? 'full speed' : `${cpuSlowdown}x slower`,
+            mode,
+            reply: `${(r0.replyBytes / 1024 / 1024).toFixed(2)} MB, ${r0.rows} rows`,
+            longestTask: ms(median(results.map((r) => r.longestTaskMs))),
+            longestTaskMax: ms(Math.max(...results.map((r) => r.longestTaskMs))),
+            longestFrameGap: ms(median(results.map((r) => r.longestFrameGapMs))),
+            longTasks: results.flatMap((r) => r.longTasksMs).length,
+            total: ms(median(results.map((r) => r.totalMs))),
+          });
+        }
+        await page.close();
+      }
+      return rows;
+    },
+  },
+];
+
+const port = await freePort();
+const vite = await createServer({
+  configFile: 'vite.config.ts',
+  logLevel: 'warn',
+  server: { host: '127.0.0.1', port, strictPort: true, open: false },
+});
+await vite.listen();
+const origin = `http://127.0.0.1:${port}`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+let failed = false;
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  for (const bench of benches) {
+    console.log(`\n== ${bench.name}\n   target: ${bench.target}`);
+    try {
+      console.table(await bench.run({ context, origin }));
+    } catch (e) {
+      failed = true;
+      console.error(`   failed: ${e instanceof Error ? e.message : e}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await vite.close();
+}
+process.exit(failed ? 1 : 0);
