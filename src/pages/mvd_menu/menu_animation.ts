@@ -1,0 +1,118 @@
+/** Where a run of the animation stands. */
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+/** The clock the animation runs on: the display's frames in the app, a fake one in tests. */
+export interface FrameScheduler {
+  now(): number;
+  requestFrame(callback: () => void): number;
+  cancelFrame(handle: number): void;
+}
+
+export const displayFrames: FrameScheduler = {
+  now: () => performance.now(),
+  requestFrame: (callback) => requestAnimationFrame(() => callback()),
+  cancelFrame: (handle) => cancelAnimationFrame(handle),
+};
+
+type Listener = () => void;
+type StatusListener = (status: AnimationStatus) => void;
+
+/**
+ * A linear progress from 0 to 1 and back, run frame by frame. A run takes the share of `duration`
+ * that is left to go, so a reverse from halfway takes half the time. Status listeners hear every
+ * change of status, value listeners every change of value.
+ */
+export class MenuAnimation {
+  duration: number;
+  private _value = 0;
+  private _status: AnimationStatus = 'dismissed';
+  private readonly listeners = new Set<Listener>();
+  private readonly statusListeners = new Set<StatusListener>();
+  private frame: number | undefined;
+  private disposed = false;
+
+  constructor(
+    duration: number,
+    private readonly scheduler: FrameScheduler = displayFrames,
+  ) {
+    this.duration = duration;
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  get status(): AnimationStatus {
+    return this._status;
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addStatusListener(listener: StatusListener): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  forward(): void {
+    this.runTo(1, 'forward');
+  }
+
+  reverse(): void {
+    this.runTo(0, 'reverse');
+  }
+
+  /** Stops any run and jumps to `value`. */
+  setValue(value: number): void {
+    this.stop();
+    this.update(value, value >= 1 ? 'completed' : value <= 0 ? 'dismissed' : this._status);
+  }
+
+  stop(): void {
+    if (this.frame !== undefined) this.scheduler.cancelFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+    this.listeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private runTo(target: 0 | 1, running: AnimationStatus): void {
+    if (this.disposed) return;
+    this.stop();
+    const from = this._value;
+    const span = Math.abs(target - from) * this.duration;
+    if (span <= 0) {
+      this.update(target, target === 1 ? 'completed' : 'dismissed');
+      return;
+    }
+    this.update(from, running);
+    const start = this.scheduler.now();
+    const tick = () => {
+      const t = Math.min(1, (this.scheduler.now() - start) / span);
+      const value = from + (target - from) * t;
+      if (t >= 1) {
+        this.frame = undefined;
+        this.update(target, target === 1 ? 'completed' : 'dismissed');
+      } else {
+        this.frame = this.scheduler.requestFrame(tick);
+        this.update(value, running);
+      }
+    };
+    this.frame = this.scheduler.requestFrame(tick);
+  }
+
+  private update(value: number, status: AnimationStatus): void {
+    const valueChanged = value !== this._value;
+    const statusChanged = status !== this._status;
+    this._value = value;
+    this._status = status;
+    if (valueChanged) for (const l of [...this.listeners]) l();
+    if (statusChanged) for (const l of [...this.statusListeners]) l(status);
+  }
+}

@@ -1,0 +1,138 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it } from 'vitest';
+import { FakeFrames } from './fake_frames';
+import { MvdDropDownHeader } from './mvd_drop_down_header';
+import { MvdDropDownMenu } from './mvd_drop_down_menu';
+import { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
+
+const titles = ['全城', '工作类型', '结算方式'];
+
+function Harness(props: {
+  controller: MvdDropdownMenuController;
+  frames: FakeFrames;
+  log: string[];
+  menuTopHeight?: number;
+  heights?: number[];
+}) {
+  const stack = useRef<HTMLDivElement | null>(null);
+  const heights = props.heights ?? [451, 380, 164];
+  return (
+    <div ref={stack} style={{ position: 'relative' }}>
+      <MvdDropDownHeader
+        controller={props.controller}
+        stackKey={stack}
+        height={46}
+        items={titles.map((title) => ({ title, style: { color: 'rgba(0, 0, 0, 0.45)' } }))}
+        dropDownStyle={{ color: 'rgb(252, 80, 76)' }}
+        onItemTap={(i) => props.log.push(`tap ${i}`)}
+      />
+      <MvdDropDownMenu
+        controller={props.controller}
+        scheduler={props.frames}
+        menuTopHeight={props.menuTopHeight}
+        menus={heights.map((h, i) => ({ dropDownWidget: <div>panel {i}</div>, dropDownHeight: h }))}
+        dropdownMenuChanging={(shown, i) => props.log.push(`changing ${shown} ${i}`)}
+        dropdownMenuChanged={(shown, i) => props.log.push(`changed ${shown} ${i}`)}
+      />
+    </div>
+  );
+}
+
+function setUp(extra: { menuTopHeight?: number; heights?: number[] } = {}) {
+  const controller = new MvdDropdownMenuController();
+  const frames = new FakeFrames();
+  const log: string[] = [];
+  const view = render(<Harness controller={controller} frames={frames} log={log} {...extra} />);
+  const advance = (ms: number) => act(() => frames.advance(ms));
+  const panel = () => screen.queryByTestId('dropdown-panel');
+  return { controller, frames, log, advance, panel, view };
+}
+
+describe('MvdDropDownHeader with MvdDropDownMenu', () => {
+  it('a tap opens the entry from 0 to its height; the same tap again closes it in reverse', () => {
+    const { controller, advance, panel, log } = setUp({ menuTopHeight: 46 });
+    fireEvent.click(screen.getByText('全城'));
+    expect(controller.isShow).toBe(true);
+    expect(panel()?.style.height).toBe('0px');
+    expect(screen.getByText('全城').closest('button')?.getAttribute('aria-expanded')).toBe('true');
+    advance(150);
+    expect(Number.parseFloat(panel()?.style.height ?? '')).toBeCloseTo(225.5, 0);
+    advance(150);
+    expect(panel()?.style.height).toBe('451px');
+    expect(screen.getByTestId('dropdown-mask').style.opacity).toBe('1');
+    expect(screen.getByTestId('dropdown-menu').style.top).toBe('46px');
+
+    fireEvent.click(screen.getByText('全城'));
+    advance(300);
+    expect(panel()?.style.height).toBe('0px');
+    expect(screen.queryByTestId('dropdown-mask')).toBeNull();
+    expect(log).toEqual([
+      'changing true 0',
+      'tap 0',
+      'changed true 0',
+      'changing false 0',
+      'tap 0',
+      'changed false 0',
+    ]);
+  });
+
+  it('another entry while one is open closes the first at once and opens the new one', () => {
+    const { advance, panel, log } = setUp();
+    fireEvent.click(screen.getByText('全城'));
+    advance(300);
+    log.length = 0;
+    fireEvent.click(screen.getByText('结算方式'));
+    expect(log).toEqual(['changing false 0', 'changed false 0', 'changing true 2', 'tap 2']);
+    expect(screen.getByText('panel 2')).toBeTruthy();
+    expect(panel()?.style.height).toBe('0px');
+    advance(300);
+    expect(panel()?.style.height).toBe('164px');
+    expect(log.at(-1)).toBe('changed true 2');
+  });
+
+  it('a tap on the mask closes the open panel with the animation', () => {
+    const { controller, advance, panel } = setUp();
+    fireEvent.click(screen.getByText('工作类型'));
+    advance(300);
+    fireEvent.click(screen.getByTestId('dropdown-mask'));
+    expect(controller.isShow).toBe(false);
+    advance(150);
+    expect(Number.parseFloat(panel()?.style.height ?? '')).toBeGreaterThan(0);
+    advance(150);
+    expect(screen.queryByTestId('dropdown-mask')).toBeNull();
+  });
+
+  it('keeps a closed entry in its own style and draws the open one in the open style', () => {
+    setUp();
+    fireEvent.click(screen.getByText('工作类型'));
+    expect(screen.getByText('工作类型').style.color).toBe('rgb(252, 80, 76)');
+    expect(screen.getByText('全城').style.color).toBe('rgba(0, 0, 0, 0.45)');
+    const arrows = [...document.querySelectorAll('svg[data-arrow]')].map((a) => a.getAttribute('data-arrow'));
+    expect(arrows).toEqual(['down', 'up', 'down']);
+  });
+
+  it('draws nothing for an index beyond the panels', () => {
+    const { controller, log } = setUp({ heights: [10] });
+    act(() => controller.show(2));
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(log).toEqual([]);
+  });
+
+  it('without a fixed top the panel starts at the header bottom measured at the tap', () => {
+    const { controller } = setUp();
+    fireEvent.click(screen.getByText('全城'));
+    expect(controller.dropDownMenuTop).toBe(0);
+    expect(screen.getByTestId('dropdown-menu').style.top).toBe('0px');
+  });
+
+  it('after unmounting, the controller drives nothing', () => {
+    const { controller, frames, log, view } = setUp();
+    view.unmount();
+    controller.show(0);
+    frames.advance(300);
+    expect(log).toEqual([]);
+    expect(frames.hasPending).toBe(false);
+  });
+});

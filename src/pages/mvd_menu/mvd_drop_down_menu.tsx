@@ -1,0 +1,109 @@
+import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useListenable } from '../../provider/use_listenable';
+import type { FrameScheduler } from './menu_animation';
+import { DropDownMenuState, type MenuReport } from './mvd_drop_down_menu_state';
+import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
+import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
+
+/** Black at alpha 0x7F, the mask of every filter menu of the app. */
+export const MENU_MASK_COLOR = 'rgba(0, 0, 0, 0.498)';
+export const MENU_ANIMATION_MS = 300;
+
+export interface MvdDropDownMenuProps {
+  controller: MvdDropdownMenuController;
+  /** Panel i belongs to header entry i. */
+  menus: readonly MvdDropdownMenuBuilder[];
+  animationMilliseconds?: number;
+  /** Mask colour at full opening. */
+  maskColor?: string;
+  /** Each change of the controller the menu takes up: (open or opening, panel index). */
+  dropdownMenuChanging?: MenuReport;
+  /** Each opening or closing that ran to its end. */
+  dropdownMenuChanged?: MenuReport;
+  /** Fixes the panel's top; otherwise the header's bottom edge as measured at its last tap. */
+  menuTopHeight?: number;
+  /** The clock of the animation (tests). */
+  scheduler?: FrameScheduler;
+}
+
+/**
+ * The panel that slides open under a filter header over a dimming mask; laid over the page's
+ * content in the same stack as the header. Frames move the panel and the mask directly, without
+ * drawing the page again.
+ */
+export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
+  const { controller, menus } = props;
+  const animationMilliseconds = props.animationMilliseconds ?? MENU_ANIMATION_MS;
+  const latest = useRef(props);
+  latest.current = props;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What is drawn at all follows the controller's index, taken up or not.
+  useListenable(controller);
+  const box = useRef<HTMLDivElement | null>(null);
+  const mask = useRef<HTMLDivElement | null>(null);
+  const state = useRef<DropDownMenuState | null>(null);
+
+  useLayoutEffect(() => {
+    const menu = new DropDownMenuState(
+      controller,
+      () => ({
+        menus: latest.current.menus,
+        animationMilliseconds: latest.current.animationMilliseconds ?? MENU_ANIMATION_MS,
+        dropdownMenuChanging: latest.current.dropdownMenuChanging,
+        dropdownMenuChanged: latest.current.dropdownMenuChanged,
+      }),
+      (change) => {
+        if (change === 'layout') {
+          redraw();
+          return;
+        }
+        if (box.current) box.current.style.height = `${menu.height}px`;
+        if (mask.current) mask.current.style.opacity = String(menu.maskOpacity);
+      },
+      latest.current.scheduler,
+    );
+    state.current = menu;
+    return () => {
+      menu.dispose();
+      if (state.current === menu) state.current = null;
+    };
+  }, [controller]);
+
+  const menu = state.current;
+  if (menu) menu.duration = animationMilliseconds;
+  const index = controller.menuIndex;
+  const panel = menus[index];
+  if (index >= menus.length || !panel) return null;
+  const top = props.menuTopHeight ?? controller.dropDownMenuTop ?? 0;
+  const shown = menus[menu?.index ?? index] ?? panel;
+
+  return (
+    <div
+      data-testid="dropdown-menu"
+      style={{ position: 'absolute', left: 0, top, width: '100%', zIndex: 20 }}
+    >
+      <div
+        ref={box}
+        data-testid="dropdown-panel"
+        style={{ height: menu?.height ?? 0, background: '#FFFFFF', overflow: 'hidden' }}
+      >
+        {shown.dropDownWidget}
+      </div>
+      {menu?.maskShown && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the mask is a tap target only; Back closes pages
+        // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dimmed page closes the panel
+        <div
+          ref={mask}
+          data-testid="dropdown-mask"
+          onClick={() => controller.hide()}
+          style={{
+            width: '100%',
+            height: '100vh',
+            background: props.maskColor ?? MENU_MASK_COLOR,
+            opacity: menu.maskOpacity,
+          }}
+        />
+      )}
+    </div>
+  );
+}

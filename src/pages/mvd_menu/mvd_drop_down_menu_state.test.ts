@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { FakeFrames } from './fake_frames';
+import { DropDownMenuState } from './mvd_drop_down_menu_state';
+import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
+import { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
+
+function setUp(heights: number[] = [451, 380, 164]) {
+  const frames = new FakeFrames();
+  const controller = new MvdDropdownMenuController();
+  const log: string[] = [];
+  const menus: MvdDropdownMenuBuilder[] = heights.map((h) => ({ dropDownWidget: null, dropDownHeight: h }));
+  const state = new DropDownMenuState(
+    controller,
+    () => ({
+      menus,
+      animationMilliseconds: 300,
+      dropdownMenuChanging: (shown, i) => log.push(`changing ${shown} ${i}`),
+      dropdownMenuChanged: (shown, i) => log.push(`changed ${shown} ${i}`),
+    }),
+    () => {},
+    frames,
+  );
+  return { frames, controller, log, state };
+}
+
+describe('DropDownMenuState', () => {
+  it('opens from 0 to the full height over the animation time, mask fading in, and closes in reverse', () => {
+    const { frames, controller, log, state } = setUp();
+    controller.show(0);
+    expect(state.maskShown).toBe(true);
+    expect(state.height).toBe(0);
+    frames.advance(150);
+    expect(state.height).toBeCloseTo(451 / 2, 0);
+    expect(state.maskOpacity).toBeCloseTo(0.5, 1);
+    frames.advance(150);
+    expect(state.height).toBe(451);
+    expect(state.maskOpacity).toBe(1);
+    expect(log).toEqual(['changing true 0', 'changed true 0']);
+
+    controller.hide();
+    frames.advance(100);
+    expect(state.height).toBeGreaterThan(0);
+    expect(state.maskShown).toBe(true);
+    frames.advance(200);
+    expect(state.height).toBe(0);
+    expect(state.maskShown).toBe(false);
+    expect(log).toEqual(['changing true 0', 'changed true 0', 'changing false 0', 'changed false 0']);
+  });
+
+  it('switching panels closes the open one at once and grows the new one from 0', () => {
+    const { frames, controller, log, state } = setUp();
+    controller.show(0);
+    frames.advance(300);
+    log.length = 0;
+    controller.hide({ isShowHideAnimation: false });
+    expect(log).toEqual(['changing false 0', 'changed false 0']);
+    controller.show(2);
+    expect(state.height).toBe(0);
+    expect(log).toEqual(['changing false 0', 'changed false 0', 'changing true 2']);
+    frames.advance(300);
+    expect(state.height).toBe(164);
+    expect(log.at(-1)).toBe('changed true 2');
+  });
+
+  it('reports the open state from the controller when the mask is tapped twice while closing', () => {
+    const { frames, controller, log, state } = setUp();
+    controller.show(1);
+    frames.advance(300);
+    controller.hide();
+    frames.advance(50);
+    controller.hide();
+    frames.advance(300);
+    expect(log.filter((l) => l.startsWith('changing'))).toEqual([
+      'changing true 1',
+      'changing false 1',
+      'changing false 1',
+    ]);
+    expect(state.maskShown).toBe(false);
+  });
+
+  it('takes no notice of an index beyond the panels', () => {
+    const { frames, controller, log, state } = setUp([10]);
+    controller.show(3);
+    frames.advance(300);
+    expect(log).toEqual([]);
+    expect(state.maskShown).toBe(false);
+  });
+
+  it('runs a panel of height 0 to full mask opacity', () => {
+    const { frames, controller, log, state } = setUp([0]);
+    controller.show(0);
+    frames.advance(300);
+    expect(state.height).toBe(0);
+    expect(state.maskOpacity).toBe(1);
+    expect(log).toEqual(['changing true 0', 'changed true 0']);
+    controller.hide();
+    frames.advance(300);
+    expect(state.maskShown).toBe(false);
+  });
+
+  it('a hide while nothing is open leaves no mask up', () => {
+    const { controller, state } = setUp();
+    controller.hide();
+    expect(state.maskShown).toBe(false);
+  });
+
+  it('an opening cut short by a hide closes from where it stands', () => {
+    const { frames, controller, log, state } = setUp([300]);
+    controller.show(0);
+    frames.advance(96);
+    const reached = state.height;
+    controller.hide();
+    frames.advance(48);
+    expect(state.height).toBeLessThan(reached);
+    frames.advance(100);
+    expect(state.height).toBe(0);
+    expect(log).toEqual(['changing true 0', 'changing false 0', 'changed false 0']);
+  });
+
+  it('ignores the controller once disposed', () => {
+    const { frames, controller, log, state } = setUp();
+    state.dispose();
+    controller.show(0);
+    frames.advance(300);
+    expect(log).toEqual([]);
+    expect(state.maskShown).toBe(false);
+    expect(frames.hasPending).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+import { type FrameScheduler, MenuAnimation } from './menu_animation';
+import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
+import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
+
+/** Called with whether the menu is now open (or opening) and the panel index. */
+export type MenuReport = (isShow: boolean, index: number) => void;
+
+export interface MenuOptions {
+  menus: readonly MvdDropdownMenuBuilder[];
+  animationMilliseconds: number;
+  dropdownMenuChanging?: MenuReport;
+  dropdownMenuChanged?: MenuReport;
+}
+
+/** `frame`: only the panel height and mask opacity moved; `layout`: what is drawn changed. */
+export type MenuChange = 'frame' | 'layout';
+
+/**
+ * The menu's own state, apart from React: follows the controller, runs the opening and closing
+ * animation and reports both. The drawing reads `height`, `maskShown` and `maskOpacity`.
+ */
+export class DropDownMenuState {
+  /** The panel in question, taken from the controller at its last change. */
+  index = 0;
+  /** Full height of that panel, taken at the last change. */
+  fullHeight = 0;
+  maskShown = false;
+  private readonly animation: MenuAnimation;
+  private readonly unlisten: () => void;
+  private disposed = false;
+
+  constructor(
+    private readonly controller: MvdDropdownMenuController,
+    private readonly options: () => MenuOptions,
+    private readonly onChange: (change: MenuChange) => void,
+    scheduler?: FrameScheduler,
+  ) {
+    this.animation = new MenuAnimation(options().animationMilliseconds, scheduler);
+    this.animation.addListener(() => this.onChange('frame'));
+    this.animation.addStatusListener((status) => {
+      if (status === 'dismissed') {
+        this.maskShown = false;
+        this.onChange('layout');
+        this.options().dropdownMenuChanged?.(false, this.index);
+      } else if (status === 'completed') {
+        this.options().dropdownMenuChanged?.(true, this.index);
+      }
+    });
+    this.unlisten = controller.addListener(() => this.onControllerChange());
+  }
+
+  /** Current panel height in logical pixels; 0 before the first opening. */
+  get height(): number {
+    return this.animation.value * this.fullHeight;
+  }
+
+  /** 0 closed, 1 fully open; the mask's colour is drawn at this share of its own opacity. */
+  get maskOpacity(): number {
+    return this.animation.value;
+  }
+
+  set duration(ms: number) {
+    this.animation.duration = ms;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unlisten();
+    this.animation.dispose();
+  }
+
+  private onControllerChange(): void {
+    if (this.disposed) return;
+    const { controller } = this;
+    const options = this.options();
+    const index = controller.menuIndex;
+    this.index = index;
+    const menu = options.menus[index];
+    if (index >= options.menus.length || !menu) return;
+    // The open state comes from the controller: a second hide while closing (a double tap on the
+    // mask) must not read as an opening.
+    options.dropdownMenuChanging?.(controller.isShow, index);
+    this.maskShown = true;
+    this.fullHeight = menu.dropDownHeight;
+    this.animation.duration = options.animationMilliseconds;
+    if (controller.isShow) this.animation.forward();
+    else if (controller.isShowHideAnimation) this.animation.reverse();
+    else this.animation.setValue(0);
+    // Closed already (a hide while nothing was open): a mask left up at no opacity would swallow
+    // every touch on the page.
+    if (this.animation.status === 'dismissed') this.maskShown = false;
+    this.onChange('layout');
+  }
+}
