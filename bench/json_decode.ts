@@ -71,6 +71,8 @@ export interface BenchResult extends MainThreadFigures {
   replyBytes: number;
   rows: number;
   totalMs: number;
+  /** Whether the page loaded the parse worker (else the decoder fell back to the main thread). */
+  onWorker: boolean;
 }
 
 async function measure(run: () => Promise<number>, replyBytes: number): Promise<BenchResult> {
@@ -80,7 +82,8 @@ async function measure(run: () => Promise<number>, replyBytes: number): Promise<
   const start = performance.now();
   const rows = await run();
   const totalMs = performance.now() - start;
-  return { ...(await monitor.stop()), replyBytes, rows, totalMs };
+  const onWorker = performance.getEntriesByType('resource').some((e) => e.name.includes('json_worker'));
+  return { ...(await monitor.stop()), replyBytes, rows, totalMs, onWorker };
 }
 
 const reply = makeReply(2 * 1024 * 1024);

@@ -63,6 +63,7 @@ const benches = [
             cpu: cpuSlowdown === 1 ? 'full speed' : `${cpuSlowdown}x slower`,
             mode,
             reply: `${(r0.replyBytes / 1024 / 1024).toFixed(2)} MB, ${r0.rows} rows`,
+            worker: results.every((r) => r.onWorker),
             longestTask: ms(median(results.map((r) => r.longestTaskMs))),
             longestTaskMax: ms(Math.max(...results.map((r) => r.longestTaskMs))),
             longestFrameGap: ms(median(results.map((r) => r.longestFrameGapMs))),
