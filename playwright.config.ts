@@ -58,7 +58,7 @@ export default defineConfig({
     {
       command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${previewPort}`,
       url: `http://127.0.0.1:${previewPort}/`,
-      env: { STANDIN_PORT: String(serverPort) },
+      env: { STANDIN_PORT: String(serverPort), VITE_E2E_HOOKS: '1' },
       reuseExistingServer: false,
       timeout: 120_000,
     },

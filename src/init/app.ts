@@ -3,6 +3,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../app';
+import { Env } from '../config/env';
 import { StorageManager } from '../config/storage_manager';
 import { platformStorageBackends } from '../platform/storage_backends';
 import { Routes } from '../routers/routes';
@@ -25,6 +26,7 @@ export const App = {
     await StorageManager.init(platformStorageBackends());
     App.initApp();
     showRoot();
+    if (Env.e2eHooks) void import('./e2e_hooks').then((m) => m.installE2eHooks());
     if (Capacitor.getPlatform() === 'android') {
       void StatusBar.setOverlaysWebView({ overlay: true }).catch(reportError);
       void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(reportError);

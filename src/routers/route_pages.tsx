@@ -99,7 +99,7 @@ export function placeholderPage<P extends object>(pageName: string): ComponentTy
  * (a named export: `lazy(() => import('...').then((m) => ({ default: m.SplashPage })))`).
  */
 export const routePages: RoutePages = {
-  SplashPage: placeholderPage('SplashPage'),
+  SplashPage: lazy(() => import('../pages/splash/splash_page')),
   HomePage: placeholderPage('HomePage'),
   WorkDetailPage: placeholderPage('WorkDetailPage'),
   HomeDemandDetailPage: placeholderPage('HomeDemandDetailPage'),
@@ -109,11 +109,11 @@ export const routePages: RoutePages = {
   HomeClassifyDetailPage: placeholderPage('HomeClassifyDetailPage'),
   SearchPage: placeholderPage('SearchPage'),
   CityPage: placeholderPage('CityPage'),
-  LoginPage: placeholderPage('LoginPage'),
-  RegisterPage: placeholderPage('RegisterPage'),
-  LoginPhonePage: placeholderPage('LoginPhonePage'),
-  LoginCodePage: placeholderPage('LoginCodePage'),
-  LoginProtocolPage: placeholderPage('LoginProtocolPage'),
+  LoginPage: lazy(() => import('../pages/login/login_page')),
+  RegisterPage: lazy(() => import('../pages/login/login_register_page')),
+  LoginPhonePage: lazy(() => import('../pages/login/login_phone_page')),
+  LoginCodePage: lazy(() => import('../pages/login/login_code_page')),
+  LoginProtocolPage: lazy(() => import('../pages/login/login_protocol_page')),
   IntentionPage: placeholderPage('IntentionPage'),
   MineNewPage: placeholderPage('MineNewPage'),
   MineInfoPage: placeholderPage('MineInfoPage'),

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerBackOverlay } from './back_overlays';
 import { NavigatorStack } from './navigator_stack';
-import { HistoryBackBridge, type WindowPort } from './system_back';
+import { HistoryBackBridge, overlaysFirst, type WindowPort } from './system_back';
 
 /** A browser session history: traversals land a task later, as in a browser. */
 class FakeWindow implements WindowPort {
@@ -125,5 +126,36 @@ describe('browser history as the system Back', () => {
     ]);
     uninstall = new HistoryBackBridge(again, fake).install();
     expect(fake.entries).toHaveLength(4);
+  });
+});
+
+describe('an open dialog or sheet takes the system Back first', () => {
+  const target = () => {
+    const maybePop = vi.fn(async () => 'popped' as const);
+    return { entries: [1, 2], addListener: () => () => {}, maybePop };
+  };
+
+  it('closes the topmost overlay and keeps the page; with none left, the page pops', async () => {
+    const page = target();
+    const nav = overlaysFirst(page);
+    const closed: string[] = [];
+    registerBackOverlay(() => closed.push('sheet'));
+    const unregisterDialog = registerBackOverlay(() => closed.push('dialog'));
+    expect(await nav.maybePop()).toBe('vetoed');
+    expect(closed).toEqual(['dialog']);
+    unregisterDialog();
+    expect(await nav.maybePop()).toBe('vetoed');
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(page.maybePop).not.toHaveBeenCalled();
+    expect(await nav.maybePop()).toBe('popped');
+  });
+
+  it('an overlay that closed by itself no longer takes the Back', async () => {
+    const page = target();
+    const unregister = registerBackOverlay(() => {
+      throw new Error('must not be called');
+    });
+    unregister();
+    expect(await overlaysFirst(page).maybePop()).toBe('popped');
   });
 });

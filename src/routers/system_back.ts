@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { reportError } from '../init/crash_guard';
+import { closeTopOverlay } from './back_overlays';
 import type { SystemBackOutcome } from './navigator_stack';
 
 /** The part of the page stack that the system Back needs. */
@@ -114,13 +115,25 @@ export class HistoryBackBridge {
   }
 }
 
+/** An open dialog or sheet takes the Back first; the page stays ('vetoed' keeps its history entry). */
+export function overlaysFirst(target: BackTarget): BackTarget {
+  return {
+    get entries() {
+      return target.entries;
+    },
+    addListener: (listener) => target.addListener(listener),
+    maybePop: () => (closeTopOverlay() ? Promise.resolve('vetoed') : target.maybePop()),
+  };
+}
+
 let activeBridge: HistoryBackBridge | undefined;
 
 /**
  * Wires the system Back to the page stack: the hardware Back button on a device, the browser's
  * Back elsewhere. Returns the removal.
  */
-export function installSystemBack(nav: BackTarget): () => void {
+export function installSystemBack(target: BackTarget): () => void {
+  const nav = overlaysFirst(target);
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
       nav

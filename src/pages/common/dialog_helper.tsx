@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { SpUtil } from '../../config/sp_util';
+import { registerBackOverlay } from '../../routers/back_overlays';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { UserViewModel } from '../login/vm/user_vm';
@@ -87,7 +88,8 @@ export class DialogHelper {
 }
 
 function showVerifyFirstDialog(target: string): void {
-  Dialog.show({
+  let unregister = () => {};
+  const handler = Dialog.show({
     title: '实名认证',
     content: '为了保证您的权益，请先完成实名认证后再报名',
     closeOnMaskClick: true,
@@ -97,5 +99,7 @@ function showVerifyFirstDialog(target: string): void {
     onAction: () => {
       void NavigatorUtil.jump(target);
     },
+    afterClose: () => unregister(),
   });
+  unregister = registerBackOverlay(() => handler.close());
 }

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerBackOverlay } from '../../../routers/back_overlays';
 
 const CLOSE_FALLBACK_MS = 1000;
 
@@ -17,13 +18,16 @@ interface SheetProps {
 
 function Sheet({ build, bodyStyle, onGone }: SheetProps) {
   const [visible, setVisible] = useState(false);
-  // Shown after the first paint, so it slides in.
-  useEffect(() => setVisible(true), []);
-  const close = () => {
+  const close = useCallback(() => {
     setVisible(false);
     // Should the closing animation never report its end, the sheet still goes.
     setTimeout(onGone, CLOSE_FALLBACK_MS);
-  };
+  }, [onGone]);
+  // Shown after the first paint, so it slides in; while shown, the system Back closes it.
+  useEffect(() => {
+    setVisible(true);
+    return registerBackOverlay(close);
+  }, [close]);
   return (
     <Popup
       visible={visible}
