@@ -33,7 +33,8 @@ export interface MvdDropDownHeaderProps {
   dividerColor?: string;
 }
 
-const PRIMARY = 'var(--adm-color-primary, #1677ff)';
+// The app theme's primary colour, which the open arrow takes when a page gives none.
+const THEME_PRIMARY = '#FFFFFF';
 
 /** The row of equal filter entries, each with its arrow, that opens the drop-down menu's panels. */
 export function MvdDropDownHeader(props: MvdDropDownHeaderProps) {
@@ -94,7 +95,7 @@ export function MvdDropDownHeader(props: MvdDropDownHeaderProps) {
             title={item.title}
             textStyle={open ? props.dropDownStyle : { ...props.style, ...item.style }}
             arrowColor={
-              open ? (props.iconDropDownColor ?? PRIMARY) : (item.style.color?.toString() ?? iconColor)
+              open ? (props.iconDropDownColor ?? THEME_PRIMARY) : (item.style.color?.toString() ?? iconColor)
             }
             open={open}
             iconSize={iconSize}
