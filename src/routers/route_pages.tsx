@@ -108,7 +108,7 @@ export const routePages: RoutePages = {
   QxScreenPage: placeholderPage('QxScreenPage'),
   HomeClassifyDetailPage: placeholderPage('HomeClassifyDetailPage'),
   SearchPage: placeholderPage('SearchPage'),
-  CityPage: placeholderPage('CityPage'),
+  CityPage: lazy(() => import('../pages/home/city/city_page')),
   LoginPage: lazy(() => import('../pages/login/login_page')),
   RegisterPage: lazy(() => import('../pages/login/login_register_page')),
   LoginPhonePage: lazy(() => import('../pages/login/login_phone_page')),

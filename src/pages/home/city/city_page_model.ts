@@ -1,0 +1,68 @@
+import { ChangeNotifier } from '../../../common/change_notifier';
+import { ImageUtils } from '../../../utils/image_utils';
+import { CHINA_ASSET, makeHotCities, parseChinaJson, prepareCityList, searchCities } from './city_list';
+import type { CityModel } from './city_model';
+
+/** Reads one of the app's own files as text. */
+export type AssetReader = (path: string) => Promise<string>;
+
+export const readAssetText: AssetReader = async (path) => {
+  const response = await fetch(ImageUtils.assetUrl(path));
+  if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
+  return response.text();
+};
+
+/** Height of a group header of the indexed list. */
+export const GROUP_HEADER_HEIGHT = 40;
+
+/**
+ * What the city picker shows: the indexed city list (hot-city entry first), the hot cities and the
+ * search results. The asset is read once per page; nothing is stored.
+ */
+export class CityPageModel extends ChangeNotifier {
+  cityList: CityModel[] = [];
+  hotCityList: CityModel[] = [];
+  searchList: CityModel[] = [];
+  searchText = '';
+  isSearching = false;
+  private started = false;
+
+  constructor(private readonly readAsset: AssetReader = readAssetText) {
+    super();
+  }
+
+  /** Fills the lists; a second call does nothing. An unreadable asset leaves the list empty. */
+  async loadData(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.hotCityList = makeHotCities();
+    let cities: CityModel[];
+    try {
+      cities = parseChinaJson(await this.readAsset(CHINA_ASSET));
+    } catch (error) {
+      console.log('city list unreadable', error instanceof Error ? error.message : error);
+      cities = [];
+    }
+    this.cityList = prepareCityList([...this.cityList, ...cities]);
+    this.notifyListeners();
+  }
+
+  /** Runs on every change of the search field. An empty text goes back to the list, keeping the results. */
+  search(text: string): void {
+    this.searchText = text;
+    if (text === '') {
+      this.isSearching = false;
+    } else {
+      this.searchList = searchCities(this.cityList, text);
+      this.isSearching = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** The clear icon: empties the field and goes back to the list. */
+  clearSearch(): void {
+    this.searchText = '';
+    this.isSearching = false;
+    this.notifyListeners();
+  }
+}
