@@ -1,0 +1,104 @@
+import { type KeyboardEvent, memo, useLayoutEffect, useRef, useState } from 'react';
+import { useListenable } from '../../../../../provider/use_listenable';
+import { TextEditingController } from '../../../../login/vm/text_editing_controller';
+import { formRowFrame } from './form_row_style';
+import { limitText } from './text_limit';
+import './form_rows.css';
+
+/** The keyboard a text row offers. */
+export const KeyboardType = {
+  /** Text over several lines; Enter adds a line break. */
+  multiline: 'multiline',
+  /** Digits and a decimal point. */
+  number: 'number',
+} as const;
+export type KeyboardType = (typeof KeyboardType)[keyof typeof KeyboardType];
+
+const MAX_LINES = 4;
+const LINE_HEIGHT = 20;
+const FIELD_PADDING = 12;
+
+export interface EditTextfieldItemProps {
+  /** Holds the field's text; without one the field keeps its own, which the caller cannot read. */
+  controller?: TextEditingController;
+  title: string;
+  titleColor: string;
+  hint: string;
+  /** Without one, the multi-line text keyboard. */
+  keyboardType?: KeyboardType;
+  showDivider: boolean;
+  /** The length limit; without one, no limit and no note. */
+  maxLength?: number;
+}
+
+/** A titled text field of a form: one line when empty, growing with its text up to four lines. */
+export const EditTextfieldItem = memo(function EditTextfieldItem({
+  controller,
+  title,
+  titleColor,
+  hint,
+  keyboardType = KeyboardType.multiline,
+  showDivider,
+  maxLength,
+}: EditTextfieldItemProps) {
+  const [ownController] = useState(() => new TextEditingController());
+  const text = controller ?? ownController;
+  useListenable(text);
+  const fieldRef = useRef<HTMLTextAreaElement>(null);
+  // While an input method composes (pinyin), its raw letters must not be cut; the limit applies once
+  // the characters are committed.
+  const composing = useRef(false);
+
+  useLayoutEffect(() => {
+    const field = fieldRef.current;
+    if (!field) return;
+    field.style.height = 'auto';
+    const full = field.scrollHeight;
+    const max = MAX_LINES * LINE_HEIGHT + FIELD_PADDING;
+    field.style.height = `${Math.min(full, max)}px`;
+    field.style.overflowY = full > max ? 'auto' : 'hidden';
+  });
+
+  const setText = (value: string) => {
+    text.text = composing.current ? value : limitText(value, maxLength);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    // The number keyboard's Enter closes it; only the text keyboard breaks lines.
+    if (keyboardType !== KeyboardType.multiline && e.key === 'Enter') {
+      e.preventDefault();
+      e.currentTarget.blur();
+    }
+  };
+
+  const multiline = keyboardType === KeyboardType.multiline;
+  return (
+    <div style={{ ...formRowFrame(showDivider, 5), display: 'flex', flexDirection: 'column' }}>
+      <span style={{ fontSize: 12, color: titleColor }}>{title}</span>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <textarea
+          ref={fieldRef}
+          className="edit-textfield-input"
+          rows={1}
+          aria-label={title}
+          placeholder={hint}
+          value={text.text}
+          inputMode={multiline ? 'text' : 'decimal'}
+          enterKeyHint={multiline ? 'enter' : 'done'}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={onKeyDown}
+          onCompositionStart={() => {
+            composing.current = true;
+          }}
+          onCompositionEnd={(e) => {
+            composing.current = false;
+            setText(e.currentTarget.value);
+          }}
+        />
+        {maxLength !== undefined && (
+          <span style={{ flexShrink: 0, fontSize: 12, color: '#646464' }}>({maxLength}个字以内)</span>
+        )}
+      </div>
+    </div>
+  );
+});
