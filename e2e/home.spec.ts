@@ -1,0 +1,245 @@
+import { type CDPSession, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+
+const CODE = '123456';
+const ACCENT = 'rgb(252, 80, 76)';
+const MUTED = 'rgba(0, 0, 0, 0.45)';
+const TOTAL_JOBS = 64;
+
+/** The page on top of the navigator: covered pages stay mounted but hidden. */
+function topPage(page: Page): Locator {
+  return page.locator('.navigator-page[aria-hidden="false"]').last();
+}
+
+function home(page: Page): Locator {
+  return page.locator('.navigator-page[data-route="/mainTabBar"] [role="tabpanel"][aria-label="找工作"]');
+}
+
+const rows = (page: Page) => home(page).getByTestId('job-row');
+const headerEntry = (page: Page, title: string | RegExp) =>
+  home(page).getByTestId('pinned-header').getByRole('button', { name: title });
+const loginHeading = (page: Page) => topPage(page).getByRole('heading', { name: '登录/注册' });
+const feedRequest = (page: Page) =>
+  page.waitForRequest((r) => r.url().includes('/per/ovx/app/homePage/list') && r.method() === 'POST');
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Starts the app without a user and waits for the feed's first rows. */
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** The login prompt opens by itself a second after the first start; a new user skips it. */
+async function skipLoginPrompt(page: Page): Promise<void> {
+  await expect(loginHeading(page)).toBeVisible();
+  await topPage(page).getByText('跳过').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+}
+
+/** On the phone login page: logs in as `phone` with the SMS code. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  await expect(loginHeading(page)).toBeVisible();
+  const top = topPage(page);
+  await top.getByPlaceholder('请输入手机号').fill(phone);
+  await top.locator('.adm-checkbox').click();
+  await top.getByRole('button', { name: '获取验证码' }).click();
+  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
+  await topPage(page).locator('.login-code-box').click();
+  await page.keyboard.type(CODE);
+  await expect(page.getByText('登录成功')).toBeVisible();
+}
+
+/** A finger drag through the DevTools protocol, `steps` moves about 12 ms apart. */
+async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 16): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 12));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The feed's scrolling element. */
+function feedScroller(page: Page): Locator {
+  return home(page).locator('.home-feed');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/per/__reset');
+});
+
+test('a new user sees the feed and is asked to log in about a second after the start', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await expect(rows(page).first()).toBeVisible();
+  const feed = home(page);
+  await expect(feed.getByRole('heading', { name: 'Dorvanta就业' })).toBeVisible();
+  await expect(feed.getByTestId('home-banner')).toBeVisible();
+  await expect(feed.getByTestId('home-grid').getByRole('button')).toHaveText([
+    '餐饮服务',
+    '促销导购',
+    '家教助教',
+    '外卖送餐',
+    '打包分拣',
+    '家政服务',
+    '网红主播',
+    '传单派发',
+  ]);
+  await expect(feed.getByText('热门', { exact: true })).toBeVisible();
+  await expect(feed.getByTestId('pinned-header').getByRole('button')).toHaveText([
+    '全城',
+    '工作类型',
+    '结算方式',
+  ]);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first()).toContainText('100.0元/天');
+  await expect(rows(page).first().getByRole('button', { name: '报名' })).toBeVisible();
+  await shot(page, info, '01-feed');
+
+  // The prompt runs on a one-second timer started with the page (once, also under StrictMode).
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('h1')].some((h) => h.textContent === '登录/注册'),
+    undefined,
+    { polling: 'raf' },
+  );
+  const openedAt = await page.evaluate(() => performance.now());
+  expect(openedAt).toBeGreaterThanOrEqual(1000);
+  expect(openedAt).toBeLessThan(3000);
+  await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(1);
+  await shot(page, info, '02-login-prompt');
+  await topPage(page).getByText('跳过').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await page.waitForTimeout(1500);
+  await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(0);
+});
+
+test('pull to refresh reloads the first page, and flinging loads more until the list ends', async ({
+  page,
+}, info) => {
+  await startApp(page);
+  await skipLoginPrompt(page);
+  const cdp = await page.context().newCDPSession(page);
+
+  const refreshed = feedRequest(page);
+  await drag(cdp, 187, 330, 560, 24);
+  expect((await refreshed).url()).toContain('pageNum=1');
+  await shot(page, info, '03-pulled');
+  await expect(rows(page)).toHaveCount(10);
+
+  for (let i = 0; i < 60 && (await rows(page).count()) < TOTAL_JOBS; i++) {
+    await drag(cdp, 187, 560, 120, 8);
+    await page.waitForTimeout(150);
+  }
+  await expect(rows(page)).toHaveCount(TOTAL_JOBS);
+  for (let i = 0; i < 5; i++) await drag(cdp, 187, 560, 120, 8);
+  await expect(home(page).getByText('没有更多了')).toBeVisible();
+  // The filter header stays pinned at the top of the feed.
+  const header = await home(page).getByTestId('pinned-header').boundingBox();
+  const scroller = await feedScroller(page).boundingBox();
+  expect(Math.round(header?.y ?? -1)).toBe(Math.round(scroller?.y ?? -2));
+  await shot(page, info, '04-list-end');
+});
+
+test('each filter panel opens at its height, picks and reloads the feed', async ({ page }, info) => {
+  await startApp(page);
+  await skipLoginPrompt(page);
+  const panel = home(page).getByTestId('dropdown-panel');
+
+  // Area: 全城 and the 10 districts, 41 each.
+  await headerEntry(page, '全城').click();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(451);
+  const header = await home(page).getByTestId('pinned-header').boundingBox();
+  const scroller = await feedScroller(page).boundingBox();
+  expect(Math.round(header?.y ?? -1)).toBe(Math.round(scroller?.y ?? -2));
+  await shot(page, info, '05-area-panel');
+  let reload = feedRequest(page);
+  await panel.getByText('澜湾区').click();
+  expect((await reload).postDataJSON()).toMatchObject({ areaCode: '370201' });
+  await expect(headerEntry(page, '澜湾区')).toBeVisible();
+  await expect(headerEntry(page, '澜湾区').locator('span').first()).toHaveCSS('color', ACCENT);
+  await expect(home(page).getByTestId('dropdown-mask')).toHaveCount(0);
+  await expect.poll(() => rows(page).count()).toBeLessThan(10);
+  await shot(page, info, '06-area-picked');
+
+  // Back to the whole city: the title returns, muted.
+  await headerEntry(page, '澜湾区').click();
+  reload = feedRequest(page);
+  await panel.getByText('全城').click();
+  expect((await reload).postDataJSON()).not.toHaveProperty('areaCode');
+  await expect(headerEntry(page, '全城').locator('span').first()).toHaveCSS('color', MUTED);
+  await expect(rows(page)).toHaveCount(10);
+
+  // Work types: 8 first-level lines of 55 above the 50-high buttons.
+  await headerEntry(page, '工作类型').click();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(8 * 55 + 50);
+  await panel.getByTestId('first-level-type').filter({ hasText: '餐饮服务' }).click();
+  await panel.getByTestId('second-level-type').filter({ hasText: '服务员' }).click();
+  await panel.getByTestId('second-level-type').filter({ hasText: '后厨帮工' }).click();
+  await expect(panel.getByTestId('first-level-type').filter({ hasText: '餐饮服务 (2)' })).toBeVisible();
+  await shot(page, info, '07-work-type-panel');
+  reload = feedRequest(page);
+  await panel.getByRole('button', { name: '确定' }).click();
+  expect((await reload).postDataJSON()).toMatchObject({ jobTypeIds: '25,26' });
+  await expect(headerEntry(page, '已选择*2')).toBeVisible();
+  await expect.poll(() => rows(page).count()).toBeLessThan(10);
+  const typeRows = await rows(page).count();
+
+  // Settlement: 全部 and 4 methods.
+  await headerEntry(page, '结算方式').click();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(5 * 41);
+  await shot(page, info, '08-settlement-panel');
+  reload = feedRequest(page);
+  await panel.getByText('日结').click();
+  expect((await reload).postDataJSON()).toMatchObject({ settlementMethod: '1', jobTypeIds: '25,26' });
+  await expect(headerEntry(page, '日结')).toBeVisible();
+  await expect.poll(() => rows(page).count()).toBeLessThanOrEqual(typeRows);
+  await shot(page, info, '09-filtered');
+
+  // A tap on the mask closes an open panel without a reload.
+  await headerEntry(page, '日结').click();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(5 * 41);
+  await home(page)
+    .getByTestId('dropdown-mask')
+    .click({ position: { x: 187, y: 400 } });
+  await expect(home(page).getByTestId('dropdown-mask')).toHaveCount(0);
+});
+
+test('applying as a new user goes through login and turns the row to 已报名', async ({ page }, info) => {
+  await startApp(page);
+  await skipLoginPrompt(page);
+  const first = rows(page).first();
+  await first.getByRole('button', { name: '报名' }).click();
+  await logIn(page, '13800000001');
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(rows(page).first().getByRole('button', { name: '已报名' })).toBeVisible();
+  await shot(page, info, '10-applied');
+  // An applied row's button does nothing.
+  await rows(page).first().getByRole('button', { name: '已报名' }).click({ force: true });
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+});
+
+test('an unverified user is sent to real-name verification before applying', async ({ page }, info) => {
+  await startApp(page);
+  await skipLoginPrompt(page);
+  await rows(page).nth(1).getByRole('button', { name: '报名' }).click();
+  await logIn(page, '13800000002');
+  await expect(page.getByText('为了保证您的权益，请先完成实名认证后再报名')).toBeVisible();
+  await shot(page, info, '11-real-name-gate');
+  await expect(rows(page).nth(1).getByRole('button', { name: '报名' })).toBeVisible();
+});
+
+test('a category cell opens the category route with the encoded title', async ({ page }, info) => {
+  await startApp(page);
+  await skipLoginPrompt(page);
+  await home(page).getByTestId('home-grid').getByRole('button', { name: '餐饮服务' }).click();
+  await logIn(page, '13800000001');
+  const route = `/home/classifyDetailPage?type=${encodeURIComponent('餐饮服务')}&keywords=25,26`;
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await shot(page, info, '12-category');
+});

@@ -1,0 +1,274 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadAssetImage } from '../../common/load_image';
+import { RefreshList } from '../../common/refresh_list';
+import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { useRoute } from '../../routers/route_context';
+import { routeObserver } from '../../routers/route_observer';
+import { RouterPath } from '../../routers/router_path';
+import { CommonTypeUtils } from '../../utils/common_type_utils';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { Toast } from '../../utils/toast';
+import { CommonEmptyPage } from '../common/common_empty_page';
+import { DialogHelper } from '../common/dialog_helper';
+import { MENU_ANIMATION_MS, MENU_MASK_COLOR, MvdDropDownMenu } from '../mvd_menu/mvd_drop_down_menu';
+import { MvdDropdownMenuController } from '../mvd_menu/mvd_dropdown_menu_controller';
+import type { HomeListModel } from './model/home_list_model';
+import { HomeListViewModel } from './vm/home_list_view_model';
+import { buildFilterMenus } from './widgets/filter_panels';
+import { HomeBannerPage } from './widgets/home_banner_page';
+import { HomeCategoryGrid } from './widgets/home_category_grid';
+import { FILTER_HEADER_HEIGHT, HomeFilterHeader } from './widgets/home_filter_header';
+import { HomeFindItem } from './widgets/home_find_item';
+import { HomeHotRow } from './widgets/home_hot_row';
+import type { HomeSliverGridItemData } from './widgets/home_sliver_grid_item';
+import { appLinks, logInitialLink } from './widgets/incoming_links';
+import { useOneShotTimer } from './widgets/use_one_shot_timer';
+
+const TITLE = 'Dorvanta就业';
+const APP_BAR_HEIGHT = 56;
+/** Room below a short list, so the filter header can reach the top when a panel opens. */
+const MENU_FILLER_HEIGHT = 500;
+const MAX_ROWS_WITHOUT_FILLER = 6;
+const LOGIN_PROMPT_DELAY_MS = 1000;
+const REAL_NAME_REMINDER_DELAY_MS = 3000;
+export const ERROR_TOAST_TEXT = '请求失败';
+
+function readyHome(vm: HomeListViewModel): void {
+  vm.loadTest();
+  void vm.loadInit();
+  vm.initLocation();
+}
+
+/** The home tab: banner, category grid, the pinned filter header and the job feed. */
+export default function HomePage() {
+  const [vm] = useState(() => new HomeListViewModel());
+  const [controller] = useState(() => new MvdDropdownMenuController());
+
+  useEffect(() => {
+    const subscription = EventBusUtil.listen(LoginTypeEvent, (event) => {
+      if (event.type === LoginStateType.login || event.type === LoginStateType.logout) void vm.loadInit();
+    });
+    return () => subscription.cancel();
+  }, [vm]);
+
+  // Without a stored user the gate opens the phone login; with one it does nothing.
+  useOneShotTimer(LOGIN_PROMPT_DELAY_MS, () => void CommonTypeUtils.isLogin(() => {}));
+  useOneShotTimer(REAL_NAME_REMINDER_DELAY_MS, () => DialogHelper.showRealNameDialog());
+  useIncomingLinkLog();
+  useRouteLog();
+
+  return (
+    <ProviderWidget
+      model={vm}
+      onModelReady={readyHome}
+      builder={() => <HomeView vm={vm} controller={controller} />}
+    />
+  );
+}
+
+/** Incoming links are only logged, never followed. */
+function useIncomingLinkLog(): void {
+  useEffect(() => {
+    let mounted = true;
+    void logInitialLink(appLinks, () => mounted);
+    const stop = appLinks.onLink((url) => {
+      if (mounted) console.log(`incoming link: ${url}`);
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, []);
+}
+
+function useRouteLog(): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    const log = (what: string) => () => console.log(`HomePage ${what}: ${route.name ?? ''}`);
+    return routeObserver.subscribe(route, {
+      didPush: log('didPush'),
+      didPushNext: log('didPushNext'),
+      didPopNext: log('didPopNext'),
+      didPop: log('didPop'),
+    });
+  }, [route]);
+}
+
+interface HomeViewProps {
+  vm: HomeListViewModel;
+  controller: MvdDropdownMenuController;
+}
+
+function HomeView({ vm, controller }: HomeViewProps) {
+  const errorView = vm.isError || vm.netError;
+  useErrorToast(errorView);
+  if (vm.isBusy) return <ViewStateBusyWidget />;
+  if (errorView) return <CommonEmptyPage isError onRefresh={() => void vm.loadInit()} />;
+  return <HomeContent vm={vm} controller={controller} />;
+}
+
+/** "请求失败" once each time the page changes into its error view. */
+function useErrorToast(errorView: boolean): void {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (errorView && !shown.current) Toast.showError(ERROR_TOAST_TEXT);
+    shown.current = errorView;
+  }, [errorView]);
+}
+
+function openSearch(): void {
+  void CommonTypeUtils.isLogin(() => NavigatorUtil.jumpFromBottom(RouterPath.search));
+}
+
+function openCategory(item: HomeSliverGridItemData): void {
+  console.log(`category: ${item.name}`);
+  void CommonTypeUtils.isLogin(() =>
+    NavigatorUtil.jump(
+      `${RouterPath.homeClassifyDetailPage}?type=${encodeURIComponent(item.name)}&keywords=${item.typeIds}`,
+    ),
+  );
+}
+
+function HomeContent({ vm, controller }: HomeViewProps) {
+  const stack = useRef<HTMLDivElement | null>(null);
+
+  const attachScroll = useCallback(
+    (el: HTMLDivElement | null) => {
+      vm.scrollController.attach(el);
+      vm.scrollOffset = el?.scrollTop ?? 0;
+    },
+    [vm],
+  );
+  const onScroll = useCallback(
+    (top: number) => {
+      vm.scrollOffset = top;
+    },
+    [vm],
+  );
+
+  const renderRow = useCallback(
+    (row: HomeListModel) => (
+      <HomeFindItem
+        item={row}
+        onTap={() => {
+          void CommonTypeUtils.isLogin(async () => {
+            if (row.jobId === undefined) return;
+            const result = await NavigatorUtil.jump(`${RouterPath.workDetailPage}?jobId=${row.jobId}`);
+            vm.applyDetailResult(row, result);
+          });
+        }}
+        onApply={() => {
+          void CommonTypeUtils.isLogin(() =>
+            CommonTypeUtils.isRealNameAuthentication(() => vm.jobDeliver(row)),
+          );
+        }}
+      />
+    ),
+    [vm],
+  );
+
+  const filter = vm.filter;
+  const menus = buildFilterMenus(filter, () => controller.hide());
+  const filler = vm.isMenuShow && vm.list.length <= MAX_ROWS_WITHOUT_FILLER ? MENU_FILLER_HEIGHT : 0;
+
+  return (
+    // Isolated, so the pinned header and the menu never rise above a page pushed over the shell.
+    <div
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
+        <LoadAssetImage image="home_appbar_back" width={Number.POSITIVE_INFINITY} fit="fitWidth" />
+      </div>
+      <HomeAppBar />
+      <div ref={stack} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <RefreshList
+          className="home-feed"
+          model={vm}
+          keyOf={rowKey}
+          renderItem={renderRow}
+          revisionOf={rowRevision}
+          scrollEnabled={vm.canScroll}
+          scrollRef={attachScroll}
+          onScroll={onScroll}
+          header={
+            <>
+              <HomeBannerPage />
+              <HomeCategoryGrid items={vm.gridList} onTap={openCategory} />
+              <HomeHotRow />
+              <HomeFilterHeader
+                controller={controller}
+                stackKey={stack}
+                titles={filter.titles}
+                isDefaultTitle={(i) => filter.isDefaultTitle(i)}
+              />
+            </>
+          }
+          empty={<CommonEmptyPage top={10} />}
+          footer={<div style={{ height: filler }} />}
+        />
+        <MvdDropDownMenu
+          controller={controller}
+          menus={menus}
+          animationMilliseconds={MENU_ANIMATION_MS}
+          maskColor={MENU_MASK_COLOR}
+          menuTopHeight={FILTER_HEADER_HEIGHT}
+          dropdownMenuChanging={(shown) => {
+            vm.clickMenu();
+            vm.updateScrollType(shown);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const rowKey = (row: HomeListModel, index: number) => row.jobId ?? `row-${index}`;
+const rowRevision = (row: HomeListModel) => row.registrationStatus;
+
+function HomeAppBar() {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <div
+        style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#FFFFFF' }}>{TITLE}</h1>
+        <button
+          type="button"
+          aria-label="搜索"
+          onClick={openSearch}
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: (APP_BAR_HEIGHT - 50) / 2,
+            width: 50,
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <LoadAssetImage image="home_search" width={22} height={22} />
+        </button>
+      </div>
+    </div>
+  );
+}

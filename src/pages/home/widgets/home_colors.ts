@@ -1,0 +1,8 @@
+/** The marketplace's accent red. */
+export const ACCENT_COLOR = '#FC504C';
+/** Background of the filter header and of the unhighlighted first-level work types. */
+export const LIGHT_GREY = '#F9F9F9';
+export const BLACK_85 = 'rgba(0, 0, 0, 0.85)';
+export const BLACK_65 = 'rgba(0, 0, 0, 0.65)';
+export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
+export const BLACK_35 = 'rgba(0, 0, 0, 0.35)';

@@ -1,0 +1,41 @@
+import type { RefObject } from 'react';
+import { MvdDropDownHeader } from '../../mvd_menu/mvd_drop_down_header';
+import type { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
+import { ACCENT_COLOR, BLACK_45, BLACK_65, LIGHT_GREY } from './home_colors';
+import { PinnedHeaderDelegate } from './pinned_header_delegate';
+
+export const FILTER_HEADER_HEIGHT = 46;
+
+const headerStyle = { color: BLACK_65, fontSize: 14 } as const;
+const openStyle = { color: ACCENT_COLOR, fontSize: 14 } as const;
+
+export interface HomeFilterHeaderProps {
+  controller: MvdDropdownMenuController;
+  stackKey: RefObject<HTMLElement | null>;
+  titles: readonly string[];
+  /** Whether entry i still shows its starting title; such entries are drawn muted. */
+  isDefaultTitle: (index: number) => boolean;
+}
+
+/** The pinned filter header of the home feed, with the current titles. */
+export function HomeFilterHeader({ controller, stackKey, titles, isDefaultTitle }: HomeFilterHeaderProps) {
+  return (
+    <PinnedHeaderDelegate height={FILTER_HEADER_HEIGHT}>
+      <MvdDropDownHeader
+        controller={controller}
+        stackKey={stackKey}
+        height={FILTER_HEADER_HEIGHT}
+        color={LIGHT_GREY}
+        borderWidth={0}
+        dividerColor="#EEEEEE"
+        style={headerStyle}
+        dropDownStyle={openStyle}
+        items={titles.map((title, i) => ({
+          title,
+          style: { color: isDefaultTitle(i) ? BLACK_45 : ACCENT_COLOR },
+        }))}
+        onItemTap={(index) => console.log(`filter header tap: ${index}`)}
+      />
+    </PinnedHeaderDelegate>
+  );
+}

@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HomeFindItem, type HomeFindItemData, payText } from './home_find_item';
+
+describe('payText', () => {
+  it.each([
+    [100, '天', '100.0元/天'],
+    [12.5, '小时', '12.5元/小时'],
+    [8, undefined, '8.0元'],
+    [undefined, '天', ''],
+  ])('%s with unit %s reads %s', (amount, unit, text) => {
+    expect(payText(amount, unit)).toBe(text);
+  });
+});
+
+describe('HomeFindItem', () => {
+  const job: HomeFindItemData = {
+    jobName: '餐厅服务员',
+    companyName: '澜湾鲜食',
+    jobDetailAddress: '观潮路88号',
+    settlementAmount: 100,
+    settlementUnitName: '天',
+    registrationStatus: '0',
+  };
+
+  it('shows the job and applies from its button without opening the job', () => {
+    const onApply = vi.fn();
+    const onTap = vi.fn();
+    render(<HomeFindItem item={job} onApply={onApply} onTap={onTap} />);
+    expect(screen.getByText('100.0元/天')).toBeTruthy();
+    expect(screen.getByText('澜湾鲜食')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '报名' }));
+    expect(onApply).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('餐厅服务员'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('an applied row reads 已报名 and its button does nothing', () => {
+    const onApply = vi.fn();
+    const onTap = vi.fn();
+    render(<HomeFindItem item={{ ...job, registrationStatus: '1' }} onApply={onApply} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '已报名' }));
+    expect(onApply).not.toHaveBeenCalled();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('draws missing texts as empty', () => {
+    render(<HomeFindItem item={{}} onApply={() => {}} />);
+    expect(screen.getByTestId('job-row').textContent).toBe('报名');
+  });
+});

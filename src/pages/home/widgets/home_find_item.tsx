@@ -1,0 +1,110 @@
+import { type MouseEvent, memo } from 'react';
+import { LoadAssetImage } from '../../../common/load_image';
+import { doubleToString } from '../../../utils/number_text';
+import { ACCENT_COLOR, BLACK_35, BLACK_85 } from './home_colors';
+
+/** What the row card reads of a job row. */
+export interface HomeFindItemData {
+  jobName?: string | null;
+  jobDetailAddress?: string | null;
+  companyName?: string | null;
+  settlementAmount?: number | null;
+  settlementUnitName?: string | null;
+  registrationStatus?: string | null;
+}
+
+export interface HomeFindItemProps {
+  item: HomeFindItemData;
+  /** The apply button; offered only while the row is not applied. */
+  onApply: () => void;
+  /** A tap anywhere else on the card. */
+  onTap?: () => void;
+}
+
+/** Width of the text column, 220 design pixels of the 375-wide design. */
+const TEXT_COLUMN = 'calc(220 * 100vw / 375)';
+
+/** "100.0元/天"; without an amount or a unit, the part that is there (or nothing). */
+export function payText(amount: number | null | undefined, unit: string | null | undefined): string {
+  if (amount == null) return '';
+  return unit ? `${doubleToString(amount)}元/${unit}` : `${doubleToString(amount)}元`;
+}
+
+/** The job row of the home feed, the category page and the search page. */
+export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }: HomeFindItemProps) {
+  const applied = item.registrationStatus === '1';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: rows are touch targets; the apply button is focusable
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the job
+    <div
+      data-testid="job-row"
+      onClick={onTap}
+      style={{
+        margin: '8px 8px 0',
+        padding: '16px 12px',
+        background: '#FFFFFF',
+        borderRadius: 4,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ ...ellipsis, width: TEXT_COLUMN, fontSize: 18, fontWeight: 700, color: BLACK_85 }}>
+          {item.jobName ?? ''}
+        </div>
+        <div style={{ color: ACCENT_COLOR, fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap' }}>
+          {payText(item.settlementAmount, item.settlementUnitName)}
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ width: TEXT_COLUMN, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ ...ellipsis, fontSize: 14, color: '#333333' }}>{item.companyName ?? ''}</span>
+            <span style={{ width: 5, flexShrink: 0 }} />
+            <span style={{ flexShrink: 0 }}>
+              <LoadAssetImage image="home_v" width={14} height={14} />
+            </span>
+          </div>
+          <div style={{ height: 16 }} />
+          <div style={{ ...ellipsis, fontSize: 12, color: BLACK_35 }}>{item.jobDetailAddress ?? ''}</div>
+        </div>
+        <ApplyButton applied={applied} onApply={onApply} />
+      </div>
+    </div>
+  );
+});
+
+function ApplyButton({ applied, onApply }: { applied: boolean; onApply: () => void }) {
+  const onClick = (e: MouseEvent) => {
+    // The button is not part of the card's tap.
+    e.stopPropagation();
+    if (!applied) onApply();
+  };
+  return (
+    <button
+      type="button"
+      aria-disabled={applied}
+      onClick={onClick}
+      style={{
+        width: 66,
+        height: 30,
+        flexShrink: 0,
+        padding: 0,
+        borderRadius: 15,
+        border: `0.5px solid ${applied ? '#E3E4E4' : ACCENT_COLOR}`,
+        background: 'transparent',
+        color: applied ? BLACK_35 : ACCENT_COLOR,
+        fontSize: 14,
+        cursor: applied ? 'default' : 'pointer',
+      }}
+    >
+      {applied ? '已报名' : '报名'}
+    </button>
+  );
+}
+
+const ellipsis = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
