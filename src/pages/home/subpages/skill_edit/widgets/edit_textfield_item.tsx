@@ -16,7 +16,6 @@ export type KeyboardType = (typeof KeyboardType)[keyof typeof KeyboardType];
 
 const MAX_LINES = 4;
 const LINE_HEIGHT = 20;
-const FIELD_PADDING = 12;
 
 export interface EditTextfieldItemProps {
   /** Holds the field's text; without one the field keeps its own, which the caller cannot read. */
@@ -54,7 +53,7 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
     if (!field) return;
     field.style.height = 'auto';
     const full = field.scrollHeight;
-    const max = MAX_LINES * LINE_HEIGHT + FIELD_PADDING;
+    const max = MAX_LINES * LINE_HEIGHT;
     field.style.height = `${Math.min(full, max)}px`;
     field.style.overflowY = full > max ? 'auto' : 'hidden';
   });

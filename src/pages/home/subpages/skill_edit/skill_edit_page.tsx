@@ -1,0 +1,73 @@
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { RouterPath } from '../../../../routers/router_path';
+import { FORM_TITLE_COLOR, FormNotice, FormSpace } from '../sample_form_parts';
+import { PAGE_GREY, SamplePageFrame } from '../sample_page_frame';
+import { EditClickItem } from './widgets/edit_clicked_item';
+import { EditTextfieldItem, KeyboardType } from './widgets/edit_textfield_item';
+
+function openCategory(): void {
+  void NavigatorUtil.jump(RouterPath.category);
+}
+
+function onCategoryKey(e: KeyboardEvent<HTMLDivElement>): void {
+  if (e.key === 'Enter' || e.key === ' ') openCategory();
+}
+
+/** A sample skill form: what is typed stays in its fields and is never sent. */
+export default function SkillEditPage() {
+  return (
+    <SamplePageFrame title="技能编辑" background={PAGE_GREY} buttonText="立即预约">
+      <FormNotice
+        lines={[
+          '温馨提示： ',
+          '1、禁止发布违法违规的或者与技能无关的内容； ',
+          '2、禁止发布二维码、联系方式、链接等具有广告性质的内容',
+        ]}
+      />
+      {/* biome-ignore lint/a11y/useSemanticElements: the row holds a field, which a <button> may not contain */}
+      <div role="button" tabIndex={0} style={tappable} onClick={openCategory} onKeyDown={onCategoryKey}>
+        <EditClickItem hint="请输入" showDivider />
+      </div>
+      <EditClickItem hint="请选择" showDivider={false} label="服务方式" />
+      <FormSpace height={10} />
+      <EditTextfieldItem
+        title="技能标题"
+        titleColor={FORM_TITLE_COLOR}
+        hint="请填写技能标题(2-30字内)"
+        maxLength={30}
+        showDivider
+      />
+      <div style={tallBox}>
+        <EditTextfieldItem
+          title="服务介绍"
+          titleColor={FORM_TITLE_COLOR}
+          hint="请具体描述你的服务内容，如服务项目，技能特色，套 餐优惠等。"
+          showDivider
+        />
+      </div>
+      <FormSpace height={10} />
+      <EditTextfieldItem
+        title="价格 (元)"
+        titleColor={FORM_TITLE_COLOR}
+        hint="0.0"
+        keyboardType={KeyboardType.number}
+        showDivider
+      />
+      <EditClickItem hint="请选择" showDivider={false} label="计价单位" />
+      <FormSpace height={10} />
+      <EditTextfieldItem title="联系人姓名" titleColor={FORM_TITLE_COLOR} hint="请输入姓名" showDivider />
+      <EditTextfieldItem
+        title="联系人电话"
+        titleColor={FORM_TITLE_COLOR}
+        hint="请输入联系电话"
+        keyboardType={KeyboardType.number}
+        showDivider
+      />
+      <FormSpace height={50} />
+    </SamplePageFrame>
+  );
+}
+
+const tappable: CSSProperties = { cursor: 'pointer', outline: 'none' };
+const tallBox: CSSProperties = { height: 150, background: '#FFFFFF' };

@@ -1,0 +1,39 @@
+import { type CSSProperties, useState } from 'react';
+import { ProviderWidget, useProvidedModel } from '../../../provider/provider_widget';
+import { NavigatorUtil } from '../../../routers/navigator_util';
+import { QxCommonBottomToolBar } from './qx_common_bottom_tool_bar';
+import { QxCommonNavBar, QxCommonNavBarType } from './qx_common_nav_bar';
+import { QxFirstLevelViewModel } from './qx_first_level_view_models';
+
+export function QxLocationContent() {
+  const vm = useProvidedModel<QxFirstLevelViewModel>();
+  const confirm = () => {
+    console.log(`selct = ${vm.selectSecondLevelName} ${JSON.stringify(vm.selectThirdLevelModellist)}`);
+    NavigatorUtil.goBack();
+  };
+  const clear = () => vm.clearCurrentFirstLevelStatus();
+  return (
+    <div style={column}>
+      <QxCommonNavBar navBarType={QxCommonNavBarType.area} onRightAction={clear} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="qx-content-detail" />
+      <QxCommonBottomToolBar action1={confirm} action2={clear} />
+    </div>
+  );
+}
+
+/** The area page of the alternative filter tool bar; it brings its own view model. */
+export default function QxLocationPage() {
+  const [model] = useState(() => new QxFirstLevelViewModel());
+  return (
+    <ProviderWidget model={model}>
+      <QxLocationContent />
+    </ProviderWidget>
+  );
+}
+
+const column: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+};
