@@ -107,7 +107,7 @@ export const routePages: RoutePages = {
   QxKeywordPage: lazy(() => import('../pages/home/toolbar/qx_keyword_page')),
   QxScreenPage: lazy(() => import('../pages/home/toolbar/qx_screen_page')),
   HomeClassifyDetailPage: placeholderPage('HomeClassifyDetailPage'),
-  SearchPage: placeholderPage('SearchPage'),
+  SearchPage: lazy(() => import('../pages/search/search_page')),
   CityPage: lazy(() => import('../pages/home/city/city_page')),
   LoginPage: lazy(() => import('../pages/login/login_page')),
   RegisterPage: lazy(() => import('../pages/login/login_register_page')),

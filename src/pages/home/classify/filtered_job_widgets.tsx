@@ -1,0 +1,106 @@
+import { type RefObject, useCallback } from 'react';
+import { RefreshList } from '../../../common/refresh_list';
+import { NavigatorUtil } from '../../../routers/navigator_util';
+import { RouterPath } from '../../../routers/router_path';
+import { CommonTypeUtils } from '../../../utils/common_type_utils';
+import { CommonEmptyPage } from '../../common/common_empty_page';
+import { MvdDropDownHeader } from '../../mvd_menu/mvd_drop_down_header';
+import { MENU_ANIMATION_MS, MENU_MASK_COLOR, MvdDropDownMenu } from '../../mvd_menu/mvd_drop_down_menu';
+import type { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
+import type { HomeListModel } from '../model/home_list_model';
+import { buildFilterMenus } from '../widgets/filter_panels';
+import { ACCENT_COLOR, BLACK_45, BLACK_65 } from '../widgets/home_colors';
+import { HomeFindItem } from '../widgets/home_find_item';
+import type { FilteredJobListModel } from './filtered_job_list_model';
+
+const headerStyle = { color: BLACK_65, fontSize: 14 } as const;
+const openStyle = { color: ACCENT_COLOR, fontSize: 14 } as const;
+
+export interface FilteredJobHeaderProps {
+  vm: FilteredJobListModel;
+  controller: MvdDropdownMenuController;
+  /** The stack that holds this header and the menu. */
+  stackKey: RefObject<HTMLElement | null>;
+  onItemTap?: (index: number) => void;
+}
+
+/**
+ * The white filter header of the category and search pages: the three titles, a default title
+ * muted and a changed one in red, no dividers, the open entry's arrow in red.
+ */
+export function FilteredJobHeader({ vm, controller, stackKey, onItemTap }: FilteredJobHeaderProps) {
+  const filter = vm.filter;
+  return (
+    <MvdDropDownHeader
+      controller={controller}
+      stackKey={stackKey}
+      color="#FFFFFF"
+      dividerHeight={0}
+      iconDropDownColor={ACCENT_COLOR}
+      style={headerStyle}
+      dropDownStyle={openStyle}
+      items={filter.titles.map((title, i) => ({
+        title,
+        style: { color: filter.isDefaultTitle(i) ? BLACK_45 : ACCENT_COLOR },
+      }))}
+      onItemTap={onItemTap}
+    />
+  );
+}
+
+/**
+ * The menu with the three shared panels over the page's stack; a panel opens at the header's bottom
+ * edge as measured at the tap. A pick that reloads the list closes it.
+ */
+export function FilteredJobMenu({
+  vm,
+  controller,
+}: {
+  vm: FilteredJobListModel;
+  controller: MvdDropdownMenuController;
+}) {
+  return (
+    <MvdDropDownMenu
+      controller={controller}
+      menus={buildFilterMenus(vm.filter, () => controller.hide())}
+      animationMilliseconds={MENU_ANIMATION_MS}
+      maskColor={MENU_MASK_COLOR}
+    />
+  );
+}
+
+/**
+ * The job rows of a filtered list, pull-down to refresh and pull-up for more; "暂无数据" without
+ * rows. A row opens the job detail at once (no login gate) and takes its result; the apply button
+ * goes straight to the real-name gate, which does nothing without a stored user.
+ */
+export function FilteredJobList({ vm }: { vm: FilteredJobListModel }) {
+  const renderRow = useCallback(
+    (row: HomeListModel) => (
+      <HomeFindItem
+        item={row}
+        onTap={() => void openDetail(vm, row)}
+        onApply={() => CommonTypeUtils.isRealNameAuthentication(() => vm.jobDeliver(row))}
+      />
+    ),
+    [vm],
+  );
+  return (
+    <RefreshList
+      model={vm}
+      keyOf={rowKey}
+      renderItem={renderRow}
+      revisionOf={rowRevision}
+      empty={<CommonEmptyPage />}
+    />
+  );
+}
+
+async function openDetail(vm: FilteredJobListModel, row: HomeListModel): Promise<void> {
+  if (row.jobId === undefined) return;
+  const result = await NavigatorUtil.jump(`${RouterPath.workDetailPage}?jobId=${row.jobId}`);
+  vm.applyDetailResult(row, result);
+}
+
+const rowKey = (row: HomeListModel, index: number) => row.jobId ?? `row-${index}`;
+const rowRevision = (row: HomeListModel) => row.registrationStatus;

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadAssetImage } from '../../common/load_image';
+import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { Toast } from '../../utils/toast';
+import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from '../home/classify/filtered_job_widgets';
+import { LIGHT_GREY } from '../home/widgets/home_colors';
+import { useOneShotTimer } from '../home/widgets/use_one_shot_timer';
+import type { TextEditingController } from '../login/vm/text_editing_controller';
+import { MvdDropdownMenuController } from '../mvd_menu/mvd_dropdown_menu_controller';
+import { SearchViewModel } from './view_model/search_vm';
+import { SearchBar } from './widget/search_bar_widget';
+
+export const SEARCH_HINT = '搜索你想要的服务';
+export const SEARCH_ERROR_TEXT = '请求失败';
+/** The field takes the keyboard this long after the page opens, once the slide is under way. */
+const FOCUS_DELAY_MS = 500;
+
+/** Keyword search over the job feed, with the history of keywords searched before. */
+export default function SearchPage() {
+  const [vm] = useState(() => new SearchViewModel());
+  const [controller] = useState(() => new MvdDropdownMenuController());
+  const textController = useRef<TextEditingController | null>(null);
+
+  useOneShotTimer(FOCUS_DELAY_MS, () => vm.focusNode.requestFocus());
+
+  const onSearch = useCallback(
+    (text: string) => {
+      vm.searchKeyWord(text);
+      void vm.initData();
+    },
+    [vm],
+  );
+  const onClear = useCallback(() => vm.deleteKeyWords(), [vm]);
+  const keepController = useCallback((c: TextEditingController) => {
+    textController.current = c;
+  }, []);
+  const onChip = useCallback(
+    (keyword: string) => {
+      vm.clickHistoryList(keyword, (k) => {
+        if (textController.current) textController.current.text = k;
+      });
+      void vm.refresh();
+    },
+    [vm],
+  );
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <SearchBar
+        hintText={SEARCH_HINT}
+        onSearch={onSearch}
+        onClear={onClear}
+        focusNode={vm.focusNode}
+        controllerCallback={keepController}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ProviderWidget
+          model={vm}
+          onModelReady={(model) => void model.loadInit()}
+          builder={() => <SearchBody vm={vm} controller={controller} onChip={onChip} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface SearchBodyProps {
+  vm: SearchViewModel;
+  controller: MvdDropdownMenuController;
+  onChip: (keyword: string) => void;
+}
+
+function SearchBody({ vm, controller, onChip }: SearchBodyProps) {
+  useErrorToast(vm.isError);
+  const stack = useRef<HTMLDivElement | null>(null);
+  if (vm.isBusy) return <ViewStateBusyWidget />;
+  if (vm.isError) return null;
+  return (
+    <div ref={stack} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {!vm.isSearch && (
+        <HistoryView history={vm.historyList} onChip={onChip} onClear={() => void vm.clearHistory()} />
+      )}
+      {vm.isSearch && (
+        <div style={resultsStyle}>
+          <FilteredJobHeader vm={vm} controller={controller} stackKey={stack} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <FilteredJobList vm={vm} />
+          </div>
+        </div>
+      )}
+      <FilteredJobMenu vm={vm} controller={controller} />
+    </div>
+  );
+}
+
+/** "请求失败" once each time the body changes into its error state. */
+function useErrorToast(isError: boolean): void {
+  const shown = useRef(false);
+  useEffect(() => {
+    if (isError && !shown.current) Toast.showError(SEARCH_ERROR_TEXT);
+    shown.current = isError;
+  }, [isError]);
+}
+
+interface HistoryViewProps {
+  history: readonly string[];
+  onChip: (keyword: string) => void;
+  onClear: () => void;
+}
+
+function HistoryView({ history, onChip, onClear }: HistoryViewProps) {
+  return (
+    <div style={{ padding: '32px 16px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 }}>
+        <span style={{ fontSize: 18, fontWeight: 500, color: 'rgba(0, 0, 0, 0.85)' }}>历史记录</span>
+        {history.length > 0 && (
+          <button type="button" aria-label="清空历史记录" onClick={onClear} style={iconButtonStyle}>
+            <LoadAssetImage image="search_delete" width={20} height={20} />
+          </button>
+        )}
+      </div>
+      {history.length > 0 && (
+        <ul aria-label="历史记录" style={chipsStyle}>
+          {history.map((keyword) => (
+            <li key={keyword} style={{ display: 'flex' }}>
+              <button type="button" onClick={() => onChip(keyword)} style={chipStyle}>
+                {keyword}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+const resultsStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: LIGHT_GREY,
+} as const;
+
+const iconButtonStyle = {
+  width: 20,
+  height: 20,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+} as const;
+
+const chipsStyle = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: 16,
+  margin: '24px 0 0',
+  padding: 0,
+  listStyle: 'none',
+} as const;
+
+const chipStyle = {
+  maxWidth: 'calc(100vw - 32px)',
+  height: 32,
+  padding: '0 12px',
+  border: 'none',
+  borderRadius: 16,
+  background: 'rgba(0, 0, 0, 0.08)',
+  color: 'rgba(0, 0, 0, 0.87)',
+  fontSize: 14,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  cursor: 'pointer',
+} as const;

@@ -1,0 +1,83 @@
+import { FilteredJobListModel } from '../../home/classify/filtered_job_list_model';
+import { FilterKey } from '../../home/vm/job_filter_model';
+import { FocusNode } from '../widget/focus_node';
+import { SearchHistoryStore } from './search_history';
+
+/**
+ * The job search: the history of keywords until a search is made, then the matching jobs under the
+ * feed's filters. The filters last for the page's life, across keywords; the history lives on in
+ * the preferences store.
+ */
+export class SearchViewModel extends FilteredJobListModel {
+  /** The search field's focus; the search bar disposes it when it goes. */
+  readonly focusNode = new FocusNode();
+  /** The history in memory, newest first. */
+  historyList: string[] = [];
+  /** false: the history is shown; true: the results. */
+  isSearch = false;
+
+  override get typeName(): string {
+    return 'SearchViewModel';
+  }
+
+  /** Busy, then the three option caches and the history; no result page is asked for. */
+  async loadInit(): Promise<void> {
+    this.setBusy();
+    const [areas, payments, tree] = await Promise.all([
+      this.loadArea(),
+      this.loadAccountType(),
+      this.loadWorkType(),
+      this.loadHistory(),
+    ]);
+    if (this.disposed) return;
+    this.takeOptions(areas, payments, tree);
+    this.setIdle();
+  }
+
+  async loadHistory(): Promise<string[]> {
+    this.historyList = SearchHistoryStore.read();
+    return this.historyList;
+  }
+
+  /**
+   * A keyword shows its results and goes to the front of the history; an empty one shows the
+   * history again. Either way it becomes the filter's "keyword". The caller loads the page.
+   */
+  searchKeyWord(keyword: string, { isClickHistory = false }: { isClickHistory?: boolean } = {}): void {
+    if (keyword.length === 0) {
+      this.isSearch = false;
+    } else {
+      if (isClickHistory) this.focusNode.unfocus();
+      this.isSearch = true;
+      void this.addHistory(keyword);
+    }
+    this.filter.updateChooseMap({ [FilterKey.keyword]: keyword });
+    this.notifyListeners();
+  }
+
+  async addHistory(keyword: string): Promise<void> {
+    const list = await SearchHistoryStore.add(keyword);
+    if (this.disposed) return;
+    this.historyList = list;
+    this.notifyListeners();
+  }
+
+  async clearHistory(): Promise<void> {
+    console.log('clearHistory');
+    SearchHistoryStore.clear();
+    this.historyList = [];
+    this.setEmpty();
+  }
+
+  /** A history chip: `fill` writes the keyword into the field, then the keyword is searched. */
+  clickHistoryList(keyword: string, fill: (keyword: string) => void): void {
+    fill(keyword);
+    this.searchKeyWord(keyword, { isClickHistory: true });
+  }
+
+  /** The field was cleared: back to the history; the filter and the loaded rows stay. */
+  deleteKeyWords(): void {
+    this.isSearch = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,234 @@
+import {
+  type ChangeEvent,
+  type KeyboardEvent,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { LoadAssetImage } from '../../../common/load_image';
+import { useListenable } from '../../../provider/use_listenable';
+import { RouteContext } from '../../../routers/route_context';
+import { TextEditingController } from '../../login/vm/text_editing_controller';
+import { useDarkStatusBarIcons } from './dark_status_bar';
+import type { FocusNode } from './focus_node';
+
+/** Height of the bar below the status bar. */
+export const SEARCH_BAR_HEIGHT = 48;
+export const SEARCH_FIELD_TEST_ID = 'search_text_field';
+
+const FIELD_HEIGHT = 32;
+const FIELD_FILL = '#F4F4F4';
+const MUTED = 'rgba(0, 0, 0, 0.45)';
+
+export interface SearchBarProps {
+  /** Shown in the empty field. */
+  hintText: string;
+  /** The keyboard's search key, with the field's text (which may be empty). */
+  onSearch: (text: string) => void;
+  /** The clear icon, and every edit that leaves the field empty. */
+  onClear: () => void;
+  /** The field's focus; the bar disposes it when it goes, so hand it one nothing else disposes. */
+  focusNode: FocusNode;
+  /** Receives the bar's text controller at every draw (always the same one), to write into the field. */
+  controllerCallback: (controller: TextEditingController) => void;
+}
+
+/**
+ * The app bar of a search page: a rounded field with a search icon and a clear icon, then "取消",
+ * which leaves the page. The page decides what a search and a clear do; the bar only reports them.
+ */
+export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCallback }: SearchBarProps) {
+  const [controller] = useState(() => new TextEditingController());
+  useListenable(controller);
+  useDarkStatusBarIcons();
+  const scope = useContext(RouteContext);
+  const input = useRef<HTMLInputElement | null>(null);
+
+  const latest = useRef({ onSearch, onClear, focusNode, controllerCallback });
+  latest.current = { onSearch, onClear, focusNode, controllerCallback };
+
+  useLayoutEffect(() => {
+    latest.current.controllerCallback(controller);
+  });
+
+  useLayoutEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  useDisposeWhenGone(() => {
+    latest.current.focusNode.dispose();
+    controller.dispose();
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = e.currentTarget.value;
+    controller.text = text;
+    console.log(`onChanged的监听方法：${text}`);
+    if (text.length === 0) latest.current.onClear();
+  };
+
+  const submit = () => {
+    latest.current.focusNode.unfocus();
+    latest.current.onSearch(controller.text);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    // Enter while an input method is composing picks a candidate; it is not the search key.
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    submit();
+  };
+
+  const clear = () => {
+    // The page hears of the clear first; the field is emptied once this frame has been drawn.
+    requestAnimationFrame(() => controller.clear());
+    latest.current.onClear();
+  };
+
+  const cancel = () => {
+    latest.current.focusNode.unfocus();
+    if (!scope) return;
+    const { navigator, route } = scope;
+    if (navigator.canPop && navigator.top?.key === route.key) navigator.pop();
+  };
+
+  return (
+    <div style={barStyle}>
+      <div style={rowStyle}>
+        <div style={{ width: 16, flexShrink: 0 }} />
+        <form
+          style={fieldStyle}
+          onSubmit={(e) => {
+            // Some keyboards submit the form instead of sending an Enter key.
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <span style={{ width: 15, flexShrink: 0 }} />
+          <LoadAssetImage image="search_find" width={15} height={15} />
+          <input
+            ref={input}
+            data-testid={SEARCH_FIELD_TEST_ID}
+            type="search"
+            enterKeyHint="search"
+            inputMode="search"
+            autoComplete="off"
+            placeholder={hintText}
+            value={controller.text}
+            onChange={onChange}
+            onKeyDown={onKeyDown}
+            className="search-bar-input"
+            style={inputStyle}
+          />
+          <button
+            type="button"
+            aria-label="清空"
+            // Keeps the keyboard up: the tap must not take the focus from the field.
+            onPointerDown={(e) => e.preventDefault()}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={clear}
+            style={clearStyle}
+          >
+            <LoadAssetImage image="search_close_delete" width={16} height={16} />
+          </button>
+        </form>
+        <div style={{ width: 24, flexShrink: 0 }} />
+        <button type="button" onClick={cancel} style={cancelStyle}>
+          取消
+        </button>
+        <div style={{ width: 24, flexShrink: 0 }} />
+      </div>
+      <style>{hideNativeSearchDecorations}</style>
+    </div>
+  );
+}
+
+/**
+ * Runs `dispose` when the component really goes. A StrictMode rehearsal unmounts and mounts again
+ * at once; the re-mount cancels the pending call.
+ */
+function useDisposeWhenGone(dispose: () => void): void {
+  const latest = useRef(dispose);
+  latest.current = dispose;
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pending.current);
+    pending.current = undefined;
+    return () => {
+      pending.current = setTimeout(() => latest.current(), 0);
+    };
+  }, []);
+}
+
+// The bar draws its own clear icon; the browser's own cancel button and search icon would double it.
+const hideNativeSearchDecorations = `
+.search-bar-input::-webkit-search-cancel-button,
+.search-bar-input::-webkit-search-decoration { -webkit-appearance: none; appearance: none; }
+.search-bar-input::placeholder { color: ${MUTED}; }
+`;
+
+const barStyle = {
+  width: '100%',
+  flexShrink: 0,
+  paddingTop: 'env(safe-area-inset-top)',
+  background: '#FFFFFF',
+} as const;
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  height: SEARCH_BAR_HEIGHT,
+} as const;
+
+const fieldStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: FIELD_HEIGHT,
+  margin: 0,
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: FIELD_HEIGHT / 2,
+  background: FIELD_FILL,
+  overflow: 'hidden',
+} as const;
+
+const inputStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: '100%',
+  padding: '0 8px',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 14,
+  color: 'rgba(0, 0, 0, 0.85)',
+  WebkitAppearance: 'none',
+  appearance: 'none',
+} as const;
+
+const clearStyle = {
+  width: 32,
+  height: '100%',
+  flexShrink: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+
+const cancelStyle = {
+  height: SEARCH_BAR_HEIGHT,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  color: MUTED,
+  cursor: 'pointer',
+  flexShrink: 0,
+} as const;
