@@ -106,7 +106,7 @@ export const routePages: RoutePages = {
   QxLocationPage: lazy(() => import('../pages/home/toolbar/qx_location_page')),
   QxKeywordPage: lazy(() => import('../pages/home/toolbar/qx_keyword_page')),
   QxScreenPage: lazy(() => import('../pages/home/toolbar/qx_screen_page')),
-  HomeClassifyDetailPage: placeholderPage('HomeClassifyDetailPage'),
+  HomeClassifyDetailPage: lazy(() => import('../pages/home/classify/home_classify_detail_page')),
   SearchPage: lazy(() => import('../pages/search/search_page')),
   CityPage: lazy(() => import('../pages/home/city/city_page')),
   LoginPage: lazy(() => import('../pages/login/login_page')),
