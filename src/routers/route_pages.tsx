@@ -101,7 +101,7 @@ export function placeholderPage<P extends object>(pageName: string): ComponentTy
 export const routePages: RoutePages = {
   SplashPage: lazy(() => import('../pages/splash/splash_page')),
   HomePage: placeholderPage('HomePage'),
-  WorkDetailPage: placeholderPage('WorkDetailPage'),
+  WorkDetailPage: lazy(() => import('../pages/home/work_detail/work_detail_page')),
   HomeDemandDetailPage: lazy(() => import('../pages/home/subpages/demand_detail/home_demand_detail_page')),
   QxLocationPage: lazy(() => import('../pages/home/toolbar/qx_location_page')),
   QxKeywordPage: lazy(() => import('../pages/home/toolbar/qx_keyword_page')),
@@ -146,7 +146,7 @@ export const routePages: RoutePages = {
   ShopRegisterThree: placeholderPage('ShopRegisterThree'),
   ShopRegisterFouterPage: placeholderPage('ShopRegisterFouterPage'),
   ShopRegisterComplete: placeholderPage('ShopRegisterComplete'),
-  MapPage: placeholderPage('MapPage'),
+  MapPage: lazy(() => import('../pages/home/map/map_page')),
   SkillPublishPage: lazy(() => import('../pages/home/subpages/skill_publish/skill_publish_page')),
   SkillDetailPage: lazy(() => import('../pages/home/subpages/skill_detail/skill_detail_page')),
   SkillEditPage: lazy(() => import('../pages/home/subpages/skill_edit/skill_edit_page')),

@@ -1,0 +1,191 @@
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+
+// Browser-test builds hand the app's navigator to the test as `window.__appNavigator`; it opens a
+// route no row links to (a crafted job id) and keeps the result the page closes with.
+declare global {
+  interface Window {
+    __appNavigator?: { jump(route: string, options?: { isReplace?: boolean }): Promise<unknown> };
+    __detailResult?: unknown;
+  }
+}
+
+const CODE = '123456';
+const VERIFIED_USER = '13800000001';
+const FIRST_JOB = '餐厅服务员（周末班）';
+const APPLIED_JOB = '后厨帮工';
+const JOB_WITHOUT_PLACE = '商场促销导购';
+
+/** The page on top of the navigator: covered pages stay mounted but hidden. */
+function topPage(page: Page): Locator {
+  return page.locator('.navigator-page[aria-hidden="false"]').last();
+}
+
+function home(page: Page): Locator {
+  return page.locator('.navigator-page[data-route="/mainTabBar"] [role="tabpanel"][aria-label="找工作"]');
+}
+
+const row = (page: Page, jobName: string) => home(page).getByTestId('job-row').filter({ hasText: jobName });
+
+async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** Starts the app; the login prompt opens by itself, and the verified user logs in by SMS code. */
+async function startLoggedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const top = topPage(page);
+  await expect(top.getByRole('heading', { name: '登录/注册' })).toBeVisible();
+  await top.getByPlaceholder('请输入手机号').fill(VERIFIED_USER);
+  await top.locator('.adm-checkbox').click();
+  await top.getByRole('button', { name: '获取验证码' }).click();
+  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
+  await topPage(page).locator('.login-code-box').click();
+  await page.keyboard.type(CODE);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(row(page, FIRST_JOB)).toBeVisible();
+}
+
+/** Taps a feed row (its title, not its apply button) and waits for the detail. */
+async function openJob(page: Page, jobName: string): Promise<Locator> {
+  await row(page, jobName).getByText(jobName).click();
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', /^\/workDetailPage\?jobId=\d+$/);
+  await expect(detail.getByRole('heading', { name: jobName })).toBeVisible();
+  // Slid in: the shell below is hidden again.
+  await expect(page.locator('.navigator-page[data-route="/mainTabBar"]')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+  return detail;
+}
+
+async function scrollToEnd(detail: Locator): Promise<void> {
+  await detail.getByTestId('work-detail-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/per/__reset');
+});
+
+test('a job opened from the feed is applied for, and its row shows "已报名" on the way back', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const feedRow = row(page, FIRST_JOB);
+  await expect(feedRow.getByRole('button', { name: '报名', exact: true })).toBeVisible();
+
+  const detail = await openJob(page, FIRST_JOB);
+  await expect(detail.getByRole('heading', { name: '工作详情' })).toBeVisible();
+  await expect(detail.getByText('100.0元/天')).toBeVisible();
+  await expect(detail.getByText(/^联系电话：\d{3}\*{4}\d{4}$/)).toBeVisible();
+  await expect(detail.getByText('工作描述')).toBeVisible();
+  await expect(detail.getByTestId('map-view')).toHaveAttribute('data-zoom', '19');
+  await shot(page, info, '01-detail');
+
+  // The bar stays at the bottom of the screen; the end of the content scrolls clear of it.
+  const bar = detail.getByRole('button', { name: '立即报名' });
+  const barBox = await bar.boundingBox();
+  expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeGreaterThan(667 - 66);
+  await scrollToEnd(detail);
+  await shot(page, info, '02-detail-scrolled');
+  const mapBox = await detail.getByTestId('map-view').boundingBox();
+  expect((mapBox?.y ?? 0) + (mapBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+
+  const applications = page.waitForRequest((r) => r.url().endsWith('/per/job/deliver'));
+  await bar.click();
+  await applications;
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '已报名' })).toBeVisible();
+  await shot(page, info, '03-applied');
+
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(feedRow.getByRole('button', { name: '已报名' })).toBeVisible();
+  await shot(page, info, '04-row-applied');
+});
+
+test('the system Back closes the detail once, and a job applied for earlier shows "已报名" from the start', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const detail = await openJob(page, APPLIED_JOB);
+  await expect(detail.getByRole('button', { name: '已报名' })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  // Still inside the app, one page down, with the shell in place.
+  await page.waitForTimeout(400);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(row(page, APPLIED_JOB).getByRole('button', { name: '已报名' })).toBeVisible();
+
+  const noPlace = await openJob(page, JOB_WITHOUT_PLACE);
+  await expect(noPlace.getByText('工作地点')).toBeVisible();
+  await expect(noPlace.getByTestId('map-view')).toHaveCount(0);
+  await shot(page, info, '05-no-place');
+});
+
+test('a crafted job id is not requested: the no-data view, and Back with no result', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const detailRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getJobDetailInfoById')) detailRequests.push(r.url());
+  });
+  await page.evaluate(() => {
+    window.__detailResult = 'pending';
+    void window.__appNavigator?.jump('/workDetailPage?jobId=1001%2F..%2F..%2Fuser').then((result) => {
+      window.__detailResult = result ?? null;
+    });
+  });
+  const detail = topPage(page);
+  await expect(detail.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await expect(detail.getByText('重新加载')).toHaveCount(0);
+  await shot(page, info, '06-error');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await page.waitForFunction(() => window.__detailResult !== 'pending');
+  expect(await page.evaluate(() => window.__detailResult)).toBeNull();
+  expect(detailRequests).toEqual([]);
+});
+
+test('the small map opens the map page, whose sheet offers both map apps', async ({ page }, info) => {
+  await startLoggedIn(page);
+  const detail = await openJob(page, FIRST_JOB);
+  const smallMap = detail.getByTestId('map-view');
+  await scrollToEnd(detail);
+  await smallMap.click({ position: { x: 30, y: 30 } });
+
+  const mapPage = topPage(page);
+  await expect(mapPage).toHaveAttribute(
+    'data-route',
+    /^\/map\/detail\?j=-?\d+(\.\d+)?&w=-?\d+(\.\d+)?&address=.+$/,
+  );
+  await expect(mapPage.getByRole('heading', { name: '服务地址' })).toBeVisible();
+  const marker = mapPage.getByTestId('map-marker');
+  await expect(marker).toBeVisible();
+  await expect(marker).toContainText('观潮路88号');
+  await expect(mapPage.getByTestId('map-view')).toHaveAttribute('data-zoom', '19');
+  await shot(page, info, '07-map-page');
+
+  await mapPage.getByRole('button', { name: '导航' }).click();
+  const sheet = page.getByTestId('map-nav-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['高德地图', '百度地图']);
+  // Settled at the bottom of the screen once it has slid in.
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(667 - 120, 0);
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(120, 0);
+  await shot(page, info, '08-nav-sheet');
+
+  // Back closes the sheet first; the map page stays.
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/map\/detail/);
+  // So does a tap outside it.
+  await mapPage.getByRole('button', { name: '导航' }).click();
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(187, 200);
+  await expect(sheet).toBeHidden();
+  await mapPage.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/workDetailPage/);
+});

@@ -1,0 +1,112 @@
+import { Popup } from 'antd-mobile';
+import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type MapController, MapView } from '../../../common/map_view';
+import { registerBackOverlay } from '../../../routers/back_overlays';
+import { NavigatorUtil } from '../../../routers/navigator_util';
+import { MapUtil } from '../../../utils/map_util';
+import { CommonEmptyPage } from '../../common/common_empty_page';
+import { CloseOnce } from '../work_detail/close_once';
+import { TitleAppBar } from '../work_detail/title_app_bar';
+import { mapPageOptions, mapPagePlace, placeMarker } from './map_page_options';
+
+export const MAP_LOADED_LOG = 'mapDidLoad-地图加载完成';
+const SHEET_HEIGHT = 120;
+
+export interface MapPageProps {
+  /** Latitude, as text. */
+  j: string;
+  /** Longitude, as text. */
+  w: string;
+  address: string;
+}
+
+/** A job's service address on the map, with driving directions in one of two map apps. */
+export default function MapPage({ j, w, address }: MapPageProps) {
+  const place = useMemo(() => mapPagePlace(j, w), [j, w]);
+  const options = useMemo(() => (place ? mapPageOptions(place) : undefined), [place]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const controller = useRef<MapController | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A second tap on the back arrow during the closing slide must not close the page below.
+  const [closer] = useState(() => new CloseOnce<never>(() => NavigatorUtil.goBack()));
+
+  // While the sheet shows, the system Back closes it rather than the page.
+  useEffect(() => (sheetOpen ? registerBackOverlay(() => setSheetOpen(false)) : undefined), [sheetOpen]);
+
+  const onMapCreated = useCallback(
+    (map: MapController) => {
+      controller.current = map;
+      map.setMapDidLoadCallback(() => {
+        console.log(MAP_LOADED_LOG);
+        if (place) void map.addMarker(placeMarker(place, address));
+        void map.showUserLocation(true);
+        rebuild();
+      });
+    },
+    [place, address],
+  );
+
+  const navigate = (
+    <button type="button" style={navButtonStyle} onClick={() => place && setSheetOpen(true)}>
+      导航
+    </button>
+  );
+
+  return (
+    <div style={pageStyle} data-testid="map-page">
+      <TitleAppBar title="服务地址" onBack={() => closer.close(undefined)} action={navigate} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {options ? <MapView options={options} onMapCreated={onMapCreated} /> : <CommonEmptyPage top={100} />}
+      </div>
+      <Popup
+        visible={sheetOpen}
+        onMaskClick={() => setSheetOpen(false)}
+        bodyStyle={{ height: SHEET_HEIGHT, overflow: 'hidden' }}
+      >
+        <div data-testid="map-nav-sheet">
+          {/* A tap on a row leaves the sheet open, so the other app can be tried as well. */}
+          <SheetRow title="高德地图" onTap={() => void MapUtil.gotoAMap(w, j)} />
+          <SheetRow title="百度地图" onTap={() => void MapUtil.gotoBaiduMap(w, j)} />
+        </div>
+      </Popup>
+    </div>
+  );
+}
+
+function SheetRow({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" style={rowStyle} onClick={onTap}>
+      {title}
+    </button>
+  );
+}
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+};
+
+const navButtonStyle: CSSProperties = {
+  height: '100%',
+  padding: '0 16px',
+  border: 'none',
+  background: 'transparent',
+  color: '#333333',
+  fontSize: 16,
+};
+
+const rowStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: SHEET_HEIGHT / 2,
+  padding: 0,
+  border: 'none',
+  borderBottom: '0.5px solid #EEEEEE',
+  background: '#FFFFFF',
+  color: '#333333',
+  fontSize: 16,
+  textAlign: 'center',
+};

@@ -1,0 +1,201 @@
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import type { MapController } from '../../../common/map_view';
+import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
+import { UrlLauncher } from '../../../platform/url_launcher';
+import { ProviderWidget } from '../../../provider/provider_widget';
+import { useWillPop } from '../../../routers/route_context';
+import { CommonTypeUtils } from '../../../utils/common_type_utils';
+import { SizeFit } from '../../../utils/size_fit';
+import { Toast } from '../../../utils/toast';
+import { CommonEmptyPage } from '../../common/common_empty_page';
+import { detailMapReadyUpdate } from './detail_map_options';
+import { HomeWorkDetailViewModel } from './home_work_detail_view_model';
+import { TitleAppBar } from './title_app_bar';
+import {
+  CompanyInfo,
+  DetailTitle,
+  LineWidget,
+  WorkAddressWidget,
+  WorkDesWidget,
+  WorkPhoneNumWidget,
+  WorkTimeWidget,
+} from './work_detail_blocks';
+
+export const LOAD_FAILED_TEXT = '请求失败';
+
+export interface WorkDetailPageProps {
+  /** The job's id as the route gave it; only a plain decimal id is ever requested. */
+  jobId: string;
+}
+
+/** One job in full, with the call and apply bar. Closes with the job's `registrationStatus`. */
+export default function WorkDetailPage({ jobId }: WorkDetailPageProps) {
+  const [model] = useState(() => new HomeWorkDetailViewModel());
+  // The system Back closes the page the same way as the back button, with the result, once.
+  useWillPop(() => {
+    model.close();
+    return false;
+  });
+  return (
+    <div style={pageStyle} data-testid="work-detail-page">
+      <TitleAppBar title="工作详情" onBack={() => model.close()} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => void m.getDetailModel(jobId)}
+          builder={(m) => <DetailBody model={m} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function DetailBody({ model }: { model: HomeWorkDetailViewModel }) {
+  // The error state is final (there is no reload), so its toast is raised once per page.
+  const toasted = useRef(false);
+  const isError = model.isError;
+  useEffect(() => {
+    if (isError && !toasted.current) {
+      toasted.current = true;
+      Toast.showError(LOAD_FAILED_TEXT);
+    }
+  }, [isError]);
+
+  const mapController = useRef<MapController | undefined>(undefined);
+  const onMapCreated = useCallback(
+    (controller: MapController) => {
+      mapController.current = controller;
+      void controller.updateMapOptions(detailMapReadyUpdate);
+      controller.setMapOnClickedMapBlankCallback(() => model.openMapPage());
+    },
+    [model],
+  );
+
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (isError) return <CommonEmptyPage isError={false} />;
+  const detail = model.detail;
+  if (!detail) return null;
+
+  const barHeight = SizeFit.adpaterSize(BAR_HEIGHT);
+  return (
+    <>
+      <div data-testid="work-detail-scroll" style={{ ...scrollStyle, paddingBottom: barHeight }}>
+        <div style={columnStyle}>
+          <DetailTitle detail={detail} />
+          <LineWidget />
+          <CompanyInfo detail={detail} />
+          <LineWidget />
+          <WorkTimeWidget detail={detail} />
+          <WorkDesWidget detail={detail} />
+          <WorkPhoneNumWidget detail={detail} />
+          <WorkAddressWidget
+            address={model.address}
+            mapOptions={model.mapOptions}
+            onMapCreated={onMapCreated}
+          />
+        </div>
+      </div>
+      <BottomBar model={model} height={barHeight} />
+    </>
+  );
+}
+
+const BAR_HEIGHT = 66;
+
+function BottomBar({ model, height }: { model: HomeWorkDetailViewModel; height: number }) {
+  const applied = model.isApplied;
+  const phone = model.detail?.jobDetailOtherInfo?.contactsPhone;
+
+  const call = () => {
+    if (!phone) return;
+    // Whether a dialler is there is not asked first; when none opens, nothing is shown.
+    UrlLauncher.launchUrl(`tel:${phone}`).catch(() => {});
+  };
+  const apply = () => {
+    if (applied || model.isDelivering) return;
+    CommonTypeUtils.isRealNameAuthentication(() => void model.jobDeliver());
+  };
+
+  const buttonHeight = SizeFit.adpaterSize(50);
+  return (
+    <div style={{ ...barStyle, height }}>
+      <button
+        type="button"
+        onClick={call}
+        style={{
+          ...barButton,
+          width: SizeFit.adpaterSize(88),
+          height: buttonHeight,
+          background: CHAT_GRADIENT,
+        }}
+      >
+        聊一聊
+      </button>
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <button
+        type="button"
+        aria-disabled={applied}
+        onClick={apply}
+        style={{
+          ...barButton,
+          flex: 1,
+          height: buttonHeight,
+          background: applied ? APPLIED_GREY : APPLY_GRADIENT,
+        }}
+      >
+        {applied ? '已报名' : '立即报名'}
+      </button>
+    </div>
+  );
+}
+
+const CHAT_GRADIENT = 'linear-gradient(90deg, #FFD54F, #FFB300)';
+const APPLY_GRADIENT = 'linear-gradient(90deg, #FF8A65, #FC504C)';
+const APPLIED_GREY = '#C8C8C8';
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#FFFFFF',
+};
+
+const scrollStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  WebkitOverflowScrolling: 'touch',
+  paddingLeft: 20,
+  paddingRight: 20,
+  boxSizing: 'border-box',
+};
+
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+  padding: '20px 0 10px',
+};
+
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+  borderTop: '0.5px solid #E5E5E5',
+};
+
+const barButton: CSSProperties = {
+  flexShrink: 0,
+  padding: 0,
+  border: 'none',
+  borderRadius: 4,
+  color: '#FFFFFF',
+  fontSize: 20,
+};
