@@ -1,14 +1,18 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
+/** What a browser can open by itself; another app's scheme it can neither detect nor open safely. */
+const BROWSER_SCHEMES = /^(https?|tel|mailto|sms):/i;
+
 /**
  * Opens addresses outside the app: other apps' schemes and "tel:" on a device through the app
- * launcher, and in a browser through the window (a browser cannot tell which apps are installed,
- * so there every address counts as openable).
+ * launcher, and in a browser through the window. A browser cannot tell which apps are installed,
+ * and leaving the page for an unknown scheme strands it, so there only web, phone, mail and
+ * message addresses count as openable.
  */
 export const UrlLauncher = {
   async canLaunchUrl(url: string): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return true;
+    if (!Capacitor.isNativePlatform()) return BROWSER_SCHEMES.test(url);
     const { value } = await AppLauncher.canOpenUrl({ url });
     return value;
   },
@@ -20,9 +24,10 @@ export const UrlLauncher = {
     }
     if (/^https?:/i.test(url)) {
       window.open(url, '_blank', 'noopener');
-    } else {
-      window.location.assign(url);
+      return true;
     }
+    if (!BROWSER_SCHEMES.test(url)) return false;
+    window.location.assign(url);
     return true;
   },
 };
