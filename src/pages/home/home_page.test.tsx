@@ -121,16 +121,18 @@ describe('HomePage', () => {
   it('a category cell opens the category page with the encoded title and the raw ids', async () => {
     await showHome([job(1001)]);
     fireEvent.click(screen.getByText('餐饮服务'));
-    expect(gate.isLogin).toHaveBeenCalled();
-    expect(nav.jump).toHaveBeenCalledWith(
-      '/home/classifyDetailPage?type=%E9%A4%90%E9%A5%AE%E6%9C%8D%E5%8A%A1&keywords=25,26',
+    await waitFor(() =>
+      expect(nav.jump).toHaveBeenCalledWith(
+        '/home/classifyDetailPage?type=%E9%A4%90%E9%A5%AE%E6%9C%8D%E5%8A%A1&keywords=25,26',
+      ),
     );
+    expect(gate.isLogin).toHaveBeenCalled();
   });
 
   it('the search entry opens the search page from the bottom', async () => {
     await showHome([job(1001)]);
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(nav.jumpFromBottom).toHaveBeenCalledWith('/search');
+    await waitFor(() => expect(nav.jumpFromBottom).toHaveBeenCalledWith('/search'));
   });
 
   it.each([
@@ -141,7 +143,7 @@ describe('HomePage', () => {
     await showHome([job(1001)]);
     nav.jump.mockResolvedValueOnce(result);
     fireEvent.click(screen.getByText('岗位1001'));
-    expect(nav.jump).toHaveBeenCalledWith('/workDetailPage?jobId=1001');
+    await waitFor(() => expect(nav.jump).toHaveBeenCalledWith('/workDetailPage?jobId=1001'));
     await waitFor(() =>
       expect(within(screen.getByTestId('job-row')).getByRole('button').textContent).toBe(label),
     );

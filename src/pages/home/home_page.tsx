@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
 import { RefreshList } from '../../common/refresh_list';
 import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
@@ -7,11 +7,9 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { useRoute } from '../../routers/route_context';
 import { routeObserver } from '../../routers/route_observer';
 import { RouterPath } from '../../routers/router_path';
-import { CommonTypeUtils } from '../../utils/common_type_utils';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { Toast } from '../../utils/toast';
 import { CommonEmptyPage } from '../common/common_empty_page';
-import { DialogHelper } from '../common/dialog_helper';
 import { MENU_ANIMATION_MS, MENU_MASK_COLOR, MvdDropDownMenu } from '../mvd_menu/mvd_drop_down_menu';
 import { MvdDropdownMenuController } from '../mvd_menu/mvd_dropdown_menu_controller';
 import type { HomeListModel } from './model/home_list_model';
@@ -19,11 +17,13 @@ import { HomeListViewModel } from './vm/home_list_view_model';
 import { buildFilterMenus } from './widgets/filter_panels';
 import { HomeBannerPage } from './widgets/home_banner_page';
 import { HomeCategoryGrid } from './widgets/home_category_grid';
+import { HOME_FONT_FAMILY } from './widgets/home_colors';
 import { FILTER_HEADER_HEIGHT, HomeFilterHeader } from './widgets/home_filter_header';
 import { HomeFindItem } from './widgets/home_find_item';
 import { HomeHotRow } from './widgets/home_hot_row';
 import type { HomeSliverGridItemData } from './widgets/home_sliver_grid_item';
 import { appLinks, logInitialLink } from './widgets/incoming_links';
+import { LazyGates } from './widgets/lazy_gates';
 import { useOneShotTimer } from './widgets/use_one_shot_timer';
 
 const TITLE = 'Dorvanta就业';
@@ -34,6 +34,12 @@ const MAX_ROWS_WITHOUT_FILLER = 6;
 const LOGIN_PROMPT_DELAY_MS = 1000;
 const REAL_NAME_REMINDER_DELAY_MS = 3000;
 export const ERROR_TOAST_TEXT = '请求失败';
+
+const pageStyle = {
+  height: '100%',
+  fontFamily: HOME_FONT_FAMILY,
+  '--adm-font-family': HOME_FONT_FAMILY,
+} as CSSProperties;
 
 function readyHome(vm: HomeListViewModel): void {
   vm.loadTest();
@@ -54,17 +60,19 @@ export default function HomePage() {
   }, [vm]);
 
   // Without a stored user the gate opens the phone login; with one it does nothing.
-  useOneShotTimer(LOGIN_PROMPT_DELAY_MS, () => void CommonTypeUtils.isLogin(() => {}));
-  useOneShotTimer(REAL_NAME_REMINDER_DELAY_MS, () => DialogHelper.showRealNameDialog());
+  useOneShotTimer(LOGIN_PROMPT_DELAY_MS, () => void LazyGates.isLogin(() => {}));
+  useOneShotTimer(REAL_NAME_REMINDER_DELAY_MS, () => void LazyGates.showRealNameDialog());
   useIncomingLinkLog();
   useRouteLog();
 
   return (
-    <ProviderWidget
-      model={vm}
-      onModelReady={readyHome}
-      builder={() => <HomeView vm={vm} controller={controller} />}
-    />
+    <div style={pageStyle}>
+      <ProviderWidget
+        model={vm}
+        onModelReady={readyHome}
+        builder={() => <HomeView vm={vm} controller={controller} />}
+      />
+    </div>
   );
 }
 
@@ -120,12 +128,12 @@ function useErrorToast(errorView: boolean): void {
 }
 
 function openSearch(): void {
-  void CommonTypeUtils.isLogin(() => NavigatorUtil.jumpFromBottom(RouterPath.search));
+  void LazyGates.isLogin(() => NavigatorUtil.jumpFromBottom(RouterPath.search));
 }
 
 function openCategory(item: HomeSliverGridItemData): void {
   console.log(`category: ${item.name}`);
-  void CommonTypeUtils.isLogin(() =>
+  void LazyGates.isLogin(() =>
     NavigatorUtil.jump(
       `${RouterPath.homeClassifyDetailPage}?type=${encodeURIComponent(item.name)}&keywords=${item.typeIds}`,
     ),
@@ -138,7 +146,8 @@ function HomeContent({ vm, controller }: HomeViewProps) {
   const attachScroll = useCallback(
     (el: HTMLDivElement | null) => {
       vm.scrollController.attach(el);
-      vm.scrollOffset = el?.scrollTop ?? 0;
+      // A new scrolling element starts at the top; reading it here would force a layout.
+      vm.scrollOffset = 0;
     },
     [vm],
   );
@@ -154,16 +163,14 @@ function HomeContent({ vm, controller }: HomeViewProps) {
       <HomeFindItem
         item={row}
         onTap={() => {
-          void CommonTypeUtils.isLogin(async () => {
+          void LazyGates.isLogin(async () => {
             if (row.jobId === undefined) return;
             const result = await NavigatorUtil.jump(`${RouterPath.workDetailPage}?jobId=${row.jobId}`);
             vm.applyDetailResult(row, result);
           });
         }}
         onApply={() => {
-          void CommonTypeUtils.isLogin(() =>
-            CommonTypeUtils.isRealNameAuthentication(() => vm.jobDeliver(row)),
-          );
+          void LazyGates.isLogin(() => LazyGates.isRealNameAuthentication(() => vm.jobDeliver(row)));
         }}
       />
     ),

@@ -87,7 +87,8 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
         data-testid="dropdown-panel"
         style={{ height: menu?.height ?? 0, background: '#FFFFFF', overflow: 'hidden' }}
       >
-        {shown.dropDownWidget}
+        {/* Fully closed, the panel has no height: its content is not drawn at all then. */}
+        {menu && (menu.maskShown || menu.height > 0) ? shown.dropDownWidget : null}
       </div>
       {menu?.maskShown && (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the mask is a tap target only; Back closes pages

@@ -316,6 +316,7 @@ function TextButton({ onTap, children }: { onTap: () => void; children: ReactNod
         height: 36,
         padding: '0 8px',
         border: 'none',
+        fontFamily: 'inherit',
         background: 'transparent',
         color: ACCENT_COLOR,
         fontSize: 14,

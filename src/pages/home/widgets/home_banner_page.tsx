@@ -1,86 +1,55 @@
-import { Swiper } from 'antd-mobile';
-import { memo } from 'react';
+import { type ComponentType, memo, useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../../../common/change_notifier';
-import { LoadAssetImage } from '../../../common/load_image';
 import { useProvidedModel } from '../../../provider/provider_widget';
-import { ACCENT_COLOR } from './home_colors';
+import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
 
-export const BANNER_HEIGHT = 120;
+export { BANNER_HEIGHT } from './banner_slide';
 
 /** What the banner reads of the page's view model. */
 export interface BannerSource extends ChangeNotifier {
   readonly bannerList: readonly string[];
 }
 
-/** The home page's banner: an automatically playing swiper of the view model's banner pictures. */
+type SwiperComponent = ComponentType<{ banners: readonly string[] }>;
+let loadedSwiper: SwiperComponent | undefined;
+
+/**
+ * The home page's banner: an automatically playing swiper of the view model's banner pictures.
+ * The swiper loads after the feed's first draw; until then its first page stands still in its place.
+ */
 export function HomeBannerPage() {
   const model = useProvidedModel<BannerSource>();
-  return <BannerSwiper banners={model.bannerList} />;
+  return <Banner banners={model.bannerList} />;
 }
 
-const BannerSwiper = memo(function BannerSwiper({ banners }: { banners: readonly string[] }) {
+const Banner = memo(function Banner({ banners }: { banners: readonly string[] }) {
+  const [Swiper, setSwiper] = useState<SwiperComponent | undefined>(() => loadedSwiper);
+  useEffect(() => {
+    if (Swiper) return;
+    let live = true;
+    void import('./banner_swiper').then((m) => {
+      loadedSwiper = m.BannerSwiper;
+      if (live) setSwiper(() => m.BannerSwiper);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Swiper]);
+
   return (
-    <div data-testid="home-banner" style={{ height: BANNER_HEIGHT, position: 'relative' }}>
-      {banners.length > 0 && (
-        <Swiper
-          autoplay
-          loop
-          style={{ '--height': `${BANNER_HEIGHT}px` }}
-          indicator={(total, current) => <BannerDots total={total} current={current} />}
-        >
-          {banners.map((name) => (
-            <Swiper.Item key={name}>
-              <div
-                style={{
-                  margin: 8,
-                  height: BANNER_HEIGHT - 16,
-                  borderRadius: 10,
-                  overflow: 'hidden',
-                }}
-              >
-                <LoadAssetImage
-                  image={name}
-                  width={Number.POSITIVE_INFINITY}
-                  height={BANNER_HEIGHT - 16}
-                  fit="fill"
-                />
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      )}
+    <div
+      data-testid="home-banner"
+      style={{ height: BANNER_HEIGHT, position: 'relative', overflow: 'hidden' }}
+    >
+      {banners.length > 0 &&
+        (Swiper ? (
+          <Swiper banners={banners} />
+        ) : (
+          <>
+            <BannerSlide image={banners[0]} />
+            <BannerDots total={banners.length} current={0} />
+          </>
+        ))}
     </div>
   );
 });
-
-function BannerDots({ total, current }: { total: number; current: number }) {
-  return (
-    <div
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        bottom: 10,
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: 4,
-        pointerEvents: 'none',
-      }}
-    >
-      {Array.from({ length: total }, (_, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
-          key={i}
-          data-current={i === current}
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            background: i === current ? ACCENT_COLOR : 'rgba(255, 255, 255, 0.85)',
-          }}
-        />
-      ))}
-    </div>
-  );
-}

@@ -6,3 +6,12 @@ export const BLACK_85 = 'rgba(0, 0, 0, 0.85)';
 export const BLACK_65 = 'rgba(0, 0, 0, 0.65)';
 export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
 export const BLACK_35 = 'rgba(0, 0, 0, 0.35)';
+
+/**
+ * Text faces of the home tab: the phones' own faces, then their CJK faces by name, so Chinese text
+ * is found in a named face instead of a search through the system's fallback fonts for each run of
+ * glyphs (which costs a noticeable part of the first layout where no named face matches).
+ */
+export const HOME_FONT_FAMILY =
+  "-apple-system, BlinkMacSystemFont, 'Helvetica Neue', Roboto, 'PingFang SC', 'Hiragino Sans GB', " +
+  "'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', sans-serif";

@@ -1,5 +1,5 @@
 import { type MouseEvent, memo } from 'react';
-import { LoadAssetImage } from '../../../common/load_image';
+import { ImageUtils } from '../../../utils/image_utils';
 import { doubleToString } from '../../../utils/number_text';
 import { ACCENT_COLOR, BLACK_35, BLACK_85 } from './home_colors';
 
@@ -20,6 +20,10 @@ export interface HomeFindItemProps {
   /** A tap anywhere else on the card. */
   onTap?: () => void;
 }
+
+// Rows are many and drawn again on every scrolled frame, so the card keeps its elements few.
+const BADGE_URL = ImageUtils.assetUrl(ImageUtils.getImgPath('home_v'));
+const badgeStyle = { display: 'block', width: 14, height: 14, marginLeft: 5, flexShrink: 0 } as const;
 
 /** Width of the text column, 220 design pixels of the 375-wide design. */
 const TEXT_COLUMN = 'calc(220 * 100vw / 375)';
@@ -55,18 +59,15 @@ export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }:
           {payText(item.settlementAmount, item.settlementUnitName)}
         </div>
       </div>
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 }}>
         <div style={{ width: TEXT_COLUMN, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ ...ellipsis, fontSize: 14, color: '#333333' }}>{item.companyName ?? ''}</span>
-            <span style={{ width: 5, flexShrink: 0 }} />
-            <span style={{ flexShrink: 0 }}>
-              <LoadAssetImage image="home_v" width={14} height={14} />
-            </span>
+            <img src={BADGE_URL} alt="" aria-hidden="true" draggable={false} style={badgeStyle} />
           </div>
-          <div style={{ height: 16 }} />
-          <div style={{ ...ellipsis, fontSize: 12, color: BLACK_35 }}>{item.jobDetailAddress ?? ''}</div>
+          <div style={{ ...ellipsis, marginTop: 16, fontSize: 12, color: BLACK_35 }}>
+            {item.jobDetailAddress ?? ''}
+          </div>
         </div>
         <ApplyButton applied={applied} onApply={onApply} />
       </div>
@@ -92,6 +93,7 @@ function ApplyButton({ applied, onApply }: { applied: boolean; onApply: () => vo
         padding: 0,
         borderRadius: 15,
         border: `0.5px solid ${applied ? '#E3E4E4' : ACCENT_COLOR}`,
+        fontFamily: 'inherit',
         background: 'transparent',
         color: applied ? BLACK_35 : ACCENT_COLOR,
         fontSize: 14,

@@ -29,6 +29,7 @@ export const HomeSliverGridItem = memo(function HomeSliverGridItem({ item, onTap
         height: '100%',
         padding: 0,
         border: 'none',
+        fontFamily: 'inherit',
         background: 'transparent',
         cursor: 'pointer',
       }}
