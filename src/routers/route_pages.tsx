@@ -100,7 +100,7 @@ export function placeholderPage<P extends object>(pageName: string): ComponentTy
  */
 export const routePages: RoutePages = {
   SplashPage: lazy(() => import('../pages/splash/splash_page')),
-  HomePage: placeholderPage('HomePage'),
+  HomePage: lazy(() => import('../pages/home/home_page')),
   WorkDetailPage: lazy(() => import('../pages/home/work_detail/work_detail_page')),
   HomeDemandDetailPage: lazy(() => import('../pages/home/subpages/demand_detail/home_demand_detail_page')),
   QxLocationPage: lazy(() => import('../pages/home/toolbar/qx_location_page')),
