@@ -46,6 +46,7 @@ async function openPage(context, url, cpuSlowdown) {
 }
 
 const benches = [
+  (await import('../bench/home_feed.mjs')).homeFeedBench,
   {
     name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
     target: 'longest main-thread task under 50 ms',
