@@ -8,10 +8,11 @@ export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
 export const BLACK_35 = 'rgba(0, 0, 0, 0.35)';
 
 /**
- * Text faces of the home tab: the phones' own faces, then their CJK faces by name, so Chinese text
- * is found in a named face instead of a search through the system's fallback fonts for each run of
- * glyphs (which costs a noticeable part of the first layout where no named face matches).
+ * Text faces of the home tab: the phones' own faces, then CJK faces by name before any Latin one,
+ * so Chinese text is found in a named face instead of a search through the system's fallback fonts
+ * for each run of glyphs (a noticeable part of the first layout where no named face matches; a
+ * Latin name listed earlier can be answered by a substitute face without Chinese glyphs).
  */
 export const HOME_FONT_FAMILY =
-  "-apple-system, BlinkMacSystemFont, 'Helvetica Neue', Roboto, 'PingFang SC', 'Hiragino Sans GB', " +
-  "'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', sans-serif";
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Hiragino Sans GB', 'Noto Sans CJK SC', " +
+  "'Source Han Sans SC', 'WenQuanYi Micro Hei', 'Microsoft YaHei', 'Helvetica Neue', Arial, sans-serif";
