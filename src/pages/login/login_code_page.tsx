@@ -1,5 +1,5 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
@@ -35,9 +35,15 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
   const loginFlight = useSingleFlight();
   const resendFlight = useSingleFlight();
 
-  // The box takes the focus as soon as the page shows, so the keyboard opens at once.
-  useEffect(() => {
-    codeBox.current?.focus();
+  // The box takes the focus as soon as it shows, so the keyboard opens at once. It shows only once
+  // the page's model is ready (a pass after the page mounts), hence a ref callback, not a mount effect.
+  const focusedOnce = useRef(false);
+  const attachCodeBox = useCallback((box: PasscodeInputRef | null) => {
+    codeBox.current = box;
+    if (box && !focusedOnce.current) {
+      focusedOnce.current = true;
+      box.focus();
+    }
   }, []);
 
   const afterLogin = (user: UserModel) => {
@@ -96,7 +102,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
             <h1 style={heading}>登录/验证手机号</h1>
             <p style={subheading}>接收验证码的手机号是{mobile}</p>
             <PasscodeInput
-              ref={codeBox}
+              ref={attachCodeBox}
               className="login-code-box"
               length={CODE_LENGTH}
               plain

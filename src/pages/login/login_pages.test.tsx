@@ -114,6 +114,11 @@ describe('code page', () => {
     fireEvent.change(input, { target: { value: text } });
   }
 
+  it('puts the focus in the code box as soon as it shows', () => {
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    expect(document.activeElement).toBe(document.querySelector('.adm-passcode-input-native-input'));
+  });
+
   it('counts the resend down from the moment it opens', async () => {
     render(<LoginCodePage mobile="13800000001" uuid="1" />);
     expect(screen.getByText('30秒后重新获取')).toBeTruthy();
