@@ -1,14 +1,5 @@
-import {
-  type JsonMap,
-  readAny,
-  readDateTime,
-  readInt,
-  readNumber,
-  readObject,
-  readString,
-  requireObject,
-} from '../../../network/json_readers';
-import type { DateTime } from '../../../utils/date_time';
+import { decodeFields, type FieldsOf, nested, recordOf, type Schema } from '../../../network/json_codec';
+import { requireObject } from '../../../network/json_readers';
 import { Params } from '../../login/model/user_model';
 
 /*
@@ -18,85 +9,10 @@ import { Params } from '../../login/model/user_model';
  * DecodeError, which fails the whole reply). Encoding writes every key in the back end's order,
  * null for an empty field.
  *
- * The four inner records are described by a key -> kind table, from which both their field types
- * and their decoding and encoding follow, so the three can never disagree.
+ * The reply and its four inner records are each described by a key -> field table.
  */
 
-/** The JSON kinds a field can have, and what each holds once decoded. */
-interface KindTypes {
-  text: string;
-  int: number;
-  /** Any JSON number; a whole 100 is held as the real number 100. */
-  real: number;
-  dateTime: DateTime;
-  /** Held unchanged, whatever JSON it is. */
-  any: unknown;
-  params: Params;
-}
-type Kind = keyof KindTypes;
-type Schema = Readonly<Record<string, Kind>>;
-
-/** The fields a table describes, each optional. */
-export type FieldsOf<S extends Schema> = { -readonly [K in keyof S]?: KindTypes[S[K]] };
-
-function decodeField(json: JsonMap, key: string, kind: Kind): unknown {
-  switch (kind) {
-    case 'text':
-      return readString(json, key);
-    case 'int':
-      return readInt(json, key);
-    case 'real':
-      return readNumber(json, key);
-    case 'dateTime':
-      return readDateTime(json, key);
-    case 'any':
-      return readAny(json, key) ?? undefined;
-    case 'params': {
-      const params = readObject(json, key);
-      return params === undefined ? undefined : Params.fromJson(params);
-    }
-  }
-}
-
-function encodeField(value: unknown, kind: Kind): unknown {
-  if (value === undefined || value === null) return null;
-  if (kind === 'dateTime') return (value as DateTime).toIso8601String();
-  if (kind === 'params') return (value as Params).toJson();
-  return value;
-}
-
-function decodeFields<S extends Schema>(schema: S, json: JsonMap): FieldsOf<S> {
-  const fields: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(schema)) {
-    const value = decodeField(json, key, kind);
-    if (value !== undefined) fields[key] = value;
-  }
-  return fields as FieldsOf<S>;
-}
-
-function encodeFields<S extends Schema>(schema: S, record: FieldsOf<S>): JsonMap {
-  const json: JsonMap = {};
-  const values = record as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(schema)) json[key] = encodeField(values[key], kind);
-  return json;
-}
-
-/** A record class with one optional field per table key, built from the fields given. */
-function recordOf<S extends Schema>(schema: S) {
-  class TableRecord {
-    constructor(fields: FieldsOf<S> = {}) {
-      Object.assign(this, fields);
-    }
-
-    toJson(): JsonMap {
-      return encodeFields(schema, this as FieldsOf<S>);
-    }
-  }
-  // The table's fields are set by the constructor; this tells the compiler they are there.
-  return TableRecord as unknown as new (
-    fields?: FieldsOf<S>,
-  ) => FieldsOf<S> & { toJson(): JsonMap };
-}
+const params = nested(Params.fromJson);
 
 const jobDetailBaseInfoSchema = {
   searchValue: 'any',
@@ -105,7 +21,7 @@ const jobDetailBaseInfoSchema = {
   updateBy: 'text',
   updateTime: 'any',
   remark: 'any',
-  params: 'params',
+  params,
   jobId: 'int',
   jobCode: 'text',
   jobName: 'text',
@@ -162,7 +78,7 @@ const companyOpenAccBaseInfoSchema = {
   // Unlike the posting's, the account record's change time is parsed.
   updateTime: 'dateTime',
   remark: 'any',
-  params: 'params',
+  params,
   companyId: 'int',
   uid: 'text',
   uucId: 'text',
@@ -244,62 +160,25 @@ export class CompanyOpenAccOtherInfo extends recordOf(companyOpenAccOtherInfoSch
   }
 }
 
-export interface HomeWorkDetailModelFields {
-  params?: Params;
-  jobDetailBaseInfo?: JobDetailBaseInfo;
-  jobDetailOtherInfo?: JobDetailOtherInfo;
-  companyOpenAccBaseInfo?: CompanyOpenAccBaseInfo;
-  companyOpenAccOtherInfo?: CompanyOpenAccOtherInfo;
-  districtName?: string;
-  cityName?: string;
-  registrationStatus?: string;
-}
+const homeWorkDetailModelSchema = {
+  params,
+  jobDetailBaseInfo: nested(JobDetailBaseInfo.fromJson),
+  jobDetailOtherInfo: nested(JobDetailOtherInfo.fromJson),
+  companyOpenAccBaseInfo: nested(CompanyOpenAccBaseInfo.fromJson),
+  companyOpenAccOtherInfo: nested(CompanyOpenAccOtherInfo.fromJson),
+  districtName: 'text',
+  cityName: 'text',
+  /** "1" once the user has applied; the one field the app changes after decoding. */
+  registrationStatus: 'text',
+} as const satisfies Schema;
 
-function inner<T>(json: JsonMap, key: string, decode: (value: JsonMap) => T): T | undefined {
-  const value = readObject(json, key);
-  return value === undefined ? undefined : decode(value);
-}
+export type HomeWorkDetailModelFields = FieldsOf<typeof homeWorkDetailModelSchema>;
 
 /** One job posting in full, as the job detail page shows it. */
-export class HomeWorkDetailModel implements HomeWorkDetailModelFields {
-  params?: Params;
-  jobDetailBaseInfo?: JobDetailBaseInfo;
-  jobDetailOtherInfo?: JobDetailOtherInfo;
-  companyOpenAccBaseInfo?: CompanyOpenAccBaseInfo;
-  companyOpenAccOtherInfo?: CompanyOpenAccOtherInfo;
-  districtName?: string;
-  cityName?: string;
-  /** "1" once the user has applied; the one field the app changes after decoding. */
-  registrationStatus?: string;
-
-  constructor(fields: HomeWorkDetailModelFields = {}) {
-    Object.assign(this, fields);
-  }
-
+export class HomeWorkDetailModel extends recordOf(homeWorkDetailModelSchema) {
   static fromJson(value: unknown): HomeWorkDetailModel {
-    const json = requireObject(value, 'HomeWorkDetailModel');
-    return new HomeWorkDetailModel({
-      params: inner(json, 'params', Params.fromJson),
-      jobDetailBaseInfo: inner(json, 'jobDetailBaseInfo', JobDetailBaseInfo.fromJson),
-      jobDetailOtherInfo: inner(json, 'jobDetailOtherInfo', JobDetailOtherInfo.fromJson),
-      companyOpenAccBaseInfo: inner(json, 'companyOpenAccBaseInfo', CompanyOpenAccBaseInfo.fromJson),
-      companyOpenAccOtherInfo: inner(json, 'companyOpenAccOtherInfo', CompanyOpenAccOtherInfo.fromJson),
-      districtName: readString(json, 'districtName'),
-      cityName: readString(json, 'cityName'),
-      registrationStatus: readString(json, 'registrationStatus'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      params: this.params?.toJson() ?? null,
-      jobDetailBaseInfo: this.jobDetailBaseInfo?.toJson() ?? null,
-      jobDetailOtherInfo: this.jobDetailOtherInfo?.toJson() ?? null,
-      companyOpenAccBaseInfo: this.companyOpenAccBaseInfo?.toJson() ?? null,
-      companyOpenAccOtherInfo: this.companyOpenAccOtherInfo?.toJson() ?? null,
-      districtName: this.districtName ?? null,
-      cityName: this.cityName ?? null,
-      registrationStatus: this.registrationStatus ?? null,
-    };
+    return new HomeWorkDetailModel(
+      decodeFields(homeWorkDetailModelSchema, requireObject(value, 'HomeWorkDetailModel')),
+    );
   }
 }
