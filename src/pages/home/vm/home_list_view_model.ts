@@ -1,19 +1,13 @@
-import type { LoadDataOptions, RefreshOptions } from '../../../common/view_state_list_model';
-import { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
+import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { LocationPlugin } from '../../../platform/location_plugin';
 import { LocationUtil } from '../../../utils/location_util';
-import type { IntentionModel } from '../../mine/model/intention_model';
 import { IntentionService } from '../../mine/service/intention_service';
-import type { HomeAreaModel } from '../model/home_area_model';
 import { HomeGridViewModel } from '../model/home_grid_view_model';
 import type { HomeListModel } from '../model/home_list_model';
-import type { HomePaymentTypeModel } from '../model/home_payment_type_model';
 import { HomeCache } from '../service/home_cache';
-import { type ChooseMap, HomeService, kFeedPageSize } from '../service/home_service';
+import { HomeService } from '../service/home_service';
 import { FeedScrollController } from './feed_scroll_controller';
-import { JobDeliverer } from './job_deliver';
-import { JobFilterModel } from './job_filter_model';
-import { applyDetailResult } from './registration_status';
+import { JobListModel } from './job_list_model';
 import { ReplyGeneration } from './reply_generation';
 
 export const kHomeBanners: readonly string[] = ['home_banner', 'home_banner_02', 'home_banner_03'];
@@ -62,7 +56,7 @@ const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth
  * A reply to a load that a newer one has superseded (a filter change, a login or logout reload)
  * is dropped when it arrives, callbacks included.
  */
-export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> {
+export class HomeListViewModel extends JobListModel {
   /** The last page request failed: the page shows its error view while this is true. */
   netError = false;
   bannerList: string[] = [];
@@ -74,14 +68,10 @@ export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> 
   canScroll = true;
   /** A filter panel is open. */
   isMenuShow = false;
-  /** The filter; the shared panels take it. */
-  readonly filter: JobFilterModel;
 
   private readonly screenWidth: () => number;
   private readonly locationPlugin: LocationPlugin | undefined;
-  private readonly deliverer = new JobDeliverer();
   private readonly initGeneration = new ReplyGeneration();
-  private readonly pageGeneration = new ReplyGeneration();
   private stopLocation: (() => void) | undefined;
 
   constructor(options: HomeListViewModelOptions = {}) {
@@ -89,37 +79,10 @@ export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> 
     this.screenWidth = options.screenWidth ?? windowWidth;
     this.scrollController = options.scrollController ?? new FeedScrollController();
     this.locationPlugin = options.locationPlugin;
-    this.filter = new JobFilterModel({
-      notify: () => this.notifyListeners(),
-      refresh: () => void this.refresh(),
-    });
   }
 
   override get typeName(): string {
     return 'HomeListViewModel';
-  }
-
-  // The filter's state, under the names every job list uses.
-  get titles(): readonly string[] {
-    return this.filter.titles;
-  }
-  get areaList(): HomeAreaModel[] {
-    return this.filter.areaList;
-  }
-  get paymentList(): HomePaymentTypeModel[] {
-    return this.filter.paymentList;
-  }
-  get chooseMap(): ChooseMap {
-    return this.filter.chooseMap;
-  }
-  get typeIndex(): number {
-    return this.filter.typeIndex;
-  }
-  get typeList(): IntentionModel[] {
-    return this.filter.typeList;
-  }
-  get selectedTypes(): IntentionModel[] {
-    return this.filter.selectedTypes;
   }
 
   /** The fixed banners and category cells. */
@@ -152,9 +115,7 @@ export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> 
         }),
       ]);
       if (!current()) return;
-      this.filter.setAreaList(areas);
-      this.filter.setPaymentList(payments);
-      this.filter.setTypeList(tree);
+      this.takeOptions(areas, payments, tree);
       await this.initData();
     } catch (e) {
       if (!current()) return;
@@ -163,25 +124,14 @@ export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> 
     }
   }
 
-  /** A refresh supersedes every page request still under way, load-more pages included. */
-  override refresh(options?: RefreshOptions): Promise<HomeListModel[] | undefined> {
-    this.pageGeneration.next();
-    return super.refresh(options);
-  }
-
   /** One feed page under the current filter; an empty list after a failure. */
   override async loadData({ pageNum }: LoadDataOptions): Promise<HomeListModel[] | undefined> {
-    const generation = this.pageGeneration.value;
-    const current = () => !this.disposed && this.pageGeneration.isCurrent(generation);
-    return new HomeService().getHomeChooseList(pageNum, kFeedPageSize, {
-      sendMap: this.filter.chooseMap,
+    return this.requestPage(pageNum, {
       success: (total) => {
-        if (!current()) return;
         this.sendTotalNum(total);
         this.netError = false;
       },
       error: (msg) => {
-        if (!current()) return;
         console.log(msg);
         this.setError();
         this.netError = true;
@@ -214,43 +164,6 @@ export class HomeListViewModel extends ViewStateRefreshListModel<HomeListModel> 
     this.canScroll = !shown;
     this.isMenuShow = shown;
     this.notifyListeners();
-  }
-
-  // Filter operations, as every job list names them.
-  updateAllMenu(index: number, text: string): void {
-    this.filter.updateAllMenu(index, text);
-  }
-  updateChooseMap(map: Readonly<ChooseMap>): void {
-    this.filter.updateChooseMap(map);
-  }
-  selectOneCategory(typeId: number | undefined): void {
-    this.filter.selectOneCategory(typeId);
-  }
-  selectTwoCategory(typeId: number | undefined): void {
-    this.filter.selectTwoCategory(typeId);
-  }
-  dealSelectedTypes(): void {
-    this.filter.dealSelectedTypes();
-  }
-  deleteAllType(): void {
-    this.filter.deleteAllType();
-  }
-  getSelectedIds(): string {
-    return this.filter.getSelectedIds();
-  }
-
-  /** Applies for the row's job; taps while that job's application is under way are ignored. */
-  jobDeliver(row: HomeListModel): void {
-    void this.deliverer.deliver(row, () => this.notifyListeners());
-  }
-
-  isApplying(jobId: number | undefined): boolean {
-    return this.deliverer.isApplying(jobId);
-  }
-
-  /** Takes the job detail page's result into the tapped row ("1" marks a "0" row applied). */
-  applyDetailResult(row: HomeListModel, result: unknown): void {
-    if (applyDetailResult(row, result)) this.refreshCell();
   }
 
   /** The page changed a row in place. */
