@@ -1,4 +1,10 @@
-import { FORM_TITLE_COLOR, FormNotice, FormSpace } from '../sample_form_parts';
+import {
+  FORM_TITLE_COLOR,
+  FormContactRows,
+  FormDescriptionField,
+  FormNotice,
+  FormSpace,
+} from '../sample_form_parts';
 import { PAGE_GREY, SamplePageFrame } from '../sample_page_frame';
 import { EditClickItem } from '../skill_edit/widgets/edit_clicked_item';
 import { EditTextfieldItem, KeyboardType } from '../skill_edit/widgets/edit_textfield_item';
@@ -25,14 +31,7 @@ export default function DemandEditPage() {
         maxLength={30}
         showDivider
       />
-      <div style={{ height: 150, background: '#FFFFFF' }}>
-        <EditTextfieldItem
-          title="具体需求"
-          titleColor={FORM_TITLE_COLOR}
-          hint="请具体描述你的需求内容"
-          showDivider
-        />
-      </div>
+      <FormDescriptionField title="具体需求" hint="请具体描述你的需求内容" />
       <FormSpace height={10} />
       <EditTextfieldItem
         title="预约金 (元)"
@@ -42,14 +41,7 @@ export default function DemandEditPage() {
         showDivider
       />
       <FormSpace height={10} />
-      <EditTextfieldItem title="联系人姓名" titleColor={FORM_TITLE_COLOR} hint="请输入姓名" showDivider />
-      <EditTextfieldItem
-        title="联系人电话"
-        titleColor={FORM_TITLE_COLOR}
-        hint="请输入联系电话"
-        keyboardType={KeyboardType.number}
-        showDivider
-      />
+      <FormContactRows />
       <FormSpace height={10} />
       <EditClickItem hint="请选择地址" showDivider label="服务地址" />
       <EditTextfieldItem

@@ -1,7 +1,13 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
-import { FORM_TITLE_COLOR, FormNotice, FormSpace } from '../sample_form_parts';
+import {
+  FORM_TITLE_COLOR,
+  FormContactRows,
+  FormDescriptionField,
+  FormNotice,
+  FormSpace,
+} from '../sample_form_parts';
 import { PAGE_GREY, SamplePageFrame } from '../sample_page_frame';
 import { EditClickItem } from './widgets/edit_clicked_item';
 import { EditTextfieldItem, KeyboardType } from './widgets/edit_textfield_item';
@@ -38,14 +44,10 @@ export default function SkillEditPage() {
         maxLength={30}
         showDivider
       />
-      <div style={tallBox}>
-        <EditTextfieldItem
-          title="服务介绍"
-          titleColor={FORM_TITLE_COLOR}
-          hint="请具体描述你的服务内容，如服务项目，技能特色，套 餐优惠等。"
-          showDivider
-        />
-      </div>
+      <FormDescriptionField
+        title="服务介绍"
+        hint="请具体描述你的服务内容，如服务项目，技能特色，套 餐优惠等。"
+      />
       <FormSpace height={10} />
       <EditTextfieldItem
         title="价格 (元)"
@@ -56,18 +58,10 @@ export default function SkillEditPage() {
       />
       <EditClickItem hint="请选择" showDivider={false} label="计价单位" />
       <FormSpace height={10} />
-      <EditTextfieldItem title="联系人姓名" titleColor={FORM_TITLE_COLOR} hint="请输入姓名" showDivider />
-      <EditTextfieldItem
-        title="联系人电话"
-        titleColor={FORM_TITLE_COLOR}
-        hint="请输入联系电话"
-        keyboardType={KeyboardType.number}
-        showDivider
-      />
+      <FormContactRows />
       <FormSpace height={50} />
     </SamplePageFrame>
   );
 }
 
 const tappable: CSSProperties = { cursor: 'pointer', outline: 'none' };
-const tallBox: CSSProperties = { height: 150, background: '#FFFFFF' };
