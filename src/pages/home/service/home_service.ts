@@ -59,51 +59,53 @@ export interface FeedCallbacks {
 }
 
 /**
+ * An option list for the filter panels: the back end's rows, none selected, after the row that
+ * stands for all of them (selected). Empty after a failure.
+ */
+async function optionList<T extends { isSelected?: boolean }>(
+  address: string,
+  model: string,
+  allRow: () => T,
+  onList?: (list: T[]) => void,
+): Promise<T[]> {
+  let result: T[] = [];
+  await DioUtils.instance.requestDataFuture<T>(Method.get, address, {
+    model,
+    isList: true,
+    onSuccessList: (list) => {
+      for (const row of list) row.isSelected = false;
+      list.unshift(allRow());
+      result = list;
+      onList?.(list);
+    },
+  });
+  return result;
+}
+
+/**
  * The job marketplace's REST calls. Holds no state: callers make a fresh instance per call.
  * Failures are reported by the client's log line and the callbacks given; nothing is thrown to
  * the caller except where a method says so.
  */
 export class HomeService {
   /** The districts of the deployment city, "全城" first and selected; empty after a failure. */
-  async getAreaList(onList?: (list: HomeAreaModel[]) => void): Promise<HomeAreaModel[]> {
-    let result: HomeAreaModel[] = [];
-    await DioUtils.instance.requestDataFuture<HomeAreaModel>(
-      Method.get,
+  getAreaList(onList?: (list: HomeAreaModel[]) => void): Promise<HomeAreaModel[]> {
+    return optionList(
       `common/region?parentCode=${Env.regionCode}&level=3`,
-      {
-        model: kHomeAreaModel,
-        isList: true,
-        onSuccessList: (list) => {
-          for (const row of list) row.isSelected = false;
-          list.unshift(HomeAreaModel.allCity());
-          result = list;
-          onList?.(list);
-        },
-      },
+      kHomeAreaModel,
+      () => HomeAreaModel.allCity(),
+      onList,
     );
-    return result;
   }
 
   /** The settlement methods, "全部" first and selected; empty after a failure. */
-  async getPaymentsTypeList(
-    onList?: (list: HomePaymentTypeModel[]) => void,
-  ): Promise<HomePaymentTypeModel[]> {
-    let result: HomePaymentTypeModel[] = [];
-    await DioUtils.instance.requestDataFuture<HomePaymentTypeModel>(
-      Method.get,
+  getPaymentsTypeList(onList?: (list: HomePaymentTypeModel[]) => void): Promise<HomePaymentTypeModel[]> {
+    return optionList(
       'ovx/system/dict/data/type/job_settlement_method',
-      {
-        model: kHomePaymentTypeModel,
-        isList: true,
-        onSuccessList: (list) => {
-          for (const row of list) row.isSelected = false;
-          list.unshift(HomePaymentTypeModel.all());
-          result = list;
-          onList?.(list);
-        },
-      },
+      kHomePaymentTypeModel,
+      () => HomePaymentTypeModel.all(),
+      onList,
     );
-    return result;
   }
 
   /**
