@@ -1,4 +1,4 @@
-import type { FrameScheduler } from './menu_animation';
+import type { FrameScheduler } from '../../common/frame_scheduler';
 
 /** A hand-driven clock for animation tests: `advance` moves time on and runs the frames due. */
 export class FakeFrames implements FrameScheduler {

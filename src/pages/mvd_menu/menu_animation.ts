@@ -1,18 +1,7 @@
+import { browserFrames, type FrameScheduler } from '../../common/frame_scheduler';
+
 /** Where a run of the animation stands. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
-/** The clock the animation runs on: the display's frames in the app, a fake one in tests. */
-export interface FrameScheduler {
-  now(): number;
-  requestFrame(callback: () => void): number;
-  cancelFrame(handle: number): void;
-}
-
-export const displayFrames: FrameScheduler = {
-  now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-};
 
 type Listener = () => void;
 type StatusListener = (status: AnimationStatus) => void;
@@ -33,7 +22,7 @@ export class MenuAnimation {
 
   constructor(
     duration: number,
-    private readonly scheduler: FrameScheduler = displayFrames,
+    private readonly scheduler: FrameScheduler = browserFrames,
   ) {
     this.duration = duration;
   }

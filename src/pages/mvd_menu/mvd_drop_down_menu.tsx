@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
+import type { FrameScheduler } from '../../common/frame_scheduler';
 import { useListenable } from '../../provider/use_listenable';
-import type { FrameScheduler } from './menu_animation';
 import { DropDownMenuState, type MenuReport } from './mvd_drop_down_menu_state';
 import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
 import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';

@@ -1,4 +1,5 @@
-import { type FrameScheduler, MenuAnimation } from './menu_animation';
+import type { FrameScheduler } from '../../common/frame_scheduler';
+import { MenuAnimation } from './menu_animation';
 import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
 import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
 

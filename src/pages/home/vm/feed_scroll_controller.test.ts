@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../../mine/subpages/insurance/frame_scheduler';
+import { manualFrames } from '../../../common/frame_scheduler';
 import { FeedScrollController } from './feed_scroll_controller';
 
 describe('FeedScrollController', () => {

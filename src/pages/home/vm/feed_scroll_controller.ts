@@ -1,8 +1,4 @@
-import {
-  browserFrames,
-  type FrameScheduler,
-  runAnimation,
-} from '../../mine/subpages/insurance/frame_scheduler';
+import { browserFrames, type FrameScheduler, runAnimation } from '../../../common/frame_scheduler';
 
 /** What the controller moves: the feed's scrolling element. */
 export interface ScrollTarget {

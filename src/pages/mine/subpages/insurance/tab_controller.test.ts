@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from './frame_scheduler';
+import { manualFrames } from '../../../../common/frame_scheduler';
 import { TabController } from './tab_controller';
 
 describe('TabController', () => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../common/change_notifier';
+import { browserFrames, type FrameScheduler, runAnimation } from '../../../../common/frame_scheduler';
 import { ease } from './ease_curve';
-import { browserFrames, type FrameScheduler, runAnimation } from './frame_scheduler';
 
 /** How long a tap's change of tab animates. */
 export const TAB_CHANGE_DURATION_MS = 300;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from './frame_scheduler';
+import { manualFrames } from '../../../../common/frame_scheduler';
 import { PwTab } from './pw_tab';
 import { edgeInsets, RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import { TabController } from './tab_controller';

@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { browserFrames, runAnimation } from '../../../../common/frame_scheduler';
 import { ease } from './ease_curve';
-import { browserFrames, runAnimation } from './frame_scheduler';
 import { IndicatorPainter, sameOffsets } from './indicator_painter';
 import {
   type EdgeInsets,
