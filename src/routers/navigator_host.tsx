@@ -130,7 +130,13 @@ const EntryView = memo(function EntryView({ entry, phase, visible, nav }: EntryV
         inset: 0,
         overflow: 'hidden',
         background: PAGE_BACKGROUND,
+        // Each page paints as one layer in stack order: nothing in a lower page, whatever its
+        // z-index or position: fixed, can rise above the opaque page over it.
+        isolation: 'isolate',
         visibility: visible ? 'visible' : 'hidden',
+        // A covered page's content is not drawn at all, even where a descendant sets itself
+        // visible; unlike display: none it keeps its layout and every scroll position.
+        contentVisibility: visible ? undefined : 'hidden',
         pointerEvents: phase === 'exiting' || phase === 'replaced' ? 'none' : undefined,
       }}
     >

@@ -69,7 +69,14 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
       aria-label={appBarTitles[index]}
       aria-hidden={!selected}
       inert={!selected}
-      style={{ position: 'absolute', inset: 0, visibility: selected ? 'visible' : 'hidden' }}
+      // The selected panel inherits its visibility, so a covered shell stays hidden; the others are
+      // not drawn at all, whatever their content sets, and keep their layout and scroll positions.
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: selected ? undefined : 'hidden',
+        contentVisibility: selected ? undefined : 'hidden',
+      }}
     >
       <GuardBoundary>
         <Suspense fallback={null}>{content}</Suspense>
