@@ -1,4 +1,6 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -13,19 +15,35 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it (scripts/setup-browser.sh) or set CHROMIUM_PATH');
 }
 
-const serverPort = Number(process.env.STANDIN_PORT ?? 8797);
-const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+/**
+ * Each worker drives a phone-sized Chromium drawing at 3x, its own stand-in and its own preview
+ * server: half the cores, at most 6, keeps the timing checks (slides, the one-second prompt) honest
+ * on a busy machine. E2E_WORKERS overrides.
+ */
+function workerCount(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
+
+// Test output (screenshots, the JSON report) goes to E2E_RESULTS_DIR, so parallel runs keep their own.
+const resultsDir = process.env.E2E_RESULTS_DIR || 'test-results';
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: resultsDir,
+  globalSetup: './e2e/support/global_setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 2,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json']],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || join(resultsDir, 'playwright.json') }],
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${previewPort}`,
+    // baseURL comes from the worker's own servers (e2e/support/test.ts).
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -47,20 +65,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      url: `http://127.0.0.1:${serverPort}/per/__health`,
-      env: { STANDIN_PORT: String(serverPort) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite build --logLevel warn && npx vite preview --bypass-lock --port ${previewPort}`,
-      url: `http://127.0.0.1:${previewPort}/`,
-      env: { STANDIN_PORT: String(serverPort), VITE_E2E_HOOKS: '1' },
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
 });

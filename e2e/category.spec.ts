@@ -1,14 +1,10 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { feedRequest, shot, startLoggedIn, topPage, waitUntilStill } from './support/steps';
 
-const CODE = '123456';
 const ROUTE = `/home/classifyDetailPage?type=${encodeURIComponent('餐饮服务')}&keywords=25,26`;
 /** The seed's jobs of work types 25 (服务员) and 26 (后厨帮工). */
 const CATERING_JOBS = 6;
-
-/** The page on top of the navigator: covered pages stay mounted but hidden. */
-function topPage(page: Page): Locator {
-  return page.locator('.navigator-page[aria-hidden="false"]').last();
-}
 
 function categoryPage(page: Page): Locator {
   return page.locator(`.navigator-page[data-route="${ROUTE}"]`);
@@ -16,32 +12,6 @@ function categoryPage(page: Page): Locator {
 
 const rows = (page: Page) => categoryPage(page).getByTestId('job-row');
 const entry = (page: Page, title: string) => categoryPage(page).getByRole('button', { name: title });
-const feedRequest = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes('/per/ovx/app/homePage/list') && r.method() === 'POST');
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Starts the app and logs in through the prompt the home tab opens a second after the start. */
-async function startLoggedIn(page: Page, phone = '13800000001'): Promise<void> {
-  await page.goto('/');
-  const top = topPage(page);
-  await expect(top.getByRole('heading', { name: '登录/注册' })).toBeVisible();
-  await top.getByPlaceholder('请输入手机号').fill(phone);
-  await top.locator('.adm-checkbox').click();
-  await top.getByRole('button', { name: '获取验证码' }).click();
-  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
-  await topPage(page).locator('.login-code-box').click();
-  await page.keyboard.type(CODE);
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
-  await expect(topPage(page).getByTestId('job-row').first()).toBeVisible();
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/per/__reset');
-});
 
 test('a category of the home grid lists its own jobs and filters them by area', async ({ page }, info) => {
   await startLoggedIn(page);
@@ -70,7 +40,7 @@ test('a category of the home grid lists its own jobs and filters them by area', 
   // The entry sits inside the header's one-pixel border.
   const headerBottom = (header?.y ?? 0) + (header?.height ?? 0) + 1;
   expect(Math.abs((panelBox?.y ?? 0) - headerBottom)).toBeLessThan(0.5);
-  await page.waitForTimeout(400);
+  await waitUntilStill(categoryPage(page).getByTestId('dropdown-panel'));
   await shot(page, info, '02-area-panel');
 
   // With the panel open, the work-type entry closes it at once.

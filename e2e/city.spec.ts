@@ -1,39 +1,17 @@
-import { type CDPSession, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
-
-// No screen of the app opens the city picker, so the test opens it through the app's navigator,
-// which browser-test builds hand out as `window.__appNavigator`; the pop result is kept on the window.
-declare global {
-  interface Window {
-    __appNavigator?: { jump(route: string, options?: { isReplace?: boolean }): Promise<unknown> };
-    __cityResult?: Promise<unknown>;
-  }
-}
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { drag, liftFinger, openRoute, type Point, routeResult, shot, startApp } from './support/steps';
 
 const CITY_ROUTE = '/city';
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 function cityPage(page: Page): Locator {
   return page.locator(`.navigator-page[data-route="${CITY_ROUTE}"]`);
 }
 
-/** The page on top of the navigator: covered pages stay mounted but hidden. */
-function topPage(page: Page): Locator {
-  return page.locator('.navigator-page[aria-hidden="false"]').last();
-}
-
-/** Starts the app without a user; the login prompt that opens by itself a second later is skipped. */
+/** Starts the app without a user, skips the login prompt and opens the picker. */
 async function openCityPage(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof window.__appNavigator?.jump === 'function');
-  await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
-  await topPage(page).getByText('跳过').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
-  await page.evaluate((route) => {
-    window.__cityResult = window.__appNavigator?.jump(route);
-  }, CITY_ROUTE);
+  await startApp(page);
+  await openRoute(page, CITY_ROUTE);
   const city = cityPage(page);
   await expect(city.getByText('选择城市')).toBeVisible();
   await expect(city.getByText('热门城市')).toBeVisible();
@@ -42,29 +20,15 @@ async function openCityPage(page: Page): Promise<Locator> {
   return city;
 }
 
-function pickResult(page: Page): Promise<unknown> {
-  return page.evaluate(() => window.__cityResult);
-}
-
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+async function centre(locator: Locator): Promise<Point> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** A finger put on `from` and dragged to `to`, still touching at the end. */
-async function dragTo(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const steps = 14;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await new Promise((resolve) => setTimeout(resolve, 12));
-  }
-}
-
-async function lift(cdp: CDPSession): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+function dragTo(cdp: CDPSession, from: Point, to: Point): Promise<void> {
+  return drag(cdp, from, to, { steps: 14, lift: false });
 }
 
 /** How far the list's top is from the top of the group entry `tag` begins with. */
@@ -98,19 +62,19 @@ test('dragging over the index bar jumps to the letter under the finger, and a pi
   await expect.poll(() => offsetFromGroup(city, 'M')).toBe(0);
   await expect(city.locator('.city-group-header', { hasText: /^M$/ })).toBeInViewport();
   await shot(page, info, 'city-02-dragged-to-M');
-  await lift(cdp);
+  await liftFinger(cdp);
   await expect(bubble).toHaveCount(0);
 
   // The favourite mark brings back the hot-city block.
   await dragTo(cdp, await centre(marks.first()), await centre(marks.first()));
   await expect(bubble.locator('img')).toBeVisible();
   await expect(city.getByTestId('city-indexed-body')).toHaveJSProperty('scrollTop', 0);
-  await lift(cdp);
+  await liftFinger(cdp);
   await expect(city.getByText('热门城市')).toBeInViewport();
 
   // Jump to W with a tap, then pick its first city.
   await dragTo(cdp, await centre(bar.locator('[data-tag="W"]')), await centre(bar.locator('[data-tag="W"]')));
-  await lift(cdp);
+  await liftFinger(cdp);
   await expect.poll(() => offsetFromGroup(city, 'W')).toBe(0);
   const row = city.locator('[data-tag="W"] .city-row').first();
   const name = (await row.textContent()) ?? '';
@@ -119,7 +83,7 @@ test('dragging over the index bar jumps to the letter under the finger, and a pi
 
   const logged = page.waitForEvent('console', (msg) => msg.text().startsWith('onItemClick : {'));
   await row.click();
-  expect(await pickResult(page)).toBe(name);
+  expect(await routeResult(page)).toBe(name);
   expect(JSON.parse((await logged).text().slice('onItemClick : '.length))).toMatchObject({
     name,
     tagIndex: 'W',
@@ -155,7 +119,7 @@ test('searching by initials, pinyin or name, and a hot city picked from the bloc
   await expect(city.getByText('热门城市')).toBeVisible();
 
   await city.locator('.city-hot-button', { hasText: '重庆市' }).click();
-  expect(await pickResult(page)).toBe('重庆市');
+  expect(await routeResult(page)).toBe('重庆市');
   await expect(cityPage(page)).toHaveCount(0);
 });
 
@@ -163,5 +127,5 @@ test('Back closes the picker without a result', async ({ page }) => {
   await openCityPage(page);
   await page.goBack();
   await expect(cityPage(page)).toHaveCount(0);
-  expect(await pickResult(page)).toBeUndefined();
+  expect(await routeResult(page)).toBeUndefined();
 });

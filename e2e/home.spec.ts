@@ -1,29 +1,26 @@
-import { type CDPSession, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import {
+  drag,
+  feedRequest,
+  homeTab as home,
+  logIn,
+  jobRows as rows,
+  SHELL_ROUTE,
+  shot,
+  skipLoginPrompt,
+  topPage,
+  VERIFIED_USER,
+} from './support/steps';
 
-const CODE = '123456';
 const ACCENT = 'rgb(252, 80, 76)';
 const MUTED = 'rgba(0, 0, 0, 0.45)';
 const TOTAL_JOBS = 64;
+/** A seeded user without a verified real name. */
+const UNVERIFIED_USER = '13800000002';
 
-/** The page on top of the navigator: covered pages stay mounted but hidden. */
-function topPage(page: Page): Locator {
-  return page.locator('.navigator-page[aria-hidden="false"]').last();
-}
-
-function home(page: Page): Locator {
-  return page.locator('.navigator-page[data-route="/mainTabBar"] [role="tabpanel"][aria-label="找工作"]');
-}
-
-const rows = (page: Page) => home(page).getByTestId('job-row');
 const headerEntry = (page: Page, title: string | RegExp) =>
   home(page).getByTestId('pinned-header').getByRole('button', { name: title });
-const loginHeading = (page: Page) => topPage(page).getByRole('heading', { name: '登录/注册' });
-const feedRequest = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes('/per/ovx/app/homePage/list') && r.method() === 'POST');
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
 
 /** Starts the app without a user and waits for the feed's first rows. */
 async function startApp(page: Page): Promise<void> {
@@ -31,47 +28,15 @@ async function startApp(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
 
-/** The login prompt opens by itself a second after the first start; a new user skips it. */
-async function skipLoginPrompt(page: Page): Promise<void> {
-  await expect(loginHeading(page)).toBeVisible();
-  await topPage(page).getByText('跳过').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
-}
-
-/** On the phone login page: logs in as `phone` with the SMS code. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await expect(loginHeading(page)).toBeVisible();
-  const top = topPage(page);
-  await top.getByPlaceholder('请输入手机号').fill(phone);
-  await top.locator('.adm-checkbox').click();
-  await top.getByRole('button', { name: '获取验证码' }).click();
-  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
-  await topPage(page).locator('.login-code-box').click();
-  await page.keyboard.type(CODE);
-  await expect(page.getByText('登录成功')).toBeVisible();
-}
-
-/** A finger drag through the DevTools protocol, `steps` moves about 12 ms apart. */
-async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 16): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
-    });
-    await new Promise((resolve) => setTimeout(resolve, 12));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** A vertical finger drag down the middle of the screen. */
+function dragY(cdp: CDPSession, fromY: number, toY: number, steps: number): Promise<void> {
+  return drag(cdp, { x: 187, y: fromY }, { x: 187, y: toY }, { steps });
 }
 
 /** The feed's scrolling element. */
-function feedScroller(page: Page): Locator {
+function feedScroller(page: Page) {
   return home(page).locator('.home-feed');
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/per/__reset');
-});
 
 test('a new user sees the feed and is asked to log in about a second after the start', async ({
   page,
@@ -114,7 +79,7 @@ test('a new user sees the feed and is asked to log in about a second after the s
   await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(1);
   await shot(page, info, '02-login-prompt');
   await topPage(page).getByText('跳过').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await page.waitForTimeout(1500);
   await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(0);
 });
@@ -127,17 +92,17 @@ test('pull to refresh reloads the first page, and flinging loads more until the 
   const cdp = await page.context().newCDPSession(page);
 
   const refreshed = feedRequest(page);
-  await drag(cdp, 187, 330, 560, 24);
+  await dragY(cdp, 330, 560, 24);
   expect((await refreshed).url()).toContain('pageNum=1');
   await shot(page, info, '03-pulled');
   await expect(rows(page)).toHaveCount(10);
 
   for (let i = 0; i < 60 && (await rows(page).count()) < TOTAL_JOBS; i++) {
-    await drag(cdp, 187, 560, 120, 8);
+    await dragY(cdp, 560, 120, 8);
     await page.waitForTimeout(150);
   }
   await expect(rows(page)).toHaveCount(TOTAL_JOBS);
-  for (let i = 0; i < 5; i++) await drag(cdp, 187, 560, 120, 8);
+  for (let i = 0; i < 5; i++) await dragY(cdp, 560, 120, 8);
   await expect(home(page).getByText('没有更多了')).toBeVisible();
   // The filter header stays pinned at the top of the feed.
   const header = await home(page).getByTestId('pinned-header').boundingBox();
@@ -215,20 +180,20 @@ test('applying as a new user goes through login and turns the row to 已报名',
   await skipLoginPrompt(page);
   const first = rows(page).first();
   await first.getByRole('button', { name: '报名' }).click();
-  await logIn(page, '13800000001');
+  await logIn(page, VERIFIED_USER);
   await expect(page.getByText('报名成功')).toBeVisible();
   await expect(rows(page).first().getByRole('button', { name: '已报名' })).toBeVisible();
   await shot(page, info, '10-applied');
   // An applied row's button does nothing.
   await rows(page).first().getByRole('button', { name: '已报名' }).click({ force: true });
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
 });
 
 test('an unverified user is sent to real-name verification before applying', async ({ page }, info) => {
   await startApp(page);
   await skipLoginPrompt(page);
   await rows(page).nth(1).getByRole('button', { name: '报名' }).click();
-  await logIn(page, '13800000002');
+  await logIn(page, UNVERIFIED_USER);
   await expect(page.getByText('为了保证您的权益，请先完成实名认证后再报名')).toBeVisible();
   await shot(page, info, '11-real-name-gate');
   await expect(rows(page).nth(1).getByRole('button', { name: '报名' })).toBeVisible();
@@ -238,7 +203,7 @@ test('a category cell opens the category route with the encoded title', async ({
   await startApp(page);
   await skipLoginPrompt(page);
   await home(page).getByTestId('home-grid').getByRole('button', { name: '餐饮服务' }).click();
-  await logIn(page, '13800000001');
+  await logIn(page, VERIFIED_USER);
   const route = `/home/classifyDetailPage?type=${encodeURIComponent('餐饮服务')}&keywords=25,26`;
   await expect(topPage(page)).toHaveAttribute('data-route', route);
   await shot(page, info, '12-category');

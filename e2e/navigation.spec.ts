@@ -1,12 +1,39 @@
-import { type CDPSession, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import {
+  drag,
+  homeTab,
+  jobRows,
+  SHELL_ROUTE,
+  shot,
+  startApp,
+  startLoggedIn,
+  topPage,
+  translation,
+} from './support/steps';
+
+declare global {
+  interface Window {
+    __slide?: SlideFrame[];
+  }
+}
+
+/** One drawn frame of a page sliding in over the shell. */
+interface SlideFrame {
+  /** The pushed page's offset. */
+  x: number;
+  y: number;
+  /** The shell's offset underneath. */
+  shellX: number;
+  shellY: number;
+  /** Whether every probe point inside the pushed page's drawn area hit the pushed page. */
+  pushedOnTop: boolean;
+}
 
 const EXIT_HINT = '再次点击退出应用';
 const TITLES = ['找工作', '涨薪', '消息', '我的'];
-
-/** The page on top of the navigator: covered pages stay mounted but hidden. */
-function topPage(page: Page): Locator {
-  return page.locator('.navigator-page[aria-hidden="false"]').last();
-}
+const DETAIL_ROUTE = /^\/workDetailPage\?jobId=\d+$/;
+const SCREEN = { width: 375, height: 667 };
 
 function tab(page: Page, title: string): Locator {
   return topPage(page).getByRole('tab', { name: title });
@@ -17,35 +44,62 @@ function shownTabPanel(page: Page): Locator {
   return topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
 }
 
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+const shellPage = (page: Page) => page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"]`);
+const detailPage = (page: Page) => page.locator('.navigator-page[data-route^="/workDetailPage"]');
+
+/**
+ * Records, on every frame from now until the job detail stands in place, where the detail and the
+ * shell are drawn and which page a tap inside the detail's drawn area would reach.
+ */
+async function recordSlide(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ width, height, edgeMargin }) => {
+      const frames: SlideFrame[] = [];
+      window.__slide = frames;
+      const offset = (el: Element) => {
+        const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+        return { x: m.m41, y: m.m42 };
+      };
+      const tick = () => {
+        const pushed = document.querySelector('.navigator-page[data-route^="/workDetailPage"]');
+        const shell = document.querySelector('.navigator-page[data-route="/mainTabBar"]');
+        if (pushed && shell) {
+          const at = offset(pushed);
+          const under = offset(shell);
+          let pushedOnTop = true;
+          // Probes keep clear of the moving edge by more than a frame's travel (about 25 px), as
+          // hit testing may still see the page where the last frame drew it.
+          const left = at.x + edgeMargin;
+          const right = width - 5;
+          for (const x of left < right ? [left, (left + right) / 2, right] : []) {
+            for (const fy of [0.05, 0.3, 0.6, 0.95]) {
+              const hit = document.elementFromPoint(x, height * fy);
+              if (hit?.closest('.navigator-page') !== pushed) pushedOnTop = false;
+            }
+          }
+          frames.push({ x: at.x, y: at.y, shellX: under.x, shellY: under.y, pushedOnTop });
+          if (at.x === 0 && at.y === 0) return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { ...SCREEN, edgeMargin: 40 },
+  );
 }
 
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(tab(page, TITLES[0])).toBeVisible();
-}
-
-/** A finger dragged across the tab pages from right to left. */
-async function swipeLeft(cdp: CDPSession, y: number): Promise<void> {
-  const steps = 16;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 330 - (280 * i) / steps, y }],
-    });
-    await new Promise((resolve) => setTimeout(resolve, 12));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The horizontal and vertical offset of an element's current transform, in pixels. */
-async function translation(locator: Locator): Promise<{ x: number; y: number }> {
-  return locator.evaluate((el) => {
-    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
-    return { x: m.m41, y: m.m42 };
+/** The frames recorded since `recordSlide`, once the detail stands in place. */
+async function slideFrames(page: Page): Promise<SlideFrame[]> {
+  await page.waitForFunction(() => {
+    const last = window.__slide?.at(-1);
+    return last !== undefined && last.x === 0 && last.y === 0;
   });
+  return page.evaluate(() => window.__slide ?? []);
+}
+
+/** Taps a job row on its left part, away from its apply button. */
+async function openJobRow(row: Locator): Promise<void> {
+  await row.click({ position: { x: 40, y: 16 } });
 }
 
 test('the shell shows four tabs and switches between them at once, not by swiping', async ({
@@ -66,53 +120,105 @@ test('the shell shows four tabs and switches between them at once, not by swipin
   await expect(tab(page, '消息').locator('span')).toHaveCSS('color', 'rgb(253, 92, 80)');
   await expect(tab(page, '找工作').locator('span')).toHaveCSS('color', 'rgb(51, 51, 51)');
   expect(await translation(shownTabPanel(page))).toEqual({ x: 0, y: 0 });
+  await expect(homeTab(page)).toBeHidden();
   await shot(page, info, '02-messages-tab');
 
   const cdp = await page.context().newCDPSession(page);
-  await swipeLeft(cdp, 300);
+  const swipeLeft = () => drag(cdp, { x: 330, y: 300 }, { x: 50, y: 300 });
+  await swipeLeft();
   await expect(shownTabPanel(page)).toHaveAttribute('aria-label', '消息');
   await tab(page, '找工作').click();
-  await swipeLeft(cdp, 300);
+  await swipeLeft();
   await expect(shownTabPanel(page)).toHaveAttribute('aria-label', '找工作');
+  await expect(homeTab(page)).toBeVisible();
   await shot(page, info, '03-after-swipe');
 });
 
-test('a pushed page slides in from the right, and Back returns to the same scroll position', async ({
+test('a job row opens its detail sliding in from the right, and Back returns to the same scroll position', async ({
   page,
 }, info) => {
-  await startApp(page);
-  // The home tab is still the placeholder, whose route list gives something to scroll and open.
-  const home = shownTabPanel(page).locator('.placeholder-page');
-  const opener = home.getByRole('button', { name: '/mine/set', exact: true });
-  await opener.scrollIntoViewIfNeeded();
+  // Only a logged-in user's tap on a row opens the detail.
+  await startLoggedIn(page);
+  const feed = homeTab(page).locator('.home-feed');
+  const row = jobRows(page).nth(7);
+  await row.scrollIntoViewIfNeeded();
   await shot(page, info, '04-home-scrolled');
-  const before = await home.evaluate((el) => el.scrollTop);
+  const before = await feed.evaluate((el) => el.scrollTop);
   expect(before).toBeGreaterThan(300);
 
-  await opener.click();
-  const pushed = page.locator('.navigator-page[data-route="/mine/set"]');
-  await page.waitForTimeout(80);
-  const mid = await translation(pushed);
-  expect(mid.x).toBeGreaterThan(0);
-  expect(mid.x).toBeLessThan(375);
-  expect(mid.y).toBe(0);
+  await recordSlide(page);
+  await openJobRow(row);
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL_ROUTE);
+  const frames = await slideFrames(page);
+  // Caught on the way: right of its place, moving only leftwards, never up or down.
+  expect(frames.some((f) => f.x > 0 && f.x < SCREEN.width)).toBe(true);
+  expect(frames.every((f, i) => f.y === 0 && (i === 0 || f.x <= frames[i - 1].x))).toBe(true);
   // The page underneath does not move.
-  expect(await translation(page.locator('.navigator-page[data-route="/mainTabBar"]'))).toEqual({
-    x: 0,
-    y: 0,
-  });
-  await shot(page, info, '05-sliding-in');
+  expect(frames.every((f) => f.shellX === 0 && f.shellY === 0)).toBe(true);
 
-  await expect(pushed.getByText('SetPage')).toBeVisible();
-  await expect.poll(() => translation(pushed)).toEqual({ x: 0, y: 0 });
-  await expect(page.locator('.navigator-page[data-route="/mainTabBar"]')).toBeHidden();
-  await shot(page, info, '06-pushed');
+  await expect(detailPage(page).getByRole('heading', { name: '工作详情' })).toBeVisible();
+  expect(await translation(detailPage(page))).toEqual({ x: 0, y: 0 });
+  await expect(shellPage(page)).toBeHidden();
+  await shot(page, info, '05-detail-pushed');
 
   await page.goBack();
-  await expect(pushed).toHaveCount(0);
-  await expect(home).toBeVisible();
-  expect(await home.evaluate((el) => el.scrollTop)).toBe(before);
-  await shot(page, info, '07-back-on-home');
+  await expect(detailPage(page)).toHaveCount(0);
+  await expect(feed).toBeVisible();
+  expect(await feed.evaluate((el) => el.scrollTop)).toBe(before);
+  await shot(page, info, '06-back-on-home');
+});
+
+test('nothing of a covered page shows above the page pushed over it, not even content that forces itself visible on top', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const header = homeTab(page).getByTestId('pinned-header');
+  await expect(header).toBeVisible();
+  // On the tap, the home tab gains an overlay that asks to be visible, fixed and topmost.
+  await page.evaluate(() => {
+    const addOverlay = () => {
+      const overlay = document.createElement('div');
+      overlay.dataset.testid = 'forced-overlay';
+      overlay.style.cssText =
+        'position:fixed;inset:0;z-index:2147483647;visibility:visible;background:rgb(255,0,255)';
+      document.querySelector('[role="tabpanel"][aria-label="找工作"]')?.append(overlay);
+    };
+    document.addEventListener('click', addOverlay, { capture: true, once: true });
+  });
+  const overlay = homeTab(page).getByTestId('forced-overlay');
+
+  await recordSlide(page);
+  await openJobRow(jobRows(page).first());
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL_ROUTE);
+  await expect(overlay).toHaveCount(1);
+  const frames = await slideFrames(page);
+  // While the detail slides in, the shell is still drawn beside it, but never above it.
+  expect(frames.filter((f) => !f.pushedOnTop)).toEqual([]);
+
+  await expect(detailPage(page).getByRole('heading', { name: '工作详情' })).toBeVisible();
+  await expect(header).toBeHidden();
+  await expect(overlay).toBeHidden();
+  await expect(jobRows(page).first()).toBeHidden();
+  const hits = await page.evaluate(({ width, height }) => {
+    const pages: (string | null)[] = [];
+    for (let x = 5; x < width; x += 60) {
+      for (let y = 5; y < height; y += 60) {
+        pages.push(
+          document.elementFromPoint(x, y)?.closest('.navigator-page')?.getAttribute('data-route') ?? null,
+        );
+      }
+    }
+    return [...new Set(pages)];
+  }, SCREEN);
+  expect(hits).toHaveLength(1);
+  expect(hits[0]).toMatch(DETAIL_ROUTE);
+  await shot(page, info, '07-covered-shell-stays-hidden');
+
+  // Back on the shell, its own content shows again.
+  await page.goBack();
+  await expect(detailPage(page)).toHaveCount(0);
+  await expect(header).toBeVisible();
+  await expect(overlay).toBeVisible();
 });
 
 test('Back on the shell hints once, and a second Back within 2.5 s leaves the app', async ({
@@ -132,6 +238,7 @@ test('a second Back after more than 2.5 s only hints again', async ({ page }, in
   await startApp(page);
   await page.goBack();
   await expect(page.getByText(EXIT_HINT)).toBeVisible();
+  // Only time can pass here: the second Back has to come after the 2.5 s window.
   await page.waitForTimeout(2700);
   await page.goBack();
   await expect(page.getByText(EXIT_HINT)).toBeVisible();

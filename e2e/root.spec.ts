@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the root screen starts with no console error and no failed request', async ({ page }) => {
   const problems: string[] = [];

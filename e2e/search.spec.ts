@@ -1,12 +1,8 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { feedRequest, SHELL_ROUTE, shot, startLoggedIn, topPage } from './support/steps';
 
-const CODE = '123456';
 const SEARCH_ROUTE = '/search';
-
-/** The page on top of the navigator: covered pages stay mounted but hidden. */
-function topPage(page: Page): Locator {
-  return page.locator('.navigator-page[aria-hidden="false"]').last();
-}
 
 function searchPage(page: Page): Locator {
   return page.locator(`.navigator-page[data-route="${SEARCH_ROUTE}"]`);
@@ -15,38 +11,12 @@ function searchPage(page: Page): Locator {
 const field = (page: Page) => searchPage(page).getByTestId('search_text_field');
 const rows = (page: Page) => searchPage(page).getByTestId('job-row');
 const chips = (page: Page) => searchPage(page).getByRole('list', { name: '历史记录' }).getByRole('button');
-const feedRequest = (page: Page) =>
-  page.waitForRequest((r) => r.url().includes('/per/ovx/app/homePage/list') && r.method() === 'POST');
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Starts the app and logs in through the prompt the home tab opens a second after the start. */
-async function startLoggedIn(page: Page, phone = '13800000001'): Promise<void> {
-  await page.goto('/');
-  const top = topPage(page);
-  await expect(top.getByRole('heading', { name: '登录/注册' })).toBeVisible();
-  await top.getByPlaceholder('请输入手机号').fill(phone);
-  await top.locator('.adm-checkbox').click();
-  await top.getByRole('button', { name: '获取验证码' }).click();
-  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
-  await topPage(page).locator('.login-code-box').click();
-  await page.keyboard.type(CODE);
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
-  await expect(topPage(page).getByTestId('job-row').first()).toBeVisible();
-}
 
 async function openSearch(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '搜索' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE);
   await expect(searchPage(page).getByText('历史记录', { exact: true }).first()).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/per/__reset');
-});
 
 test('a keyword search shows matching jobs, filters them, and is kept in the history', async ({
   page,
@@ -101,7 +71,7 @@ test('a keyword search shows matching jobs, filters them, and is kept in the his
 
   // Leave and come back: the history is still there, newest first.
   await searchPage(page).getByRole('button', { name: '取消' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await expect(searchPage(page)).toHaveCount(0);
   await openSearch(page);
   await expect(chips(page)).toHaveText(['服务员', '保洁']);

@@ -1,49 +1,12 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { jobRows, openRoute, routeResult, SHELL_ROUTE, shot, startLoggedIn, topPage } from './support/steps';
 
-// Browser-test builds hand the app's navigator to the test as `window.__appNavigator`; it opens a
-// route no row links to (a crafted job id) and keeps the result the page closes with.
-declare global {
-  interface Window {
-    __appNavigator?: { jump(route: string, options?: { isReplace?: boolean }): Promise<unknown> };
-    __detailResult?: unknown;
-  }
-}
-
-const CODE = '123456';
-const VERIFIED_USER = '13800000001';
 const FIRST_JOB = '餐厅服务员（周末班）';
 const APPLIED_JOB = '后厨帮工';
 const JOB_WITHOUT_PLACE = '商场促销导购';
 
-/** The page on top of the navigator: covered pages stay mounted but hidden. */
-function topPage(page: Page): Locator {
-  return page.locator('.navigator-page[aria-hidden="false"]').last();
-}
-
-function home(page: Page): Locator {
-  return page.locator('.navigator-page[data-route="/mainTabBar"] [role="tabpanel"][aria-label="找工作"]');
-}
-
-const row = (page: Page, jobName: string) => home(page).getByTestId('job-row').filter({ hasText: jobName });
-
-async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: info.outputPath(`${name}.png`) });
-}
-
-/** Starts the app; the login prompt opens by itself, and the verified user logs in by SMS code. */
-async function startLoggedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const top = topPage(page);
-  await expect(top.getByRole('heading', { name: '登录/注册' })).toBeVisible();
-  await top.getByPlaceholder('请输入手机号').fill(VERIFIED_USER);
-  await top.locator('.adm-checkbox').click();
-  await top.getByRole('button', { name: '获取验证码' }).click();
-  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
-  await topPage(page).locator('.login-code-box').click();
-  await page.keyboard.type(CODE);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
-  await expect(row(page, FIRST_JOB)).toBeVisible();
-}
+const row = (page: Page, jobName: string) => jobRows(page).filter({ hasText: jobName });
 
 /** Taps a feed row (its title, not its apply button) and waits for the detail. */
 async function openJob(page: Page, jobName: string): Promise<Locator> {
@@ -52,7 +15,7 @@ async function openJob(page: Page, jobName: string): Promise<Locator> {
   await expect(detail).toHaveAttribute('data-route', /^\/workDetailPage\?jobId=\d+$/);
   await expect(detail.getByRole('heading', { name: jobName })).toBeVisible();
   // Slid in: the shell below is hidden again.
-  await expect(page.locator('.navigator-page[data-route="/mainTabBar"]')).toHaveAttribute(
+  await expect(page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"]`)).toHaveAttribute(
     'aria-hidden',
     'true',
   );
@@ -64,10 +27,6 @@ async function scrollToEnd(detail: Locator): Promise<void> {
     el.scrollTop = el.scrollHeight;
   });
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/per/__reset');
-});
 
 test('a job opened from the feed is applied for, and its row shows "已报名" on the way back', async ({
   page,
@@ -101,7 +60,7 @@ test('a job opened from the feed is applied for, and its row shows "已报名" o
   await shot(page, info, '03-applied');
 
   await detail.getByRole('button', { name: '返回' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await expect(feedRow.getByRole('button', { name: '已报名' })).toBeVisible();
   await shot(page, info, '04-row-applied');
 });
@@ -113,10 +72,10 @@ test('the system Back closes the detail once, and a job applied for earlier show
   const detail = await openJob(page, APPLIED_JOB);
   await expect(detail.getByRole('button', { name: '已报名' })).toBeVisible();
   await page.goBack();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   // Still inside the app, one page down, with the shell in place.
   await page.waitForTimeout(400);
-  await expect(topPage(page)).toHaveAttribute('data-route', '/mainTabBar');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await expect(row(page, APPLIED_JOB).getByRole('button', { name: '已报名' })).toBeVisible();
 
   const noPlace = await openJob(page, JOB_WITHOUT_PLACE);
@@ -133,20 +92,14 @@ test('a crafted job id is not requested: the no-data view, and Back with no resu
   page.on('request', (r) => {
     if (r.url().includes('getJobDetailInfoById')) detailRequests.push(r.url());
   });
-  await page.evaluate(() => {
-    window.__detailResult = 'pending';
-    void window.__appNavigator?.jump('/workDetailPage?jobId=1001%2F..%2F..%2Fuser').then((result) => {
-      window.__detailResult = result ?? null;
-    });
-  });
+  await openRoute(page, '/workDetailPage?jobId=1001%2F..%2F..%2Fuser');
   const detail = topPage(page);
   await expect(detail.getByText('暂无数据')).toBeVisible();
   await expect(page.getByText('请求失败')).toBeVisible();
   await expect(detail.getByText('重新加载')).toHaveCount(0);
   await shot(page, info, '06-error');
   await detail.getByRole('button', { name: '返回' }).click();
-  await page.waitForFunction(() => window.__detailResult !== 'pending');
-  expect(await page.evaluate(() => window.__detailResult)).toBeNull();
+  expect(await routeResult(page)).toBeUndefined();
   expect(detailRequests).toEqual([]);
 });
 

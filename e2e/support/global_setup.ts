@@ -1,0 +1,15 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { buildOutDir, projectRoot } from './build_output';
+
+/** Builds the app once per run, with the browser-test hooks, before any worker starts. */
+export default function globalSetup(): void {
+  const vite = join(projectRoot, 'node_modules', '.bin', 'vite');
+  const args = ['build', '--logLevel', 'warn', '--outDir', buildOutDir, '--emptyOutDir'];
+  const result = spawnSync(vite, args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_E2E_HOOKS: '1' },
+  });
+  if (result.status !== 0) throw new Error(`vite build into ${buildOutDir} failed (${result.status})`);
+}

@@ -1,0 +1,157 @@
+import type { CDPSession, Locator, Page, Request, TestInfo } from '@playwright/test';
+import { expect } from './fixtures';
+
+// Browser-test builds hand the app's navigator to the test, to open routes no screen links to.
+declare global {
+  interface Window {
+    __appNavigator?: { jump(route: string, options?: { isReplace?: boolean }): Promise<unknown> };
+    __routeOutcome?: RouteOutcome;
+  }
+}
+
+/** What a route opened by the test closed with: nothing yet, or its result. */
+export type RouteOutcome = { settled: false } | { settled: true; result: unknown };
+
+export const SMS_CODE = '123456';
+/** A seeded user with a job intention and a verified real name. */
+export const VERIFIED_USER = '13800000001';
+export const SHELL_ROUTE = '/mainTabBar';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The page on top of the navigator: covered pages stay mounted but hidden. */
+export function topPage(page: Page): Locator {
+  return page.locator('.navigator-page[aria-hidden="false"]').last();
+}
+
+/** The home tab inside the shell, whether the shell is on top or covered. */
+export function homeTab(page: Page): Locator {
+  return page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="找工作"]`);
+}
+
+export const jobRows = (page: Page): Locator => homeTab(page).getByTestId('job-row');
+
+export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+const loginHeading = (page: Page) => topPage(page).getByRole('heading', { name: '登录/注册' });
+
+/** The login prompt opens by itself a second after a start without a user; a new user skips it. */
+export async function skipLoginPrompt(page: Page): Promise<void> {
+  await expect(loginHeading(page)).toBeVisible();
+  await topPage(page).getByText('跳过').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+}
+
+/** Starts the app without a user and skips the login prompt. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await skipLoginPrompt(page);
+}
+
+/** On the phone login page: logs in as `phone` with the SMS code. */
+export async function logIn(page: Page, phone: string): Promise<void> {
+  await expect(loginHeading(page)).toBeVisible();
+  const top = topPage(page);
+  await top.getByPlaceholder('请输入手机号').fill(phone);
+  await top.locator('.adm-checkbox').click();
+  await top.getByRole('button', { name: '获取验证码' }).click();
+  await enterSmsCode(page, SMS_CODE);
+  await expect(page.getByText('登录成功')).toBeVisible();
+}
+
+/** On the code page: types `code` into the code boxes. */
+export async function enterSmsCode(page: Page, code: string): Promise<void> {
+  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
+  await topPage(page).locator('.login-code-box').click();
+  await page.keyboard.type(code);
+}
+
+/** Starts the app and logs in as `phone` through the prompt, back on the shell with the feed. */
+export async function startLoggedIn(page: Page, phone = VERIFIED_USER): Promise<void> {
+  await page.goto('/');
+  await logIn(page, phone);
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(jobRows(page).first()).toBeVisible();
+}
+
+/** Opens `route` through the app's navigator, keeping what it closes with for `routeOutcome`. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => typeof window.__appNavigator?.jump === 'function');
+  await page.evaluate((r) => {
+    window.__routeOutcome = { settled: false };
+    void window.__appNavigator?.jump(r).then((result) => {
+      window.__routeOutcome = { settled: true, result };
+    });
+  }, route);
+}
+
+/** Whether the route opened by `openRoute` has closed yet, and with what. */
+export function routeOutcome(page: Page): Promise<RouteOutcome | undefined> {
+  return page.evaluate(() => window.__routeOutcome);
+}
+
+/** Waits for the route opened by `openRoute` to close and gives what it closed with. */
+export async function routeResult(page: Page): Promise<unknown> {
+  await page.waitForFunction(() => window.__routeOutcome?.settled === true);
+  return page.evaluate(() => {
+    const outcome = window.__routeOutcome;
+    return outcome?.settled ? outcome.result : undefined;
+  });
+}
+
+/** The home feed's request for a page of jobs, the next one sent from now. */
+export function feedRequest(page: Page): Promise<Request> {
+  return page.waitForRequest((r) => r.url().includes('/per/ovx/app/homePage/list') && r.method() === 'POST');
+}
+
+/** Waits until `locator` has kept its place and size across two looks 50 ms apart (its slide is over). */
+export async function waitUntilStill(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/**
+ * A finger put on `from` and moved to `to` in `steps` moves about 12 ms apart, through the
+ * DevTools protocol; lifted at the end unless `lift` is false.
+ */
+export async function drag(
+  cdp: CDPSession,
+  from: Point,
+  to: Point,
+  { steps = 16, lift = true }: { steps?: number; lift?: boolean } = {},
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 12));
+  }
+  if (lift) await liftFinger(cdp);
+}
+
+export async function liftFinger(cdp: CDPSession): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The horizontal and vertical offset of an element's current transform, in pixels. */
+export function translation(locator: Locator): Promise<Point> {
+  return locator.evaluate((el) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    return { x: m.m41, y: m.m42 };
+  });
+}
