@@ -8,11 +8,18 @@ import {
   jobRows as rows,
   SHELL_ROUTE,
   shot,
-  skipLoginPrompt,
+  startApp,
   topPage,
   VERIFIED_USER,
 } from './support/steps';
 
+declare global {
+  interface Window {
+    __headingsSeenAt?: Record<string, number>;
+  }
+}
+
+const APP_TITLE = 'Dorvanta就业';
 const ACCENT = 'rgb(252, 80, 76)';
 const MUTED = 'rgba(0, 0, 0, 0.45)';
 const TOTAL_JOBS = 64;
@@ -22,9 +29,9 @@ const UNVERIFIED_USER = '13800000002';
 const headerEntry = (page: Page, title: string | RegExp) =>
   home(page).getByTestId('pinned-header').getByRole('button', { name: title });
 
-/** Starts the app without a user and waits for the feed's first rows. */
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
+/** Starts the app without a user, skips the login prompt and waits for the feed's first rows. */
+async function startOnFeed(page: Page): Promise<void> {
+  await startApp(page);
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -41,10 +48,35 @@ function feedScroller(page: Page) {
 test('a new user sees the feed and is asked to log in about a second after the start', async ({
   page,
 }, info) => {
+  // When each page heading first appeared, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    window.__headingsSeenAt = seen;
+    new MutationObserver(() => {
+      for (const h of document.querySelectorAll('h1')) {
+        const text = h.textContent ?? '';
+        if (!(text in seen)) seen[text] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/');
+  await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
+  // The prompt runs on a one-second timer started with the home page (once, also under StrictMode):
+  // never within the first second, and about a second after the home page's title, which draws a
+  // moment after the timer starts (later still on a busy machine).
+  const seen = await page.evaluate(() => window.__headingsSeenAt ?? {});
+  expect(seen['登录/注册']).toBeGreaterThanOrEqual(1000);
+  const delay = seen['登录/注册'] - seen[APP_TITLE];
+  expect(delay).toBeGreaterThan(500);
+  expect(delay).toBeLessThan(3000);
+  await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(1);
+  await shot(page, info, '01-login-prompt');
+  await topPage(page).getByText('跳过').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+
   await expect(rows(page).first()).toBeVisible();
   const feed = home(page);
-  await expect(feed.getByRole('heading', { name: 'Dorvanta就业' })).toBeVisible();
+  await expect(feed.getByRole('heading', { name: APP_TITLE })).toBeVisible();
   await expect(feed.getByTestId('home-banner')).toBeVisible();
   await expect(feed.getByTestId('home-grid').getByRole('button')).toHaveText([
     '餐饮服务',
@@ -65,21 +97,9 @@ test('a new user sees the feed and is asked to log in about a second after the s
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('100.0元/天');
   await expect(rows(page).first().getByRole('button', { name: '报名' })).toBeVisible();
-  await shot(page, info, '01-feed');
+  await shot(page, info, '02-feed');
 
-  // The prompt runs on a one-second timer started with the page (once, also under StrictMode).
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('h1')].some((h) => h.textContent === '登录/注册'),
-    undefined,
-    { polling: 'raf' },
-  );
-  const openedAt = await page.evaluate(() => performance.now());
-  expect(openedAt).toBeGreaterThanOrEqual(1000);
-  expect(openedAt).toBeLessThan(3000);
-  await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(1);
-  await shot(page, info, '02-login-prompt');
-  await topPage(page).getByText('跳过').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  // Skipped, the prompt does not come back.
   await page.waitForTimeout(1500);
   await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(0);
 });
@@ -87,8 +107,7 @@ test('a new user sees the feed and is asked to log in about a second after the s
 test('pull to refresh reloads the first page, and flinging loads more until the list ends', async ({
   page,
 }, info) => {
-  await startApp(page);
-  await skipLoginPrompt(page);
+  await startOnFeed(page);
   const cdp = await page.context().newCDPSession(page);
 
   const refreshed = feedRequest(page);
@@ -112,8 +131,7 @@ test('pull to refresh reloads the first page, and flinging loads more until the 
 });
 
 test('each filter panel opens at its height, picks and reloads the feed', async ({ page }, info) => {
-  await startApp(page);
-  await skipLoginPrompt(page);
+  await startOnFeed(page);
   const panel = home(page).getByTestId('dropdown-panel');
 
   // Area: 全城 and the 10 districts, 41 each.
@@ -176,8 +194,7 @@ test('each filter panel opens at its height, picks and reloads the feed', async 
 });
 
 test('applying as a new user goes through login and turns the row to 已报名', async ({ page }, info) => {
-  await startApp(page);
-  await skipLoginPrompt(page);
+  await startOnFeed(page);
   const first = rows(page).first();
   await first.getByRole('button', { name: '报名' }).click();
   await logIn(page, VERIFIED_USER);
@@ -190,8 +207,7 @@ test('applying as a new user goes through login and turns the row to 已报名',
 });
 
 test('an unverified user is sent to real-name verification before applying', async ({ page }, info) => {
-  await startApp(page);
-  await skipLoginPrompt(page);
+  await startOnFeed(page);
   await rows(page).nth(1).getByRole('button', { name: '报名' }).click();
   await logIn(page, UNVERIFIED_USER);
   await expect(page.getByText('为了保证您的权益，请先完成实名认证后再报名')).toBeVisible();
@@ -200,8 +216,7 @@ test('an unverified user is sent to real-name verification before applying', asy
 });
 
 test('a category cell opens the category route with the encoded title', async ({ page }, info) => {
-  await startApp(page);
-  await skipLoginPrompt(page);
+  await startOnFeed(page);
   await home(page).getByTestId('home-grid').getByRole('button', { name: '餐饮服务' }).click();
   await logIn(page, VERIFIED_USER);
   const route = `/home/classifyDetailPage?type=${encodeURIComponent('餐饮服务')}&keywords=25,26`;

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { startApp } from './support/steps';
 
 test('the root screen starts with no console error and no failed request', async ({ page }) => {
   const problems: string[] = [];
@@ -12,8 +13,8 @@ test('the root screen starts with no console error and no failed request', async
     if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
   });
 
-  await page.goto('/');
-  await expect(page.getByText('找工作').filter({ visible: true }).first()).toBeVisible();
+  // Up to the shell again after the login prompt of a first start.
+  await startApp(page);
   // Let start-up finish its background work (crash and statistics start, first requests).
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: test.info().outputPath('root.png') });

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { type PreviewServer, preview } from 'vite';
@@ -7,7 +8,7 @@ import { basePort, buildOutDir, projectRoot } from './build_output';
 export { expect } from '@playwright/test';
 
 interface BackEnd {
-  /** Where this worker's copy of the built app is served. */
+  /** Where this worker serves the built app. */
   origin: string;
   /** Puts back the stand-in's seed: no sessions, no new users, only the seeded applications. */
   reset(): Promise<void>;
@@ -16,7 +17,12 @@ interface BackEnd {
 const HOST = '127.0.0.1';
 
 async function startStandIn(port: number): Promise<FastifyInstance> {
-  const app = await buildApp({ print: () => {} });
+  // Only the stand-in's failures reach the test output, not a line per SMS code sent.
+  const app = await buildApp({
+    print: (line) => {
+      if (line.includes(' failed: ')) console.error(line);
+    },
+  });
   await app.listen({ host: HOST, port });
   return app;
 }
@@ -25,7 +31,7 @@ async function startPreview(port: number, standInPort: number): Promise<PreviewS
   const target = `http://${HOST}:${standInPort}`;
   return preview({
     root: projectRoot,
-    configFile: `${projectRoot}vite.config.ts`,
+    configFile: join(projectRoot, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: buildOutDir },
     preview: { host: HOST, port, strictPort: true, proxy: { '/per/': { target }, '/ocr/': { target } } },

@@ -5,7 +5,8 @@ import { buildOutDir, projectRoot } from './build_output';
 /** Builds the app once per run, with the browser-test hooks, before any worker starts. */
 export default function globalSetup(): void {
   const vite = join(projectRoot, 'node_modules', '.bin', 'vite');
-  const args = ['build', '--logLevel', 'warn', '--outDir', buildOutDir, '--emptyOutDir'];
+  // Vite refuses a second build of one project at a time; runs with their own folders do not clash.
+  const args = ['build', '--logLevel', 'warn', '--outDir', buildOutDir, '--emptyOutDir', '--bypass-lock'];
   const result = spawnSync(vite, args, {
     cwd: projectRoot,
     stdio: 'inherit',
