@@ -9,7 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_APP_KEY_ANDROID?: string;
   readonly VITE_UMENG_APP_KEY_IOS?: string;
   readonly VITE_MAP_KEY_IOS?: string;
-  readonly VITE_NETWORK_LOG?: string;
   readonly VITE_WEB_HOST?: string;
   readonly VITE_E2E_HOOKS?: string;
 }

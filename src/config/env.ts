@@ -27,6 +27,4 @@ export const Env = {
   umengAppKeyIos: str(env.VITE_UMENG_APP_KEY_IOS, ''),
   /** Map SDK access key; only the iOS side passes it. */
   mapKeyIos: str(env.VITE_MAP_KEY_IOS, ''),
-  /** The network log (request, response and error blocks) is on unless switched off here. */
-  networkLog: str(env.VITE_NETWORK_LOG, 'on') !== 'off',
 } as const;
