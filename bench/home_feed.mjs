@@ -4,7 +4,7 @@
 //   - the time from navigation to the first job row on screen (median of 7 runs),
 //   - the gzip size of the JavaScript loaded before that row,
 //   - the longest frame while flinging through 300 loaded rows.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -67,11 +67,15 @@ async function startStandIn() {
 
 /** The built app behind `vite preview`, proxying the back end's paths to the stand-in. */
 async function startPreview(standInPort) {
-  const { build, preview } = await import('vite');
+  const { preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
   const target = `http://127.0.0.1:${standInPort}`;
   const proxy = { '/per/': { target }, '/ocr/': { target } };
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Built in a process of its own: after an in-process build the server the measured page loads
+  // from answered measurably slower (the build's heap and threads winding down).
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
   const port = await freePort();
   const server = await preview({
     configFile: 'vite.config.ts',
@@ -227,7 +231,11 @@ async function flingRun(browser, origin) {
     while (!reachedEnd && Date.now() - started < 60_000) {
       await drag(cdp, 600, 100, 6);
       await page.waitForTimeout(250);
-      reachedEnd = await feed.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 4);
+      // A plain query: a locator's selector engine would leave its own garbage in the measured page.
+      reachedEnd = await page.evaluate(() => {
+        const el = document.querySelector('.home-feed');
+        return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - 4;
+      });
     }
     const gaps = await page.evaluate(() => window.__frames.stop());
     return {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm run bench`: performance measurements in Debian's chromium against the Vite dev server.
-// Each entry of `benches` is one section; add a section by adding an entry.
+// `npm run bench`: performance measurements in Debian's chromium. A section with `usesDevServer`
+// loads its pages from the Vite dev server; the others bring up what they measure themselves.
+// Each entry of `allBenches` is one section; add a section by adding an entry.
 import { execFileSync } from 'node:child_process';
 import { createServer as createNetServer } from 'node:net';
 import { chromium } from '@playwright/test';
@@ -45,11 +46,12 @@ async function openPage(context, url, cpuSlowdown) {
   return page;
 }
 
-const benches = [
+const allBenches = [
   (await import('../bench/home_feed.mjs')).homeFeedBench,
   {
     name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
     target: 'longest main-thread task under 50 ms',
+    usesDevServer: true,
     async run({ context, origin }) {
       const runs = 5;
       const rows = [];
@@ -79,14 +81,29 @@ const benches = [
   },
 ];
 
-const port = await freePort();
-const vite = await createServer({
-  configFile: 'vite.config.ts',
-  logLevel: 'warn',
-  server: { host: '127.0.0.1', port, strictPort: true, open: false },
-});
-await vite.listen();
-const origin = `http://127.0.0.1:${port}`;
+// `npm run bench -- --only <word>` runs the sections whose name holds the word (case-insensitive).
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt > 0 ? process.argv[onlyAt + 1]?.toLowerCase() : undefined;
+const benches = only ? allBenches.filter((b) => b.name.toLowerCase().includes(only)) : allBenches;
+
+// The dev server starts only for the sections that load pages from it, and only when the first of
+// them runs: its background work (dependency scan, file watching) would otherwise compete with
+// sections that time a built app.
+let vite;
+async function devOrigin() {
+  if (!vite) {
+    const port = await freePort();
+    vite = await createServer({
+      configFile: 'vite.config.ts',
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port, strictPort: true, open: false },
+    });
+    await vite.listen();
+    vite.origin = `http://127.0.0.1:${port}`;
+  }
+  return vite.origin;
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 let failed = false;
 try {
@@ -100,6 +117,7 @@ try {
   for (const bench of benches) {
     console.log(`\n== ${bench.name}\n   target: ${bench.target}`);
     try {
+      const origin = bench.usesDevServer ? await devOrigin() : undefined;
       console.table(await bench.run({ context, origin }));
     } catch (e) {
       failed = true;
@@ -108,6 +126,6 @@ try {
   }
 } finally {
   await browser.close();
-  await vite.close();
+  await vite?.close();
 }
 process.exit(failed ? 1 : 0);
