@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshList } from './refresh_list';
+import { PULL_THRESHOLD, pullDistance, RefreshList } from './refresh_list';
 import type { LoadDataOptions } from './view_state_list_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 
@@ -41,7 +41,24 @@ function fillScreen() {
 
 const footer = () => screen.getByTestId('load-more-footer');
 
+/** An observer that finds every observed footer within reach, as at the end of a filled list. */
+class InReachObserver {
+  private live = true;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    setTimeout(() => {
+      if (!this.live) return;
+      const entry = { isIntersecting: true, target } as unknown as IntersectionObserverEntry;
+      this.callback([entry], this as unknown as IntersectionObserver);
+    }, 0);
+  }
+  disconnect(): void {
+    this.live = false;
+  }
+}
+
 beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', InReachObserver);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The DOM here does no layout; as in a browser, an element inside a hidden one has no offset parent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
@@ -52,6 +69,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
 });
@@ -129,5 +147,97 @@ describe('RefreshList', () => {
       model.notifyListeners();
     });
     expect(renderItem.mock.calls.map(([j]) => j.id)).toEqual([6]);
+  });
+});
+
+describe('RefreshList pull-down', () => {
+  const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+
+  async function pullList() {
+    const model = await loadedModel(jobs(1, 3), jobs(1, 3));
+    const { container } = render(
+      <RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />,
+    );
+    const scroller = container.firstElementChild as HTMLDivElement;
+    const content = scroller.firstElementChild as HTMLDivElement;
+    const row = screen.getByText('job 2');
+    /**
+     * A finger going down at (100, 100) and moving through `points` (a number: straight down to
+     * that y); false when the page's script kept the last move from scrolling.
+     */
+    const drag = (points: (number | [number, number])[]) => {
+      fireEvent.touchStart(row, touch(100, 100));
+      let last = true;
+      for (const p of points)
+        last = fireEvent.touchMove(row, typeof p === 'number' ? touch(100, p) : touch(...p));
+      return last;
+    };
+    return { model, scroller, content, drag, end: () => fireEvent.touchEnd(row, { touches: [] }) };
+  }
+
+  it.each([
+    [0, 0],
+    [-20, 0],
+    [10, 4.88],
+    [400, 100],
+  ])('follows a finger %i px down by %d px, ever more slowly', (dy, moved) => {
+    expect(pullDistance(dy)).toBeCloseTo(moved, 1);
+  });
+
+  it('refreshes once pulled past the threshold and released, then closes again', async () => {
+    const { model, content, drag, end } = await pullList();
+    // The move that pulls keeps the page still.
+    expect(drag([110, 130])).toBe(false);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    drag([110, 200, 300]);
+    expect(screen.getByText('释放立即刷新')).toBeTruthy();
+    expect(pullDistance(200)).toBeGreaterThan(PULL_THRESHOLD);
+    expect(content.style.transform).toBe(`translateY(${pullDistance(200)}px)`);
+    end();
+    await waitFor(() => expect(model.asked).toEqual([1, 1]));
+    await waitFor(() => expect(screen.getByText('刷新成功')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('下拉刷新')).toBeTruthy(), { timeout: 2000 });
+    expect(content.style.transform).toBe('');
+  });
+
+  it('a short pull closes without refreshing', async () => {
+    const { model, content, drag, end } = await pullList();
+    drag([110, 140]);
+    end();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(model.asked).toEqual([1]);
+    expect(content.style.transform).toBe('');
+  });
+
+  it.each([
+    [
+      'a sideways drag',
+      [
+        [140, 105],
+        [140, 300],
+      ] as [number, number][],
+    ],
+    [
+      'an upward drag',
+      [
+        [100, 90],
+        [100, 300],
+      ] as [number, number][],
+    ],
+  ])('%s is not a pull, for the whole gesture', async (_, points) => {
+    const { content, drag, end } = await pullList();
+    expect(drag(points)).toBe(true);
+    end();
+    expect(content.style.transform).toBe('');
+  });
+
+  it('does not pull while the list is scrolled away from its top', async () => {
+    const { scroller, content, drag } = await pullList();
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(600);
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
+    expect(drag([150, 300])).toBe(true);
+    expect(content.style.transform).toBe('');
   });
 });
