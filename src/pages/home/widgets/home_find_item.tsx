@@ -49,6 +49,9 @@ export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }:
         background: '#FFFFFF',
         borderRadius: 4,
         cursor: onTap ? 'pointer' : undefined,
+        // Each card lays out and paints on its own, so a scrolled frame does not walk every card
+        // of a long feed again.
+        contain: 'layout paint',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
