@@ -14,6 +14,7 @@ import { SizeFit } from '../utils/size_fit';
 import { UmengUtils } from '../utils/umeng_utils';
 import { installAntdRender } from './antd_render';
 import { reportError } from './crash_guard';
+import { loadFirstScreen } from './first_screen';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
@@ -21,6 +22,8 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
+    // Fetched while the stores open, so the first screen is ready for the first render.
+    loadFirstScreen();
     // The toolkit binding: antd-mobile's imperative overlays need a React 19 renderer first.
     installAntdRender();
     await StorageManager.init(platformStorageBackends());

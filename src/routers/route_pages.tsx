@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
+import { firstScreenPage } from '../init/first_screen';
 
 type NoProps = Record<string, never>;
 
@@ -100,7 +101,7 @@ export function placeholderPage<P extends object>(pageName: string): ComponentTy
  */
 export const routePages: RoutePages = {
   SplashPage: lazy(() => import('../pages/splash/splash_page')),
-  HomePage: lazy(() => import('../pages/home/home_page')),
+  HomePage: firstScreenPage('HomePage', () => import('../pages/home/home_page')),
   WorkDetailPage: lazy(() => import('../pages/home/work_detail/work_detail_page')),
   HomeDemandDetailPage: lazy(() => import('../pages/home/subpages/demand_detail/home_demand_detail_page')),
   QxLocationPage: lazy(() => import('../pages/home/toolbar/qx_location_page')),

@@ -1,0 +1,16 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OverlaySlot } from './app';
+import { Toast, toastState } from './utils/toast';
+
+afterEach(() => act(() => toastState.dismiss()));
+
+describe('OverlaySlot', () => {
+  it('draws nothing until the first toast, then loads the overlay and shows it', async () => {
+    const { container } = render(<OverlaySlot />);
+    expect(container.innerHTML).toBe('');
+    act(() => Toast.showError('请求失败'));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', '请求失败');
+  });
+});

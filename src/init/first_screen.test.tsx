@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { Suspense, useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { firstScreenPage, loadFirstScreen } from './first_screen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const mounts = vi.fn();
+function RealPage() {
+  useEffect(() => mounts(), []);
+  return <p>real page</p>;
+}
+
+describe('firstScreenPage', () => {
+  it('draws at once, without the fallback, once start-up loaded it', async () => {
+    const load = vi.fn(async () => ({ default: ({ who }: { who: string }) => <p>page for {who}</p> }));
+    const Page = firstScreenPage('Page', load);
+    loadFirstScreen();
+    await act(async () => {});
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page who="me" />
+      </Suspense>,
+    );
+    expect(screen.getByText('page for me')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('still loading at the first render: waits like any lazy page, and is not mounted twice', async () => {
+    const module = deferred<{ default: typeof RealPage }>();
+    const Page = firstScreenPage('Page', () => module.promise);
+    const { rerender } = render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => module.resolve({ default: RealPage }));
+    expect(screen.getByText('real page')).toBeTruthy();
+    rerender(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load that fails at start-up is no unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    firstScreenPage('Broken', () => Promise.reject(new Error('offline')));
+    loadFirstScreen();
+    await new Promise((r) => setTimeout(r, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
