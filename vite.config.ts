@@ -13,5 +13,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    // Browser-test builds can go to a folder of their own, so runs beside another build do not share one.
+    outDir: process.env.E2E_OUT_DIR || 'dist',
   },
 });
