@@ -26,6 +26,7 @@ export function firstScreenPage<P extends object>(
   // A failed load shows where the page renders, as any lazy page's would.
   starts.push(() => void start().catch(() => {}));
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never while rendering
   function FirstScreenPage(props: P) {
     // Chosen once per mount: switching from the lazy stand-in to the loaded page would remount it.
     const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);
