@@ -115,6 +115,16 @@ describe('RefreshList', () => {
     expect(model.asked).toEqual([1, 2, 1, 2]);
   });
 
+  it('holds back off-screen layout for the first page only, not for the pages loaded after it', async () => {
+    fillScreen();
+    const model = await loadedModel(jobs(1, 10), jobs(11, 3));
+    render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
+    await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(13));
+    const deferred = (id: number) =>
+      (screen.getByText(`job ${id}`).parentElement as HTMLElement).style.contentVisibility === 'auto';
+    expect([1, 10, 11, 13].map(deferred)).toEqual([true, true, false, false]);
+  });
+
   it('shows the empty view in place of the rows', async () => {
     const model = await loadedModel([]);
     render(<RefreshList model={model} keyOf={keyOf} renderItem={() => null} empty={<p>暂无数据</p>} />);

@@ -51,10 +51,29 @@ interface RowProps<T> {
   index: number;
   render: (item: T, index: number) => ReactNode;
   revision: unknown;
+  /** Skips layout and paint while off screen. */
+  deferred: boolean;
 }
 
-const Row = memo(function Row<T>({ item, index, render }: RowProps<T>) {
-  return <>{render(item, index)}</>;
+/** Custom property on the content: the height a deferred row stands in at until it is drawn. */
+const ROW_EXTENT_VAR = '--refresh-list-row-extent';
+const DEFERRED_ROW_CLASS = 'refresh-list-row';
+
+// The rows of the first page are mostly below the first screen: they are laid out only once
+// scrolled to, so the first screen comes sooner. Later pages are not: every row so marked is
+// looked at again on each scrolled frame, which a long list would pay for while flinging.
+const deferredRowStyle: CSSProperties = {
+  contentVisibility: 'auto',
+  containIntrinsicHeight: `auto var(${ROW_EXTENT_VAR}, 100px)`,
+};
+
+const Row = memo(function Row<T>({ item, index, render, deferred }: RowProps<T>) {
+  if (!deferred) return <>{render(item, index)}</>;
+  return (
+    <div className={DEFERRED_ROW_CLASS} style={deferredRowStyle}>
+      {render(item, index)}
+    </div>
+  );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
@@ -99,6 +118,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     return attachPull(el, pullState, onRefresh);
   }, [pullEnabled, pullState, onRefresh]);
   const rows = model.list;
+  // How many rows the first page brought: those rows (by position) are the deferred ones.
+  const firstPage = useRef(0);
+  if (firstPage.current === 0) firstPage.current = rows.length;
 
   return (
     <div
@@ -124,6 +146,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
                   index={index}
                   render={renderItem}
                   revision={revisionOf?.(item)}
+                  deferred={index < firstPage.current}
                 />
               ))}
           {props.footer}
@@ -477,7 +500,14 @@ function useFilledMeasure(outerRef: Ref<HTMLDivElement> | undefined) {
     const measure = () => setFilled(c.offsetHeight > b.clientHeight);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Deferred rows stand in at the height of the first one. Read here, after a layout: at the
+    // first one on mount the rows may all still be skipped.
+    const observer = new ResizeObserver(() => {
+      measure();
+      if (c.style.getPropertyValue(ROW_EXTENT_VAR) !== '') return;
+      const first = c.querySelector<HTMLElement>(`.${DEFERRED_ROW_CLASS}`);
+      if (first && first.offsetHeight > 0) c.style.setProperty(ROW_EXTENT_VAR, `${first.offsetHeight}px`);
+    });
     observer.observe(b);
     observer.observe(c);
     return () => observer.disconnect();
