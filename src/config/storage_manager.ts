@@ -24,9 +24,8 @@ export const StorageManager = {
 
   async init(backends: StorageBackends = {}): Promise<void> {
     const prefs = new MirroredStore(backends.preferences);
-    await prefs.load();
     const secure = new MirroredStore(backends.secure);
-    await secure.load();
+    await Promise.all([prefs.load(), secure.load()]);
     _prefs = prefs;
     _secure = secure;
   },

@@ -47,6 +47,21 @@ describe('WebCryptoStoreBackend', () => {
     keyHolder = new MemoryKeyHolder();
   });
 
+  it('opens an empty store without its key, and makes the key at the first write', async () => {
+    let asked = 0;
+    const counting: CipherKeyHolder = {
+      getKey: () => {
+        asked++;
+        return keyHolder.getKey();
+      },
+    };
+    expect(await backend(counting).loadAll()).toEqual({});
+    expect(asked).toBe(0);
+    await backend(counting).set('kUser', USER);
+    expect(asked).toBe(1);
+    expect(await backend(counting).loadAll()).toEqual({ kUser: USER });
+  });
+
   it('reads back what it wrote, after a restart with the same key', async () => {
     await backend().set('kUser', USER);
     await backend().set('other', '中文 ✓');

@@ -47,9 +47,13 @@ export class WebCryptoStoreBackend implements StoreBackend {
   }
 
   async loadAll(): Promise<Record<string, string>> {
+    const names = this.entryNames();
+    // Nothing sealed yet (a first start): the key is made at the first write, not while the
+    // app is starting.
+    if (names.length === 0) return {};
     const key = await this.keyHolder.getKey();
     const all: Record<string, string> = {};
-    for (const name of this.entryNames()) {
+    for (const name of names) {
       const sealed = this.storage.getItem(name);
       const plain = sealed === null ? undefined : await this.open(key, name, sealed);
       if (plain === undefined) {
