@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '../app';
 import { Env } from '../config/env';
 import { StorageManager } from '../config/storage_manager';
+import { warmUpParser } from '../network/parse_data';
 import { platformStorageBackends } from '../platform/storage_backends';
 import { Routes } from '../routers/routes';
 import { BuglyUtils } from '../utils/bugly_utils';
@@ -23,10 +24,12 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 export const App = {
   async run(): Promise<void> {
     // Fetched while the stores open, so the first screen is ready for the first render.
-    loadFirstScreen();
+    const firstScreen = loadFirstScreen();
+    // The decoding worker boots on its own thread meanwhile, before the first reply needs it.
+    warmUpParser();
     // The toolkit binding: antd-mobile's imperative overlays need a React 19 renderer first.
     installAntdRender();
-    await StorageManager.init(platformStorageBackends());
+    await Promise.all([StorageManager.init(platformStorageBackends()), firstScreen]);
     App.initApp();
     showRoot();
     if (Env.e2eHooks) void import('./e2e_hooks').then((m) => m.installE2eHooks());

@@ -53,11 +53,11 @@ describe('firstScreenPage', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
-  it('a load that fails at start-up is no unhandled rejection', async () => {
+  it('a load that fails at start-up neither stops start-up nor goes unhandled', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     firstScreenPage('Broken', () => Promise.reject(new Error('offline')));
-    loadFirstScreen();
+    await expect(loadFirstScreen()).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

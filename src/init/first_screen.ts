@@ -2,7 +2,7 @@ import { type ComponentType, createElement, lazy, useState } from 'react';
 
 type PageModule<P> = { default: ComponentType<P> };
 
-const starts: (() => void)[] = [];
+const starts: (() => Promise<void>)[] = [];
 
 /**
  * A page of the app's first screen. It stays a lazy chunk like every page, but start-up begins
@@ -24,7 +24,12 @@ export function firstScreenPage<P extends object>(
   };
   const Lazy = lazy(start);
   // A failed load shows where the page renders, as any lazy page's would.
-  starts.push(() => void start().catch(() => {}));
+  starts.push(() =>
+    start().then(
+      () => {},
+      () => {},
+    ),
+  );
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never while rendering
   function FirstScreenPage(props: P) {
@@ -36,7 +41,11 @@ export function firstScreenPage<P extends object>(
   return FirstScreenPage;
 }
 
-/** Starts loading every first-screen page; run once, first thing at start-up. */
-export function loadFirstScreen(): void {
-  for (const start of starts) start();
+/**
+ * Starts loading every first-screen page; run once, first thing at start-up. Resolves when each
+ * has loaded or failed (it never rejects): start-up renders then, so the first screen does not
+ * stand behind a fallback that React keeps up for a while once shown.
+ */
+export function loadFirstScreen(): Promise<void> {
+  return Promise.all(starts.map((start) => start())).then(() => {});
 }

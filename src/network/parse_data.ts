@@ -70,6 +70,11 @@ function theWorker(): Worker | null {
   return worker;
 }
 
+/** Starts the decoding worker ahead of the first reply; parsing here needs nothing started. */
+export function warmUpParser(): void {
+  theWorker();
+}
+
 /**
  * Parses a reply text as JSON on the background worker (one long-lived worker; each reply is one
  * message). Where no worker can run, parses on the calling thread. Rejects with `DecodeError`
