@@ -85,6 +85,10 @@ function createClient(): AxiosInstance {
     validateStatus: () => true,
     headers: { ...headers },
     paramsSerializer: { serialize: encodeQuery },
+    // The back end knows the user by the token header alone. Left on, axios first asks the
+    // asynchronous cookie store for an XSRF cookie, which holds every request back behind
+    // whatever the page is busy with when the answer arrives.
+    withXSRFToken: false,
   });
   const auth = new AuthInterceptor();
   const log = new LoggingInterceptor();
