@@ -5,6 +5,7 @@ import { UserModel } from '../pages/login/model/user_model';
 import { UserViewModel } from '../pages/login/vm/user_vm';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus';
 import { DioUtils, joinAddress, Method, MissingDataError, type RequestOptions } from './dio_utils';
+import { NetLog } from './net_log';
 import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
@@ -172,6 +173,7 @@ describe('reply dispatch', () => {
       throw error();
     };
     expect(await outcome({}, 'gone')).toEqual([['error', code, msg]]);
+    await NetLog.flush();
     const printed = vi.mocked(console.log).mock.calls.map((c) => c[0]);
     expect(printed).toContain(`接口请求异常 code:${code} message:${msg}`);
     expect(printed.includes('取消网络请求：gone')).toBe(code === 1005);

@@ -5,6 +5,7 @@ import { UserViewModel } from '../pages/login/vm/user_vm';
 import { DioUtils, Method } from './dio_utils';
 import { maskReplyText } from './log_masking';
 import { logPieces } from './logging_interceptor';
+import { NetLog } from './net_log';
 import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200 }) };
@@ -29,6 +30,7 @@ describe('network log', () => {
     const long = 'x'.repeat(20000);
     handler.current = () => ({ body: `{"code":200}\n${long}\n\n` });
     await DioUtils.instance.requestDataFuture(Method.get, 'big');
+    await NetLog.flush();
     const start = printed.indexOf('==================== RESPONSE ====================');
     expect(printed.slice(start, start + 7).map((p) => (p.startsWith('x') ? p.length : p))).toEqual([
       '==================== RESPONSE ====================',
@@ -51,6 +53,7 @@ describe('network log', () => {
     const onSuccess = vi.fn();
     await new LoginService().login('13800000001', '-1', { code: '654321', onSuccess });
     expect(onSuccess).toHaveBeenCalled();
+    await NetLog.flush();
     expect(printed).toContain(
       '\n==================== REQUEST ====================\n' +
         `- URL:\n${kTestBaseUrl}ovx/auth/login\n` +
@@ -70,6 +73,7 @@ describe('network log', () => {
     await DioUtils.instance.requestDataFuture(Method.post, 'r', {
       params: { username: 'u', password: 'pw-secret', nested: { password: 'pw-2' } },
     });
+    await NetLog.flush();
     expect(printed.join('\n')).toContain(
       '- PARAMS: {username: u, password: ******, nested: {password: ******}}',
     );
@@ -81,6 +85,7 @@ describe('network log', () => {
       throw Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' });
     };
     await DioUtils.instance.requestDataFuture(Method.delete, 'gone', { onError: () => {} });
+    await NetLog.flush();
     expect(printed).toContain(
       `\n==================== Error ====================\n- URL:\n${kTestBaseUrl}gone\n- METHOD: DELETE\n` +
         '- ERRORTYPE: other\n- MSG: connect ECONNREFUSED\n',

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionHandle } from './net_error';
+import { NetLog } from './net_log';
 
 function axiosError(code: string | undefined, message = 'failed', cause?: { code: string }): AxiosError {
   const error = new AxiosError(message, code, {
@@ -32,9 +33,10 @@ describe('ExceptionHandle.handleException', () => {
     expect(ExceptionHandle.handleException(error)).toEqual({ code, msg });
   });
 
-  it('prints kind and message, never the request headers', () => {
+  it('prints kind and message, never the request headers', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     ExceptionHandle.handleException(axiosError('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:1'));
+    await NetLog.flush();
     expect(log).toHaveBeenCalledWith('other: connect ECONNREFUSED 127.0.0.1:1');
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-token');
   });

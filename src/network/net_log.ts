@@ -1,13 +1,33 @@
-/** How many log lines one task prints before it lets the page draw again. */
+/** Lines one task prints where the engine cannot say how long the page stays idle. */
 export const kLinesPerTask = 8;
+/** The longest queued lines wait for an idle moment before they are printed anyway. */
+export const kIdleTimeoutMs = 1000;
+
+interface Slot {
+  /** How many lines may be printed now, at least one. */
+  mayPrint(printed: number): boolean;
+}
 
 const queue: string[] = [];
 let scheduled = false;
 let drained: (() => void)[] = [];
 
-function drain(): void {
+const whenIdle: (run: (slot: Slot) => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) =>
+        requestIdleCallback((deadline) => run({ mayPrint: () => deadline.timeRemaining() > 1 }), {
+          timeout: kIdleTimeoutMs,
+        })
+    : (run) => setTimeout(() => run({ mayPrint: (printed) => printed < kLinesPerTask }), 0);
+
+function drain(slot: Slot): void {
   scheduled = false;
-  for (const line of queue.splice(0, kLinesPerTask)) console.log(line);
+  let printed = 0;
+  // At least one line per slot, so a page that is never idle still gets its log.
+  do {
+    console.log(queue.shift());
+    printed++;
+  } while (queue.length > 0 && slot.mayPrint(printed));
   if (queue.length > 0) {
     schedule();
   } else {
@@ -20,27 +40,24 @@ function drain(): void {
 function schedule(): void {
   if (scheduled) return;
   scheduled = true;
-  setTimeout(drain, 0);
+  whenIdle(drain);
 }
 
 /**
- * The console output of the HTTP client, in order. Printing a large reply takes long (a web view
- * hands every line to the platform log), so a block of many lines is printed a few lines per
- * task; anything printed meanwhile waits its turn behind it.
+ * The console output of the HTTP client, in order. Printing is slow on a phone (a web view hands
+ * every line to the platform log), so lines wait for a moment when the page is idle, and are
+ * never printed while a request is being sent or its reply handled.
  */
 export const NetLog = {
   print(line: string): void {
-    if (queue.length === 0) console.log(line);
-    else queue.push(line);
+    queue.push(line);
+    schedule();
   },
 
   printLines(lines: readonly string[]): void {
-    let i = 0;
-    if (queue.length === 0) {
-      for (; i < Math.min(lines.length, kLinesPerTask); i++) console.log(lines[i]);
-    }
-    for (; i < lines.length; i++) queue.push(lines[i]);
-    if (queue.length > 0) schedule();
+    if (lines.length === 0) return;
+    queue.push(...lines);
+    schedule();
   },
 
   /** Resolves once every line handed over so far has been printed. */

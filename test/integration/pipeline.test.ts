@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../server/app';
 import { DioUtils, Method } from '../../src/network/dio_utils';
+import { NetLog } from '../../src/network/net_log';
 import { UserModel } from '../../src/pages/login/model/user_model';
 import { LoginService } from '../../src/pages/login/service/login_service';
 import { UserViewModel } from '../../src/pages/login/vm/user_vm';
@@ -132,7 +133,8 @@ describe('client pipeline against the stand-in', () => {
     expect(onError).toHaveBeenCalledWith(1002, '网络异常, 请检查网络');
   });
 
-  it('never printed a token, the SMS code or a password', () => {
+  it('never printed a token, the SMS code or a password', async () => {
+    await NetLog.flush();
     const all = clientLines.join('\n');
     expect(all).toContain('==================== REQUEST ====================');
     const tokens = [...all.matchAll(/"token":"([^"]*)"/g)].map((m) => m[1]);
