@@ -12,6 +12,21 @@ export const browserFrames: FrameScheduler = {
 };
 
 /**
+ * Runs `callback` once the next frame has been painted (a task queued from that frame's
+ * animation callback); gives the function that cancels it.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * Runs `onFrame` with the eased progress from 0 to 1 over `duration` ms; gives the function that
  * stops it early. `onEnd` runs once, after the last frame or on stop.
  */

@@ -1,5 +1,6 @@
 import { type ComponentType, memo, useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../../../common/change_notifier';
+import { afterNextPaint } from '../../../common/frame_scheduler';
 import { useProvidedModel } from '../../../provider/provider_widget';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
 
@@ -15,7 +16,7 @@ let loadedSwiper: SwiperComponent | undefined;
 
 /**
  * The home page's banner: an automatically playing swiper of the view model's banner pictures.
- * The swiper loads after the feed's first draw; until then its first page stands still in its place.
+ * The swiper loads once the feed has been painted; until then its first page stands still in its place.
  */
 export function HomeBannerPage() {
   const model = useProvidedModel<BannerSource>();
@@ -27,12 +28,17 @@ const Banner = memo(function Banner({ banners }: { banners: readonly string[] })
   useEffect(() => {
     if (Swiper) return;
     let live = true;
-    void import('./banner_swiper').then((m) => {
-      loadedSwiper = m.BannerSwiper;
-      if (live) setSwiper(() => m.BannerSwiper);
+    // Not before the feed has been painted: the swiper and its animation library are a large
+    // share of the page's code, and its first slide already stands in its place.
+    const cancel = afterNextPaint(() => {
+      void import('./banner_swiper').then((m) => {
+        loadedSwiper = m.BannerSwiper;
+        if (live) setSwiper(() => m.BannerSwiper);
+      });
     });
     return () => {
       live = false;
+      cancel();
     };
   }, [Swiper]);
 
