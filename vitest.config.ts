@@ -8,5 +8,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./src/test_setup.ts'],
     testTimeout: 15000,
+    sequence: { hooks: 'list' },
   },
 });

@@ -1,4 +1,11 @@
 import { afterEach } from 'vitest';
+import { NetLog } from './network/net_log';
+
+// Runs before each file's own clean-up (hooks run in the order they were added): the network
+// log waits for idle moments, and what a test queued is printed while its console spy stands.
+afterEach(() => {
+  NetLog.flushNow();
+});
 
 // Testing Library only auto-cleans with Vitest globals on; component tests opt in by importing it.
 afterEach(async () => {

@@ -22,6 +22,7 @@ const whenIdle: (run: (slot: Slot) => void) => void =
 
 function drain(slot: Slot): void {
   scheduled = false;
+  if (queue.length === 0) return;
   let printed = 0;
   // At least one line per slot, so a page that is never idle still gets its log.
   do {
@@ -58,6 +59,11 @@ export const NetLog = {
     if (lines.length === 0) return;
     queue.push(...lines);
     schedule();
+  },
+
+  /** Prints every queued line at once, without waiting for an idle moment. */
+  flushNow(): void {
+    drain({ mayPrint: () => true });
   },
 
   /** Resolves once every line handed over so far has been printed. */
