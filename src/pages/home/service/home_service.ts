@@ -49,6 +49,12 @@ function storedPersonId(): number | undefined {
   return new UserViewModel().getCurrentUser()?.personOpenAccInfo?.personId;
 }
 
+/** The "userId" a feed request carries when sent now: the stored user's person id, or none. */
+export function feedUserId(): string | undefined {
+  const personId = storedPersonId();
+  return personId === undefined ? undefined : String(personId);
+}
+
 export interface FeedCallbacks {
   /** The filter map; "userId" is put into (or removed from) this very object before sending. */
   sendMap: ChooseMap;
@@ -117,8 +123,8 @@ export class HomeService {
     _pageSize: number,
     { sendMap, success, error }: FeedCallbacks,
   ): Promise<HomeListModel[] | undefined> {
-    const personId = storedPersonId();
-    if (personId !== undefined) sendMap.userId = String(personId);
+    const userId = feedUserId();
+    if (userId !== undefined) sendMap.userId = userId;
     else delete sendMap.userId;
     let rows: HomeListModel[] | undefined = [];
     let failure: FeedRequestError | undefined;

@@ -99,7 +99,7 @@ afterEach(() => {
 });
 
 describe('HomeListViewModel.loadInit', () => {
-  it('is busy, stores each option list as it arrives, then loads page 1 under the filter', async () => {
+  it('is busy, stores each option list as it arrives, then shows page 1 under the filter', async () => {
     const slowTree = deferred();
     options.tree = () => slowTree.reply;
     const states: string[] = [];
@@ -120,10 +120,14 @@ describe('HomeListViewModel.loadInit', () => {
       ['日结', false],
     ]);
     expect(SpUtil.containsKey(kCacheHomeWorkType)).toBe(false);
-    expect(feedRequests()).toEqual([]);
+    // Page 1 is already asked for, but nothing of it shows before all three lists are in.
+    expect(feedRequests()).toHaveLength(1);
+    expect(model.list).toEqual([]);
+    expect(model.isBusy).toBe(true);
 
     slowTree.send(ok(tree));
     await done;
+    expect(feedRequests()).toHaveLength(1);
     const stored = SpUtil.getStringList(kCacheHomeWorkType).map((t) => JSON.parse(t));
     expect(stored.map((n) => [n.typeId, n.selected, n.children.length])).toEqual([
       [1, true, 1],
@@ -177,12 +181,32 @@ describe('HomeListViewModel.loadInit', () => {
     const first = model.loadInit();
     await settle();
     options.area = () => ok([areas[1]]);
+    feed.current = () => page(50, 3, 3);
     await model.loadInit();
     slowAreas.send(ok(areas));
     await first;
+    await settle();
     expect(model.areaList.map((a) => a.name)).toEqual(['全城', '青石区']);
     expect(SpUtil.getStringList(kCacheHomeArea)).toHaveLength(2);
-    expect(feedRequests()).toHaveLength(1);
+    expect(model.list.map((r) => r.jobId)).toEqual([50, 51, 52]);
+  });
+
+  it.each([
+    ['the filter changed', () => model.updateChooseMap({ areaCode: '370202' }), 'areaCode', '370202'],
+    ['the user logged in', logIn, 'userId', '7'],
+  ])('asks for page 1 again when, before the lists were in, %s', async (_name, change, key, value) => {
+    const slowTree = deferred();
+    options.tree = () => slowTree.reply;
+    feed.current = () => page(1, 10, 10);
+    const done = model.loadInit();
+    await settle();
+    change();
+    feed.current = () => page(300, 2, 2);
+    slowTree.send(ok(tree));
+    await done;
+    expect(feedRequests()).toHaveLength(2);
+    expect(bodyOf(feedRequests()[1])[key]).toBe(value);
+    expect(model.list.map((r) => r.jobId)).toEqual([300, 301]);
   });
 });
 

@@ -6,6 +6,7 @@ import { HomeGridViewModel } from '../model/home_grid_view_model';
 import type { HomeListModel } from '../model/home_list_model';
 import { HomeCache } from '../service/home_cache';
 import { HomeService } from '../service/home_service';
+import { EarlyFirstPage } from './early_first_page';
 import { FeedScrollController } from './feed_scroll_controller';
 import { JobListModel } from './job_list_model';
 import { ReplyGeneration } from './reply_generation';
@@ -73,6 +74,7 @@ export class HomeListViewModel extends JobListModel {
   private readonly locationPlugin: LocationPlugin | undefined;
   private readonly initGeneration = new ReplyGeneration();
   private stopLocation: (() => void) | undefined;
+  private earlyFirstPage: EarlyFirstPage | undefined;
 
   constructor(options: HomeListViewModelOptions = {}) {
     super();
@@ -92,13 +94,17 @@ export class HomeListViewModel extends JobListModel {
   }
 
   /**
-   * Loads the option lists (and stores each in its cache as it arrives), then page 1. Run at
-   * start, on login and logout, and by the error view's retry.
+   * Loads the option lists (and stores each in its cache as it arrives), then shows page 1. Run
+   * at start, on login and logout, and by the error view's retry.
    */
   async loadInit(): Promise<void> {
     const generation = this.initGeneration.next();
     const current = () => !this.disposed && this.initGeneration.isCurrent(generation);
     this.setBusy();
+    // Page 1 does not depend on the option lists: it is asked for beside them, and still shown
+    // only once all three are in.
+    const early = EarlyFirstPage.ask(this.chooseMap);
+    this.earlyFirstPage = early;
     try {
       const [areas, payments, tree] = await Promise.all([
         new HomeService().getAreaList((list) => {
@@ -121,22 +127,34 @@ export class HomeListViewModel extends JobListModel {
       if (!current()) return;
       console.log(`loadInit: ${String(e)}`);
       this.setError(e);
+    } finally {
+      if (this.earlyFirstPage === early) this.earlyFirstPage = undefined;
     }
   }
 
   /** One feed page under the current filter; an empty list after a failure. */
   override async loadData({ pageNum }: LoadDataOptions): Promise<HomeListModel[] | undefined> {
-    return this.requestPage(pageNum, {
-      success: (total) => {
+    const callbacks = {
+      success: (total: number) => {
         this.sendTotalNum(total);
         this.netError = false;
       },
-      error: (msg) => {
+      error: (msg: string) => {
         console.log(msg);
         this.setError();
         this.netError = true;
       },
-    });
+    };
+    const early = pageNum === 1 ? this.takeEarlyFirstPage() : undefined;
+    if (early) return early.take(this.currentOnly(callbacks));
+    return this.requestPage(pageNum, callbacks);
+  }
+
+  /** The page asked for by the load under way, if a request now would be the same one. */
+  private takeEarlyFirstPage(): EarlyFirstPage | undefined {
+    const early = this.earlyFirstPage;
+    this.earlyFirstPage = undefined;
+    return early?.matches(this.chooseMap) ? early : undefined;
   }
 
   /** Starts the location service; its fixes are not used by the feed. Idempotent. */

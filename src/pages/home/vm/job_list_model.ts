@@ -4,7 +4,7 @@ import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
 import type { HomeListModel } from '../model/home_list_model';
 import type { HomePaymentTypeModel } from '../model/home_payment_type_model';
-import { type ChooseMap, HomeService, kFeedPageSize } from '../service/home_service';
+import { type ChooseMap, type FeedCallbacks, HomeService, kFeedPageSize } from '../service/home_service';
 import { JobDeliverer } from './job_deliver';
 import { JobFilterModel } from './job_filter_model';
 import { applyDetailResult } from './registration_status';
@@ -79,13 +79,15 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
   }
 
   /** Asks for one page under the current filter. */
-  protected requestPage(
-    pageNum: number,
-    { success, error }: JobPageCallbacks,
-  ): Promise<HomeListModel[] | undefined> {
+  protected requestPage(pageNum: number, callbacks: JobPageCallbacks): Promise<HomeListModel[] | undefined> {
+    return new HomeService().getHomeChooseList(pageNum, kFeedPageSize, this.currentOnly(callbacks));
+  }
+
+  /** The callbacks of a page asked for now, silenced once a newer refresh supersedes it. */
+  protected currentOnly({ success, error }: JobPageCallbacks): FeedCallbacks {
     const generation = this.pageGeneration.value;
     const current = () => !this.disposed && this.pageGeneration.isCurrent(generation);
-    return new HomeService().getHomeChooseList(pageNum, kFeedPageSize, {
+    return {
       sendMap: this.filter.chooseMap,
       success: (total) => {
         if (current()) success(total);
@@ -95,7 +97,7 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
         ((msg) => {
           if (current()) error(msg);
         }),
-    });
+    };
   }
 
   // Filter operations, as every job list names them.

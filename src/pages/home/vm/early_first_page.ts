@@ -1,0 +1,76 @@
+import type { HomeListModel } from '../model/home_list_model';
+import {
+  type ChooseMap,
+  FeedRequestError,
+  feedUserId,
+  HomeService,
+  kFeedPageSize,
+} from '../service/home_service';
+
+type Outcome = { rows: HomeListModel[] | undefined } | { failure: unknown };
+
+/** What the service's callbacks were told while the request ran. */
+interface Heard {
+  total?: number;
+  error?: string;
+}
+
+/** The body a feed request under `sendMap` would carry if sent now, as comparable text. */
+function requestKey(sendMap: Readonly<ChooseMap>): string {
+  const body: ChooseMap = { ...sendMap };
+  delete body.userId;
+  const userId = feedUserId();
+  if (userId !== undefined) body.userId = userId;
+  return JSON.stringify(Object.entries(body).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+/**
+ * Page 1 of the feed, asked for ahead of the load that shows it and held until that load takes
+ * it. Nothing of the reply reaches the list before then: its callback runs when it is taken.
+ */
+export class EarlyFirstPage {
+  private constructor(
+    private readonly key: string,
+    private readonly heard: Heard,
+    private readonly outcome: Promise<Outcome>,
+  ) {}
+
+  /** Sends the request now, under `sendMap` as the service fills it in. */
+  static ask(sendMap: ChooseMap): EarlyFirstPage {
+    const heard: Heard = {};
+    const rows = new HomeService().getHomeChooseList(1, kFeedPageSize, {
+      sendMap,
+      success: (total) => {
+        heard.total = total;
+      },
+      error: (msg) => {
+        heard.error = msg;
+      },
+    });
+    // Settles quietly: a page that is never taken is dropped without an unhandled rejection.
+    const outcome = rows.then(
+      (r): Outcome => ({ rows: r }),
+      (failure: unknown): Outcome => ({ failure }),
+    );
+    return new EarlyFirstPage(requestKey(sendMap), heard, outcome);
+  }
+
+  /** A request sent now under `sendMap` (filter and stored user as they are) would be this one. */
+  matches(sendMap: Readonly<ChooseMap>): boolean {
+    return requestKey(sendMap) === this.key;
+  }
+
+  /** The reply, handed over as the request would have: the callback first, then the rows. */
+  async take(callbacks: {
+    success?: (total: number) => void;
+    error?: (msg: string) => void;
+  }): Promise<HomeListModel[] | undefined> {
+    const outcome = await this.outcome;
+    if ('failure' in outcome) throw outcome.failure;
+    if (this.heard.error !== undefined) {
+      if (!callbacks.error) throw new FeedRequestError(undefined, this.heard.error);
+      callbacks.error(this.heard.error);
+    } else if (this.heard.total !== undefined) callbacks.success?.(this.heard.total);
+    return outcome.rows;
+  }
+}
