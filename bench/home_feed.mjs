@@ -111,8 +111,12 @@ const PROBE = () => {
     return r.height > 0 && r.top < window.innerHeight && r.bottom > 0;
   };
   const watch = () => {
-    if (onScreen()) window.__firstRowAt = performance.now();
-    else requestAnimationFrame(watch);
+    if (!onScreen()) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    window.__firstRowAt = performance.now();
+    window.__firstRowSeen?.(window.__firstRowAt);
   };
   requestAnimationFrame(watch);
   const frames = { gaps: [], running: false, last: 0 };
@@ -136,6 +140,14 @@ const PROBE = () => {
   };
 };
 
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
 async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -149,8 +161,15 @@ async function firstRowRun(browser, origin, outDir) {
   const context = await browser.newContext(CONTEXT);
   try {
     const { page } = await throttledPage(context);
+    // The page reports the first row through a binding: polling for it from here would run the
+    // test driver's own script inside the page while it starts, and count that in.
+    let reportSeen;
+    const seen = new Promise((resolve) => {
+      reportSeen = resolve;
+    });
+    await page.exposeFunction('__firstRowSeen', () => reportSeen());
     await page.goto(origin);
-    await page.waitForFunction(() => window.__firstRowAt !== undefined, undefined, { timeout: 60_000 });
+    await withTimeout(seen, 60_000, 'no job row on screen');
     const { firstRowAt, scripts } = await page.evaluate(() => ({
       firstRowAt: window.__firstRowAt,
       scripts: performance
