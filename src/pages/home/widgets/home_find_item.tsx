@@ -1,7 +1,7 @@
 import { type MouseEvent, memo } from 'react';
 import { ImageUtils } from '../../../utils/image_utils';
 import { doubleToString } from '../../../utils/number_text';
-import { ACCENT_COLOR, BLACK_35, BLACK_85 } from './home_colors';
+import './home_find_item.css';
 
 /** What the row card reads of a job row. */
 export interface HomeFindItemData {
@@ -23,10 +23,6 @@ export interface HomeFindItemProps {
 
 // Rows are many and drawn again on every scrolled frame, so the card keeps its elements few.
 const BADGE_URL = ImageUtils.assetUrl(ImageUtils.getImgPath('home_v'));
-const badgeStyle = { display: 'block', width: 14, height: 14, marginLeft: 5, flexShrink: 0 } as const;
-
-/** Width of the text column, 220 design pixels of the 375-wide design. */
-const TEXT_COLUMN = 'calc(220 * 100vw / 375)';
 
 /** "100.0元/天"; without an amount or a unit, the part that is there (or nothing). */
 export function payText(amount: number | null | undefined, unit: string | null | undefined): string {
@@ -40,37 +36,18 @@ export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }:
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: rows are touch targets; the apply button is focusable
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the job
-    <div
-      data-testid="job-row"
-      onClick={onTap}
-      style={{
-        margin: '8px 8px 0',
-        padding: '16px 12px',
-        background: '#FFFFFF',
-        borderRadius: 4,
-        cursor: onTap ? 'pointer' : undefined,
-        // Each card lays out and paints on its own, so a scrolled frame does not walk every card
-        // of a long feed again.
-        contain: 'layout paint',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ ...ellipsis, width: TEXT_COLUMN, fontSize: 18, fontWeight: 700, color: BLACK_85 }}>
-          {item.jobName ?? ''}
-        </div>
-        <div style={{ color: ACCENT_COLOR, fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap' }}>
-          {payText(item.settlementAmount, item.settlementUnitName)}
-        </div>
+    <div data-testid="job-row" className={onTap ? 'job-row job-row--tappable' : 'job-row'} onClick={onTap}>
+      <div className="job-row__line">
+        <div className="job-row__name">{item.jobName ?? ''}</div>
+        <div className="job-row__pay">{payText(item.settlementAmount, item.settlementUnitName)}</div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 }}>
-        <div style={{ width: TEXT_COLUMN, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...ellipsis, fontSize: 14, color: '#333333' }}>{item.companyName ?? ''}</span>
-            <img src={BADGE_URL} alt="" aria-hidden="true" draggable={false} style={badgeStyle} />
+      <div className="job-row__line">
+        <div className="job-row__details">
+          <div className="job-row__company-line">
+            <span className="job-row__company">{item.companyName ?? ''}</span>
+            <img className="job-row__badge" src={BADGE_URL} alt="" aria-hidden="true" draggable={false} />
           </div>
-          <div style={{ ...ellipsis, marginTop: 16, fontSize: 12, color: BLACK_35 }}>
-            {item.jobDetailAddress ?? ''}
-          </div>
+          <div className="job-row__address">{item.jobDetailAddress ?? ''}</div>
         </div>
         <ApplyButton applied={applied} onApply={onApply} />
       </div>
@@ -89,27 +66,9 @@ function ApplyButton({ applied, onApply }: { applied: boolean; onApply: () => vo
       type="button"
       aria-disabled={applied}
       onClick={onClick}
-      style={{
-        width: 66,
-        height: 30,
-        flexShrink: 0,
-        padding: 0,
-        borderRadius: 15,
-        border: `0.5px solid ${applied ? '#E3E4E4' : ACCENT_COLOR}`,
-        fontFamily: 'inherit',
-        background: 'transparent',
-        color: applied ? BLACK_35 : ACCENT_COLOR,
-        fontSize: 14,
-        cursor: applied ? 'default' : 'pointer',
-      }}
+      className={applied ? 'job-row__apply job-row__apply--applied' : 'job-row__apply'}
     >
       {applied ? '已报名' : '报名'}
     </button>
   );
 }
-
-const ellipsis = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
