@@ -12,48 +12,34 @@ export const FIRST_SCREEN_MODULES = [
   '@capacitor/preferences/dist/esm/web.js',
 ];
 
-/** The files start-up fetches for the first screen, beyond what the entry loads anyway. */
-export interface FirstScreenFiles {
-  scripts: string[];
-  styles: string[];
-}
-
-/** The chunks of `modules` with everything they import, and their style sheets. */
-export function firstScreenFiles(bundle: OutputBundle, modules: readonly string[]): FirstScreenFiles {
+/** The chunks of `modules` and everything they import, minus what the entry loads anyway. */
+export function firstScreenChunks(bundle: OutputBundle, modules: readonly string[]): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (roots: OutputChunk[]): OutputChunk[] => {
-    const seen = new Map<string, OutputChunk>();
+  const closure = (roots: OutputChunk[]): Set<string> => {
+    const files = new Set<string>();
     const visit = (chunk: OutputChunk) => {
-      if (seen.has(chunk.fileName)) return;
-      seen.set(chunk.fileName, chunk);
+      if (files.has(chunk.fileName)) return;
+      files.add(chunk.fileName);
       for (const file of chunk.imports) {
         const dep = byFile.get(file);
         if (dep) visit(dep);
       }
     };
     for (const root of roots) visit(root);
-    return [...seen.values()];
+    return files;
   };
-  const stylesOf = (list: OutputChunk[]) => list.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
   const atEntry = closure(chunks.filter((c) => c.isEntry));
-  const entryScripts = new Set(atEntry.map((c) => c.fileName));
-  const entryStyles = new Set(stylesOf(atEntry));
   const roots = chunks.filter((c) => {
     const id = c.facadeModuleId?.replaceAll('\\', '/');
     return id !== undefined && modules.some((m) => id.endsWith(`/${m}`));
   });
-  const wanted = closure(roots).filter((c) => !entryScripts.has(c.fileName));
-  return {
-    scripts: wanted.map((c) => c.fileName),
-    styles: [...new Set(stylesOf(wanted))].filter((file) => !entryStyles.has(file)),
-  };
+  return [...closure(roots)].filter((file) => !atEntry.has(file));
 }
 
 /**
  * Lets the browser fetch and compile the first screen's code while the entry is still being
- * evaluated, instead of only once start-up asks for it. Its style sheets are linked outright:
- * the page would wait for them before drawing the first screen anyway.
+ * evaluated, instead of only once start-up asks for it.
  */
 export function preloadFirstScreen(modules: readonly string[] = FIRST_SCREEN_MODULES): Plugin {
   let base = '/';
@@ -67,13 +53,11 @@ export function preloadFirstScreen(modules: readonly string[] = FIRST_SCREEN_MOD
       order: 'post',
       handler(_html, ctx): HtmlTagDescriptor[] {
         if (!ctx.bundle) return [];
-        const { scripts, styles } = firstScreenFiles(ctx.bundle, modules);
-        const link = (rel: string, file: string): HtmlTagDescriptor => ({
+        return firstScreenChunks(ctx.bundle, modules).map((file) => ({
           tag: 'link',
-          attrs: { rel, crossorigin: true, href: `${base}${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head',
-        });
-        return [...styles.map((f) => link('stylesheet', f)), ...scripts.map((f) => link('modulepreload', f))];
+        }));
       },
     },
   };
