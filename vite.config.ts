@@ -1,13 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { preloadFirstScreen } from './scripts/first_screen_preload.ts';
 
 const serverPort = Number(process.env.STANDIN_PORT ?? 8787);
 const target = `http://127.0.0.1:${serverPort}`;
 const proxy = { '/per/': { target }, '/ocr/': { target } };
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   worker: { format: 'es' },

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The pages start-up loads early (see `firstScreenPage` in the route table); the page preloads them. */
+/** The pages start-up loads early (see `firstScreenPage` in the route table). */
 const FIRST_SCREEN = ['src/pages/home/home_page.tsx'];
 
 const built = !process.argv.includes('--no-build');
@@ -45,11 +45,11 @@ function report() {
 
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const fromHtml = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const atStart = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry));
-  // The page preloads the first screen's chunks beside the entry.
-  const firstScreen = [
-    ...new Set([...fromHtml.filter((f) => f.endsWith('.js')), ...closure(FIRST_SCREEN)]),
-  ].filter((f) => !atStart.has(f));
+  const atStart = new Set([
+    ...fromHtml.filter((f) => f.endsWith('.js')),
+    ...closure(Object.keys(manifest).filter((k) => manifest[k].isEntry)),
+  ]);
+  const firstScreen = [...closure(FIRST_SCREEN)].filter((f) => !atStart.has(f));
   const startupCss = fromHtml.filter((f) => f.endsWith('.css')).reduce((sum, f) => sum + gz(f), 0);
 
   const chunks = readdirSync(join(dist, 'assets'))
