@@ -7,6 +7,7 @@ import {
   type Ref,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -67,6 +68,9 @@ const deferredRowStyle: CSSProperties = {
   containIntrinsicHeight: `auto var(${ROW_EXTENT_VAR}, 100px)`,
 };
 
+/** Rows a list draws in its first frame; the rest of its first page follows in the next task. */
+const FIRST_FRAME_ROWS = 4;
+
 const Row = memo(function Row<T>({ item, index, render, deferred }: RowProps<T>) {
   if (!deferred) return <>{render(item, index)}</>;
   return (
@@ -121,6 +125,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // How many rows the first page brought: those rows (by position) are the deferred ones.
   const firstPage = useRef(0);
   if (firstPage.current === 0) firstPage.current = rows.length;
+  // A screen shows two or three rows: the first frame draws those, and React renders the others
+  // (and, later, each page that arrives) in a task of their own, after the frame is painted.
+  const firstFrame = Math.min(rows.length, FIRST_FRAME_ROWS);
+  const drawn = Math.max(useDeferredValue(rows.length, firstFrame), firstFrame);
 
   return (
     <div
@@ -139,16 +147,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           {props.header}
           {rows.length === 0
             ? props.empty
-            : rows.map((item, index) => (
-                <Row
-                  key={keyOf(item, index)}
-                  item={item}
-                  index={index}
-                  render={renderItem}
-                  revision={revisionOf?.(item)}
-                  deferred={index < firstPage.current}
-                />
-              ))}
+            : rows
+                .slice(0, drawn)
+                .map((item, index) => (
+                  <Row
+                    key={keyOf(item, index)}
+                    item={item}
+                    index={index}
+                    render={renderItem}
+                    revision={revisionOf?.(item)}
+                    deferred={index < firstPage.current}
+                  />
+                ))}
           {props.footer}
         </div>
         {props.enablePullUp !== false && (
