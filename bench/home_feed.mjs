@@ -140,6 +140,29 @@ const PROBE = () => {
   };
 };
 
+/** CPU time counters of the whole machine (Linux), to tell how much the host took away meanwhile. */
+function cpuTimes() {
+  try {
+    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+    const [user, nice, system, idle, iowait, irq, softirq, steal] = fields;
+    return {
+      busy: user + nice + system + irq + softirq,
+      steal,
+      total: user + nice + system + idle + iowait + irq + softirq + steal,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The share of the busy CPU time the host took for other machines between two readings. */
+function stolenShare(before, after) {
+  if (!before || !after) return 'unknown';
+  const steal = after.steal - before.steal;
+  const busy = after.busy - before.busy;
+  return busy + steal > 0 ? `${((100 * steal) / (busy + steal)).toFixed(0)}%` : '0%';
+}
+
 function withTimeout(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
@@ -280,16 +303,19 @@ export const homeFeedBench = {
     try {
       site = await startPreview(standIn.port);
       const runs = [];
+      const before = cpuTimes();
       for (let i = 0; i < RUNS; i++) {
         await fetch(`${site.origin}/per/__reset`, { method: 'POST' });
         runs.push(await firstRowRun(browser, site.origin, site.outDir));
       }
+      // On a shared virtual machine the host may take CPU time away; the figures grow with it.
+      const stolen = stolenShare(before, cpuTimes());
       const fling = await flingRun(browser, site.origin);
       return [
         {
           measure: `navigation to first job row (median of ${RUNS})`,
           value: ms(median(runs.map((r) => r.firstRowAt))),
-          range: `${ms(Math.min(...runs.map((r) => r.firstRowAt)))} - ${ms(Math.max(...runs.map((r) => r.firstRowAt)))}`,
+          range: `${ms(Math.min(...runs.map((r) => r.firstRowAt)))} - ${ms(Math.max(...runs.map((r) => r.firstRowAt)))}, ${stolen} CPU stolen by the host`,
           target: '<= 1000 ms',
         },
         {
