@@ -96,10 +96,10 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
         m.countDown();
       }}
       builder={(m) => (
-        <div style={page}>
+        <div className="login-page">
           <LoginAppBar actionText="返回" onAction={() => NavigatorUtil.goBack()} />
           <div style={content}>
-            <h1 style={heading}>登录/验证手机号</h1>
+            <h1 className="login-heading">登录/验证手机号</h1>
             <p style={subheading}>接收验证码的手机号是{mobile}</p>
             <PasscodeInput
               ref={attachCodeBox}
@@ -131,22 +131,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
   );
 }
 
-const page = {
-  minHeight: '100%',
-  height: '100%',
-  background: '#FFFFFF',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
 const content = { flex: 1, overflowY: 'auto', padding: '0 25px' } as const;
-
-const heading = {
-  margin: '20px 0 0',
-  fontSize: 30,
-  fontWeight: 700,
-  color: 'rgba(0, 0, 0, 0.85)',
-} as const;
 
 const subheading = { margin: '10px 0 40px', fontSize: 14, color: '#999999' } as const;
 

@@ -48,10 +48,10 @@ export default function LoginPhonePage() {
       autoDispose
       onModelReady={(m) => m.init()}
       builder={(m) => (
-        <div style={page}>
+        <div className="login-page">
           <LoginAppBar actionText="跳过" onAction={() => NavigatorUtil.goBack()} />
           <div style={content}>
-            <h1 style={heading}>登录/注册</h1>
+            <h1 className="login-heading">登录/注册</h1>
             <PhoneField controller={m.phoneController} />
             <button
               type="button"
@@ -119,22 +119,7 @@ const AgreementLine = memo(function AgreementLine({
   );
 });
 
-const page = {
-  minHeight: '100%',
-  height: '100%',
-  background: '#FFFFFF',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
 const content = { flex: 1, overflowY: 'auto', padding: '0 30px' } as const;
-
-const heading = {
-  margin: '20px 0 0',
-  fontSize: 30,
-  fontWeight: 700,
-  color: 'rgba(0, 0, 0, 0.85)',
-} as const;
 
 const underline = { marginTop: 40, borderBottom: '0.8px solid #EBEBEB' } as const;
 
