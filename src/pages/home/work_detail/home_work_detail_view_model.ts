@@ -1,4 +1,3 @@
-import '../work_detail_entities';
 import type { MapOptions } from '../../../common/map_view';
 import { ViewStateModel } from '../../../common/view_state_model';
 import { NavigatorUtil } from '../../../routers/navigator_util';
