@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { Log } from '../../utils/log';
-import '../login/login_entities';
 import { UserViewModel } from '../login/vm/user_vm';
 import MineNewPage from './mine_new_page';
 import { userJson, userModel } from './testing/mine_users';

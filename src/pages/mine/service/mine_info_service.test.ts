@@ -7,7 +7,6 @@ import {
   kTestBaseUrl,
 } from '../../../network/testing/fake_back_end';
 import { Log } from '../../../utils/log';
-import '../../login/login_entities';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
 import { MineInfoService } from './mine_info_service';

@@ -1,6 +1,7 @@
 import { reportError } from '../../../init/crash_guard';
 import { DioUtils, Method, MissingDataError } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
+import { kUserModel } from '../../login/login_entities';
 import type { UserModel } from '../../login/model/user_model';
 
 const INFO_PATH = 'user/PersonOpenAccInfo/info';
@@ -50,7 +51,7 @@ export class MineInfoService {
   getUserInfo({ success, error }: UserCallbacks): void {
     DioUtils.instance
       .requestDataFuture<UserModel>(Method.get, INFO_PATH, {
-        model: 'UserModel',
+        model: kUserModel,
         onSuccess: success,
         onError: (_code, msg) => error(msg),
       })
@@ -63,7 +64,7 @@ export class MineInfoService {
     let answered = false;
     try {
       await DioUtils.instance.requestDataFuture<UserModel>(Method.put, MODIFY_PATH, {
-        model: 'UserModel',
+        model: kUserModel,
         params: modifyBody(expectJobTypes, options),
         onSuccess: (user) => {
           answered = true;

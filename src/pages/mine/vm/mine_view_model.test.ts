@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
 import { Log } from '../../../utils/log';
-import '../../login/login_entities';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
