@@ -3,6 +3,7 @@ import { SpUtil } from '../../config/sp_util';
 import { registerBackOverlay } from '../../routers/back_overlays';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
+import { Log } from '../../utils/log';
 import { UserViewModel } from '../login/vm/user_vm';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
 import { showBottomSheet } from './share/show_bottom_sheet';
@@ -54,7 +55,7 @@ export class DialogHelper {
           targets={targets}
           onClose={close}
           onSelect={(target) => {
-            console.log(target.title);
+            Log.print(target.title);
             close();
           }}
         />

@@ -3,6 +3,7 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef
 import { type MapController, MapView } from '../../../common/map_view';
 import { registerBackOverlay } from '../../../routers/back_overlays';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { Log } from '../../../utils/log';
 import { MapUtil } from '../../../utils/map_util';
 import { CommonEmptyPage } from '../../common/common_empty_page';
 import { CloseOnce } from '../work_detail/close_once';
@@ -37,7 +38,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
     (map: MapController) => {
       controller.current = map;
       map.setMapDidLoadCallback(() => {
-        console.log(MAP_LOADED_LOG);
+        Log.print(MAP_LOADED_LOG);
         if (place) void map.addMarker(placeMarker(place, address));
         void map.showUserLocation(true);
         rebuild();
