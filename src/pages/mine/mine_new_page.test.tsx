@@ -4,25 +4,20 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
-import { Log } from '../../utils/log';
+import { capturedLog } from '../../utils/testing/log_capture';
 import { UserViewModel } from '../login/vm/user_vm';
 import MineNewPage from './mine_new_page';
 import { userJson, userModel } from './testing/mine_users';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
-const printed: string[] = [];
 
 beforeEach(() => {
-  printed.length = 0;
-  Log.setSink((_level, values) => printed.push(values.map(String).join(' ')));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   new UserViewModel().cleanUser();
 });
 
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -46,7 +41,7 @@ describe('MineNewPage', () => {
     expect(screen.getByRole('button', { name: '点击登录' })).toBeTruthy();
     expect(screen.queryByText('已认证')).toBeNull();
     expect(seen).toHaveLength(requests);
-    expect(printed).toContain('登出成功');
+    expect(capturedLog.print).toHaveBeenCalledWith('登出成功');
   });
 
   it('a login event fetches the user and shows the chip', async () => {
@@ -61,7 +56,7 @@ describe('MineNewPage', () => {
     });
     await screen.findByText('未认证');
     expect(screen.getByRole('button', { name: '禾苗' })).toBeTruthy();
-    expect(printed).toContain('登路成功');
+    expect(capturedLog.print).toHaveBeenCalledWith('登路成功');
   });
 
   it.each([
@@ -83,6 +78,6 @@ describe('MineNewPage', () => {
       EventBusUtil.fire(new LoginTypeEvent(LoginStateType.logout));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(printed).not.toContain('登出成功');
+    expect(capturedLog.print).not.toHaveBeenCalledWith('登出成功');
   });
 });

@@ -6,25 +6,20 @@ import {
   installFakeBackEnd,
   kTestBaseUrl,
 } from '../../../network/testing/fake_back_end';
-import { Log } from '../../../utils/log';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
 import { MineInfoService } from './mine_info_service';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
-const printed: unknown[][] = [];
 
 beforeEach(() => {
-  printed.length = 0;
-  Log.setSink((_level, values) => printed.push([...values]));
-  vi.spyOn(console, 'log').mockImplementation((...values) => printed.push(values));
   seen.length = 0;
   new UserViewModel().cleanUser();
 });
 
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -137,6 +132,6 @@ describe('MineInfoService.getUserInfo', () => {
     new MineInfoService().getUserInfo({ success: vi.fn(), error });
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('数据解析异常'));
     NetLog.flushNow();
-    expect(printed.some((line) => String(line[0]).includes('接口请求异常 code:1006'))).toBe(true);
+    expect(capturedLog.lines().some((line) => line.includes('接口请求异常 code:1006'))).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
-import { Log } from '../../../utils/log';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
@@ -11,14 +10,11 @@ const handler: { current: FakeHandler } = { current: () => envelope({ code: 200,
 const seen = installFakeBackEnd(handler);
 
 beforeEach(() => {
-  Log.setSink(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   new UserViewModel().cleanUser();
 });
 
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
