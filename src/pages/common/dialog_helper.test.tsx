@@ -1,3 +1,4 @@
+import { capturedLog } from '../../utils/testing/log_capture';
 // @vitest-environment happy-dom
 import '../../testing/overlay_host_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
@@ -130,7 +131,7 @@ describe('the verify-first dialogs', () => {
 
 describe('DialogHelper.showShareDialog', () => {
   it('shows the three targets; a tap prints its title and closes the sheet', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     let closed = false;
     const done = DialogHelper.showShareDialog().then(() => {
       closed = true;
@@ -147,7 +148,7 @@ describe('DialogHelper.showShareDialog', () => {
   });
 
   it('the close icon closes the sheet without sharing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const done = new DialogHelper().showShareDialog();
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await done;

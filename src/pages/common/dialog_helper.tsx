@@ -3,6 +3,7 @@ import { SpUtil } from '../../config/sp_util';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { showBottomSheet } from '../../utils/bottom_sheet_util';
+import { Log } from '../../utils/log';
 import { UserViewModel } from '../login/vm/user_vm';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
 
@@ -53,7 +54,7 @@ export class DialogHelper {
           targets={targets}
           onClose={close}
           onSelect={(target) => {
-            console.log(target.title);
+            Log.print(target.title);
             close();
           }}
         />

@@ -8,9 +8,10 @@ import type { CityModel } from './city_model';
 import { CityPageModel } from './city_page_model';
 import { IndexedCityList } from './indexed_city_list';
 import './city_page.css';
+import { Log } from '../../../utils/log';
 
 function pickFromList(city: CityModel): void {
-  console.log(`onItemClick : ${city}`);
+  Log.print(`onItemClick : ${city}`);
   showSnackBar(`onItemClick : ${city.name}`);
   NavigatorUtil.goBackWithParams(city.name);
 }
