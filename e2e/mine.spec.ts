@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { logIn, SHELL_ROUTE, shot, startApp, startLoggedIn, topPage } from './support/steps';
+import { logIn, openRoute, SHELL_ROUTE, shot, startApp, startLoggedIn, topPage } from './support/steps';
 
 const MINE_TAB = '我的';
 
@@ -105,4 +105,85 @@ test('a reply with a wrong JSON type leaves the header as it was', async ({ page
   await infoReply;
   await expect(tab.getByRole('button', { name: '林晓北' })).toBeVisible();
   await expect(tab.getByText('已认证')).toBeVisible();
+});
+
+async function openSettings(page: Page): Promise<Locator> {
+  const tab = await openMineTab(page);
+  await tab.getByRole('button', { name: '设置' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/set');
+  await expect(topPage(page).getByRole('heading', { name: '设置' })).toBeVisible();
+  return tab;
+}
+
+/** After a reload the app starts as it would on the next launch, from what the stores hold. */
+async function expectLoggedOutAfterRestart(page: Page): Promise<void> {
+  await page.reload();
+  await expect(loginHeading(page)).toBeVisible();
+  await topPage(page).getByText('跳过').click();
+  const tab = await openMineTab(page);
+  await expect(tab.getByRole('button', { name: '点击登录' })).toBeVisible();
+}
+
+test('settings: logout returns the mine tab to the login prompt and the stores hold no user', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page, '13800000001');
+  const tab = await openSettings(page);
+  await shot(page, info, 'set-01-settings');
+  await expectNoSeriousA11yIssues(page, { include: ['.set-page'] });
+  await topPage(page).getByRole('button', { name: '退出登录' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(tab.getByRole('button', { name: '点击登录' })).toBeVisible();
+  await expect(tab.getByText('已认证')).toHaveCount(0);
+  await expectLoggedOutAfterRestart(page);
+});
+
+test('settings: account deletion asks first, then logs out the same way', async ({ page }, info) => {
+  await startLoggedIn(page, '13800000002');
+  const tab = await openSettings(page);
+  await topPage(page).getByRole('button', { name: '注销账号' }).click();
+  const dialog = page.locator('.adm-dialog-body').filter({ hasText: '您确定要注销账号吗？' });
+  await expect(dialog).toBeVisible();
+  await shot(page, info, 'set-02-delete-dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/set');
+
+  await topPage(page).getByRole('button', { name: '注销账号' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(tab.getByRole('button', { name: '点击登录' })).toBeVisible();
+  await expectLoggedOutAfterRestart(page);
+});
+
+test('the privacy page opens without a title, and Back leaves it in one step after a link inside', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page, '13800000001');
+  await openSettings(page);
+  await topPage(page).getByRole('button', { name: '隐私政策' }).click();
+  const frame = topPage(page).frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading')).toHaveText('');
+  await shot(page, info, 'web-01-privacy');
+  await frame.getByRole('link', { name: '联系我们' }).click();
+  await expect(frame.getByRole('heading', { name: '联系我们' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/set');
+  // History is back in step: the next Back closes the settings page.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+});
+
+test('the web page loads only http and https addresses', async ({ page }) => {
+  await startApp(page);
+  await openRoute(
+    page,
+    `/mine/webView?webViewTitle=${encodeURIComponent('标题')}&webViewUrl=${encodeURIComponent('javascript:alert(1)')}`,
+  );
+  await expect(topPage(page).getByRole('heading', { name: '标题' })).toBeVisible();
+  await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  await expect(topPage(page).locator('iframe')).toHaveCount(0);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
 });
