@@ -1,6 +1,6 @@
 import { capturedLog } from '../../utils/testing/log_capture';
 // @vitest-environment happy-dom
-import '../../test_setup_antd';
+import '../../testing/overlay_host_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import '../../../testing/overlay_host_setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capturedLog } from '../../../utils/testing/log_capture';

@@ -3,10 +3,10 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { showSnackBar } from '../../../utils/snack_bar';
 import type { CityModel } from './city_model';
 import { CityPageModel } from './city_page_model';
 import { IndexedCityList } from './indexed_city_list';
-import { showSnackBar } from './snack_bar';
 import './city_page.css';
 import { Log } from '../../../utils/log';
 

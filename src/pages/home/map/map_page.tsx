@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type MapController, MapView } from '../../../common/map_view';
+import { overlayContainer } from '../../../common/overlay_stack';
 import { registerBackOverlay } from '../../../routers/back_overlays';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { Log } from '../../../utils/log';
@@ -63,6 +64,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
         visible={sheetOpen}
         onMaskClick={() => setSheetOpen(false)}
         bodyStyle={{ height: SHEET_HEIGHT, overflow: 'hidden' }}
+        getContainer={overlayContainer}
       >
         <div data-testid="map-nav-sheet">
           {/* A tap on a row leaves the sheet open, so the other app can be tried as well. */}
