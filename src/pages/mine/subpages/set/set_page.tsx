@@ -1,9 +1,9 @@
 import { Dialog } from 'antd-mobile';
+import { lazy } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
 import { AppNavigator } from '../../../../routers/app_navigator';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { useRoute } from '../../../../routers/route_context';
-import { routePages } from '../../../../routers/route_pages';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { privacyPolicyUrl } from '../../../login/privacy_policy';
@@ -12,15 +12,16 @@ import { UserViewModel } from '../../../login/vm/user_vm';
 import { useSingleFlight } from '../../../login/widget/page_hooks';
 import './set_page.css';
 
+const CustomWebViewPage = lazy(() => import('../webview/custom_web_view_page'));
+
 const ROW_TITLES = ['隐私政策', '注销账号'] as const;
 
 /** The privacy agreement in the web page, pushed as it is, without a route name or a title. */
 function openPrivacyPolicy(): void {
-  const WebView = routePages.CustomWebViewPage;
   void AppNavigator.current.push(
     undefined,
     'right',
-    <WebView webViewUrl={privacyPolicyUrl()} webViewTitle="" />,
+    <CustomWebViewPage webViewUrl={privacyPolicyUrl()} webViewTitle="" />,
   );
 }
 
