@@ -16,6 +16,7 @@ import { UmengUtils } from '../utils/umeng_utils';
 import { installAntdRender } from './antd_render';
 import { reportError } from './crash_guard';
 import { loadFirstScreen } from './first_screen';
+import { registerEntities } from './register_entities';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
@@ -40,6 +41,7 @@ export const App = {
   },
 
   initApp(): void {
+    registerEntities();
     Routes.init();
     MapUtil.init();
     EasyLoadingUtil.init();
