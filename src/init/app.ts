@@ -24,6 +24,8 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
+    // Every reply model's decoder is in place before the first request.
+    registerEntities();
     // Fetched while the stores open, so the first screen is ready for the first render.
     const firstScreen = loadFirstScreen();
     // The decoding worker boots on its own thread meanwhile, before the first reply needs it.
@@ -41,7 +43,6 @@ export const App = {
   },
 
   initApp(): void {
-    registerEntities();
     Routes.init();
     MapUtil.init();
     EasyLoadingUtil.init();

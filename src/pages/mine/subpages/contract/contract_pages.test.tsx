@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { UserModel } from '../../../login/model/user_model';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { contractAgreementText } from './contract_agreement_text';
-import { registerContractEntities } from './contract_entities';
 import MineContractDesPage from './mine_contract_des_page';
 import MineContractDetailPage, { invitationText } from './mine_contract_detail_page';
 import MineContractSignPage from './mine_contract_sign_page';
@@ -39,9 +38,7 @@ async function show(element: React.ReactElement) {
   await flush();
 }
 
-beforeAll(() => registerContractEntities());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.mocked(NavigatorUtil.jump).mockClear();
   seen.length = 0;
   new UserViewModel().saveUser(UserModel.fromJson({ token: 't', personOpenAccInfo: { realName: '林晓北' } }));

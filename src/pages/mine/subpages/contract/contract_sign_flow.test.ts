@@ -7,7 +7,7 @@ import {
 } from '../../../../network/testing/fake_back_end';
 import { SIGNATURE_FILE_NAME } from '../../../../platform/signature_file';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
-import { Log } from '../../../../utils/log';
+import { capturedLog } from '../../../../utils/testing/log_capture';
 import { toastState } from '../../../../utils/toast';
 import {
   confirmSign,
@@ -20,7 +20,6 @@ import { ContractSignViewModel, SIGN_FAILED_TEXT, type SignatureImage } from './
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
-const logged: unknown[][] = [];
 
 /** A back end whose upload and sign answers the test chooses. */
 function backEnd(upload: Record<string, unknown>, sign: Record<string, unknown>): FakeHandler {
@@ -54,15 +53,11 @@ const paths = () => seen.map((r) => `${r.method} ${r.address.slice(kTestBaseUrl.
 let goBackUtil: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  logged.length = 0;
-  Log.setSink((level, values) => logged.push([level, ...values]));
   seen.length = 0;
   toastState.dismiss();
   goBackUtil = vi.spyOn(NavigatorUtil, 'goBackUtil').mockImplementation(() => {});
 });
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -128,7 +123,7 @@ describe('confirming a signature', () => {
     await confirmSign('5001', pad(), new ContractSignViewModel());
     expect(toastState.current).toMatchObject({ kind: 'error', text: SIGN_FAILED_TEXT });
     expect(seen).toHaveLength(0);
-    expect(logged.some(([level]) => level === 'error')).toBe(true);
+    expect(capturedLog.error).toHaveBeenCalled();
   });
 
   it('acts on nothing once the page has gone', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../../common/view_state';
 import {
   envelope,
@@ -6,25 +6,18 @@ import {
   installFakeBackEnd,
   kTestBaseUrl,
 } from '../../../../../network/testing/fake_back_end';
-import { Log } from '../../../../../utils/log';
-import { registerContractEntities } from '../contract_entities';
+import { capturedLog } from '../../../../../utils/testing/log_capture';
 import { ContractDetailViewModel } from '../vm/contract_detail_view_model';
 import { ContractListViewModel } from '../vm/contract_list_view_model';
 import { BAD_CONTRACT_ID_TEXT, ContractService } from './contract_service';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
-const printed: unknown[][] = [];
 
-beforeAll(() => registerContractEntities());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  printed.length = 0;
-  Log.setSink((_level, values) => printed.push([...values]));
   seen.length = 0;
 });
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -56,14 +49,12 @@ const paths = () => seen.map((r) => `${r.method} ${r.address.slice(kTestBaseUrl.
 describe('ContractService', () => {
   it('asks for a page of six, prints the total before success, and gives the rows', async () => {
     handler.current = contracts(8);
-    const order: string[] = [];
-    const success = vi.fn(() => order.push(`success ${printed.length}`));
+    // The total is printed before success is called.
+    const success = vi.fn(() => expect(capturedLog.print).toHaveBeenCalledWith(8));
     const rows = await new ContractService().getContractList('0', 2, { success, error: vi.fn() });
     expect(paths()).toEqual(['GET job/contract/status/0?pageNum=2&pageSize=6']);
     expect(rows?.map((r) => r.contractId)).toEqual([7, 8]);
     expect(success).toHaveBeenCalledWith(8);
-    expect(printed).toContainEqual([8]);
-    expect(order).toEqual([`success ${printed.findIndex((p) => p[0] === 8) + 1}`]);
   });
 
   it.each([
