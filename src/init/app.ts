@@ -16,6 +16,8 @@ import { UmengUtils } from '../utils/umeng_utils';
 import { installAntdRender } from './antd_render';
 import { reportError } from './crash_guard';
 import { loadFirstScreen } from './first_screen';
+import { registerEntities } from './register_entities';
+import { installRouteViewModels } from './route_view_models';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
@@ -23,6 +25,8 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
+    // Before anything can send a request whose reply names a model.
+    registerEntities();
     // Fetched while the stores open, so the first screen is ready for the first render.
     const firstScreen = loadFirstScreen();
     // The decoding worker boots on its own thread meanwhile, before the first reply needs it.
@@ -41,6 +45,7 @@ export const App = {
 
   initApp(): void {
     Routes.init();
+    installRouteViewModels();
     MapUtil.init();
     EasyLoadingUtil.init();
     void BuglyUtils.init();
