@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
+import { MessageState } from './message_state';
 import type { UserRecord } from './records';
 import { dateTimeText } from './time_text';
 
@@ -23,6 +24,7 @@ export class StandInState {
   /** Applications as "personId:jobId". */
   private readonly applications = new Set<string>();
   readonly uploads = new Map<string, StoredUpload>();
+  readonly messages = new MessageState();
   private nextPersonId = firstNewPersonId;
 
   constructor() {
@@ -35,6 +37,7 @@ export class StandInState {
     this.applications.clear();
     this.uploads.clear();
     this.nextPersonId = firstNewPersonId;
+    this.messages.reset();
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
     for (const { personId, jobId } of seedApplications) this.applications.add(`${personId}:${jobId}`);
   }

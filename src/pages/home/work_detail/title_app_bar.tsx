@@ -6,7 +6,8 @@ const ICON_SIZE = 24;
 
 export interface TitleAppBarProps {
   title: string;
-  onBack: () => void;
+  /** Without it the bar has no back arrow (a tab page's bar). */
+  onBack?: () => void;
   /** Shown at the right end. */
   action?: ReactNode;
 }
@@ -15,9 +16,11 @@ export interface TitleAppBarProps {
 export const TitleAppBar = memo(function TitleAppBar({ title, onBack, action }: TitleAppBarProps) {
   return (
     <div style={barStyle}>
-      <button type="button" aria-label="返回" onClick={onBack} style={backStyle}>
-        <BackArrow ios={DeviceUtil.isIOS} />
-      </button>
+      {onBack && (
+        <button type="button" aria-label="返回" onClick={onBack} style={backStyle}>
+          <BackArrow ios={DeviceUtil.isIOS} />
+        </button>
+      )}
       <h1 style={titleStyle}>{title}</h1>
       <div style={actionStyle}>{action}</div>
     </div>

@@ -85,6 +85,12 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
     });
   }
 
+  /** After a logout: no rows any more, whatever the state. */
+  clearMessages(): void {
+    this.list.length = 0;
+    this.notifyListeners();
+  }
+
   /** For the page, after it changed a row or the count itself. */
   refreshNotifyListeners(): void {
     this.notifyListeners();
