@@ -132,6 +132,7 @@ function MessageBody({ model }: { model: MessageViewModel }) {
   if (!hasUser()) return <CommonEmptyPage />;
   return (
     <RefreshList
+      className="mine-message-page__list"
       model={model}
       keyOf={keyOfMessage}
       renderItem={renderItem}
