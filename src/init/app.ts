@@ -25,7 +25,7 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
-    // Before anything can send a request whose reply names a model.
+    // Every reply model's decoder is in place before the first request.
     registerEntities();
     // Fetched while the stores open, so the first screen is ready for the first render.
     const firstScreen = loadFirstScreen();

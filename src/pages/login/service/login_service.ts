@@ -1,7 +1,7 @@
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { settleRequest as settle } from '../../../network/settle_request';
-import '../login_entities';
+import { kUserModel } from '../login_entities';
 import type { UserModel } from '../model/user_model';
 
 /** Callbacks of a request whose success hands on a value. */
@@ -65,7 +65,7 @@ export class LoginService {
     return settle(
       (done) =>
         DioUtils.instance.requestDataFuture<UserModel>(Method.post, 'ovx/auth/login', {
-          model: 'UserModel',
+          model: kUserModel,
           params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
           onSuccess: (user) => {
             done();
@@ -91,7 +91,7 @@ export class LoginService {
     return settle(
       (done) =>
         DioUtils.instance.requestDataFuture<UserModel>(Method.post, '/user/PersonOpenAccInfo/ovx/register', {
-          model: 'UserModel',
+          model: kUserModel,
           params: { username: userName, code, password, uuid },
           onSuccess: (user) => {
             done();

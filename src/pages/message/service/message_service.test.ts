@@ -1,20 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   envelope,
   type FakeHandler,
   installFakeBackEnd,
   kTestBaseUrl,
 } from '../../../network/testing/fake_back_end';
-import { Log } from '../../../utils/log';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import { Params } from '../../login/model/user_model';
-import { registerMessageEntities } from '../message_entities';
 import { MessageNormalDetailModel } from '../model/message_normal_models';
 import { MessageService, pagedPath } from './message_service';
 
 const ok = (data?: unknown) => envelope({ code: 200, msg: 'ok', ...(data === undefined ? {} : { data }) });
 const handler: { current: FakeHandler } = { current: () => ok() };
 const seen = installFakeBackEnd(handler);
-const printed: unknown[][] = [];
+const printed = () => capturedLog.print.mock.calls;
 
 const row = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -46,18 +45,12 @@ const notice = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-beforeAll(() => registerMessageEntities());
-
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  printed.length = 0;
-  Log.setSink((_level, values) => printed.push([...values]));
   seen.length = 0;
   handler.current = () => ok();
 });
 
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
@@ -84,7 +77,7 @@ describe('MessageService lists', () => {
     expect(rows?.[0]).toMatchObject({ id: 7, isRead: 1, msgJobId: '3001', isWithdraw: '0' });
     expect(notices?.[0].params).toBeInstanceOf(Params);
     // Each success prints the decoded reply.
-    expect(printed.some((line) => String(line[0]).includes('"total":25'))).toBe(true);
+    expect(printed().some((line) => String(line[0]).includes('"total":25'))).toBe(true);
   });
 
   it.each([
@@ -211,7 +204,7 @@ describe('MessageService unread count', () => {
     await new MessageService().getSystemMessageUnreadCount({ success });
     expect(seen[0].address).toBe(`${kTestBaseUrl}job/info/noticeCount`);
     expect(success).toHaveBeenCalledExactlyOnceWith(0);
-    expect(printed).toContainEqual([0]);
+    expect(printed()).toContainEqual([0]);
   });
 
   it.each([

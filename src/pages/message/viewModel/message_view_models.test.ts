@@ -1,8 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../common/view_state';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
-import { Log } from '../../../utils/log';
-import { registerMessageEntities } from '../message_entities';
 import { MessageSystemViewModel } from './message_system_view_model';
 import { MessageViewModel } from './message_view_model';
 
@@ -51,16 +49,12 @@ function statesOf(model: MessageViewModel | MessageSystemViewModel): ViewState[]
   return states;
 }
 
-beforeAll(() => registerMessageEntities());
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  Log.setSink(() => {});
   seen.length = 0;
   replies = {};
   handler.current = byPath;
 });
 afterEach(() => {
-  Log.setSink(null);
   vi.restoreAllMocks();
 });
 
