@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
-import { firstScreenPage } from '../init/first_screen';
+import { firstScreenPage } from './first_screen';
 
 type NoProps = Record<string, never>;
 
@@ -16,23 +16,10 @@ export class PlaceholderViewModel extends ChangeNotifier {
 }
 
 /** The view models that handlers make anew for every page they build. */
-export interface RouteViewModelFactories {
-  MessageViewModel: () => ChangeNotifier;
-  MessageSystemViewModel: () => ChangeNotifier;
-}
-
-/**
- * Placeholders until start-up hands in the real factories (`provideRouteViewModels`): the models
- * belong to their pages' area, which this layer does not import.
- */
-export const routeViewModels: RouteViewModelFactories = {
-  MessageViewModel: () => new PlaceholderViewModel('MessageViewModel'),
-  MessageSystemViewModel: () => new PlaceholderViewModel('MessageSystemViewModel'),
+export const routeViewModels = {
+  MessageViewModel: (): ChangeNotifier => new PlaceholderViewModel('MessageViewModel'),
+  MessageSystemViewModel: (): ChangeNotifier => new PlaceholderViewModel('MessageSystemViewModel'),
 };
-
-export function provideRouteViewModels(factories: Partial<RouteViewModelFactories>): void {
-  Object.assign(routeViewModels, factories);
-}
 type MessageVm = ReturnType<(typeof routeViewModels)['MessageViewModel']>;
 type MessageSystemVm = ReturnType<(typeof routeViewModels)['MessageSystemViewModel']>;
 
