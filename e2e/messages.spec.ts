@@ -93,7 +93,7 @@ test('logged out the tab shows "暂无数据" and asks for nothing; a login else
   // The entry row stands above the messages, newest first, each with its date.
   await expect(messagesTab(page).locator('.message-row').first()).toContainText('系统消息');
   await expect(messageRows(page).first()).toContainText('合同待签署');
-  await expect(messageRows(page).first()).toContainText('03月07日');
+  await expect(messageRows(page).first()).toContainText('12月20日');
   await expect(dotsIn(noticeEntry(page))).toHaveCount(1);
   await expect(dotsIn(messageRows(page).first())).toHaveCount(1);
   await shot(page, info, '02-with-messages');

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
+import { contractRoutes } from './routes/contracts';
 import { marketRoutes } from './routes/market';
 import { messageRoutes } from './routes/messages';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
@@ -56,6 +57,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
   await app.register(messageRoutes, { prefix: apiPrefix, ...deps });
   await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;
 }

@@ -1,6 +1,7 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
 import { registerMessageEntities } from '../pages/message/message_entities';
+import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 
 /**
  * Every reply model's decoder, in one place, registered once at start-up before the first
@@ -10,5 +11,6 @@ import { registerMessageEntities } from '../pages/message/message_entities';
 export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
+  registerContractEntities();
   registerMessageEntities();
 }
