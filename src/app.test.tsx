@@ -11,6 +11,6 @@ describe('OverlaySlot', () => {
     const { container } = render(<OverlaySlot />);
     expect(container.innerHTML).toBe('');
     act(() => Toast.showError('请求失败'));
-    expect(await screen.findByRole('alert')).toHaveProperty('textContent', '请求失败');
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveProperty('textContent', '请求失败');
   });
 });

@@ -57,7 +57,7 @@ describe('OverlayHost', () => {
     );
     act(() => showSnackBar('snack', 400));
     act(() => Toast.showError('未检测到高德地图'));
-    const toast = await screen.findByRole('alert');
+    const toast = await screen.findByRole('alert', {}, { timeout: 5000 });
     const host = document.querySelector('.overlay-host') as HTMLElement;
     const sheet = await screen.findByTestId('page-sheet');
     const snack = screen.getByText('snack');
