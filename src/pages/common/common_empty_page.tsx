@@ -21,7 +21,7 @@ export const CommonEmptyPage = memo(function CommonEmptyPage({
       style={{
         width: '100%',
         height: '100vh',
-        background: '#F9F9F9',
+        background: 'var(--app-page-background)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -123,8 +123,8 @@ const content = { flex: 1, overflowY: 'auto', padding: '0 30px' } as const;
 
 const underline = { marginTop: 40, borderBottom: '0.8px solid #EBEBEB' } as const;
 
-const enabledGradient = 'linear-gradient(to left, #FE5A50, #FEA25E)';
-const disabledGradient = 'linear-gradient(to left, rgba(254, 90, 80, 0.6), rgba(254, 162, 94, 0.6))';
+const enabledGradient = 'var(--app-brand-gradient)';
+const disabledGradient = 'var(--app-brand-gradient-faded)';
 
 // Full width less 50: five wider on each side than the content's margins of 30.
 const mainButton = {
