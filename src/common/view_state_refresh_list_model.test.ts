@@ -13,6 +13,7 @@ type Reply = number | 'absent' | 'throw' | Promise<Row[] | undefined>;
 /** A paged list whose replies are scripted: a row count, no list, a thrown error, or a pending promise. */
 class ScriptedListModel extends ViewStateRefreshListModel<Row> {
   readonly asked: number[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   private nextId = 1;
 
   constructor(
@@ -30,8 +31,14 @@ class ScriptedListModel extends ViewStateRefreshListModel<Row> {
     return this._currentPageNum;
   }
 
-  async loadData({ pageNum }: LoadDataOptions): Promise<Row[] | undefined> {
+  /** A reload of the subclass's own that does more than page 1. */
+  begin(): AbortSignal {
+    return this.beginLoad();
+  }
+
+  async loadData({ pageNum, signal }: LoadDataOptions): Promise<Row[] | undefined> {
     this.asked.push(pageNum);
+    this.signals.push(signal);
     const reply = this.replies.shift();
     if (reply === undefined) throw new Error('no reply scripted');
     if (typeof reply !== 'number' && reply !== 'absent' && reply !== 'throw') return reply;
@@ -235,5 +242,46 @@ describe('late replies', () => {
     expect(model.list).toHaveLength(10);
     expect(model.list.every((r) => r.id < 100)).toBe(true);
     expect(model.pageNum).toBe(1);
+  });
+
+  it("gives each load a signal that a newer refresh or the disposal aborts; a load-more shares its refresh's", async () => {
+    const model = new ScriptedListModel([10, 10, 10, 10], 40);
+    await model.initData();
+    await model.loadMore();
+    const [first, more] = model.signals;
+    expect(more).toBe(first);
+    expect(first?.aborted).toBe(false);
+    await model.refresh();
+    expect(first?.aborted).toBe(true);
+    await model.loadMore();
+    const [, , second, secondMore] = model.signals;
+    expect(secondMore).toBe(second);
+    model.dispose();
+    expect(second?.aborted).toBe(true);
+    await expect(model.loadMore()).resolves.toBeUndefined();
+    expect(model.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a reload of its own supersedes the loads under way, and its refresh is dropped once a newer one supersedes it', async () => {
+    const stale = deferred<Row[] | undefined>();
+    const inReload = deferred<Row[] | undefined>();
+    const model = new ScriptedListModel([stale.promise, inReload.promise, 2]);
+    const pulled = model.refresh();
+    const reload = model.begin();
+    expect(model.signals[0]?.aborted).toBe(true);
+    const within = model.refresh({ init: true, signal: reload });
+    expect(model.signals[1]).toBe(reload);
+    expect(reload.aborted).toBe(false);
+    stale.resolve([{ id: 90 }]);
+    await pulled;
+    expect(model.list).toEqual([]);
+
+    await model.refresh();
+    expect(reload.aborted).toBe(true);
+    inReload.resolve([{ id: 91 }]);
+    await within;
+    expect(model.list.map((r) => r.id)).toEqual([1, 2]);
+    await expect(model.refresh({ signal: reload })).resolves.toBeUndefined();
+    expect(model.asked).toEqual([1, 1, 1]);
   });
 });

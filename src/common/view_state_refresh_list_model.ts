@@ -17,7 +17,12 @@ class MissingPageError extends Error {
  *
  * A reply that arrives after the model was disposed, or after a newer refresh was started,
  * changes nothing: otherwise a slow reply for an old filter, or a load-more page from before a
- * refresh, would be mixed into the fresh rows.
+ * refresh, would be mixed into the fresh rows. This is the one place that rule lives: each load
+ * carries an abort signal (`LoadDataOptions.signal`) that a newer refresh, a subclass's own
+ * `beginLoad` or `dispose` aborts. The page, the error and the empty result of an aborted load
+ * are dropped here; the total and the failure callbacks are dropped by the client, to which the
+ * subclass passes the signal with its request. A load-more belongs to the loads under way when it
+ * starts: only a refresh supersedes it, never another load-more.
  */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController({ initialRefresh: false });
@@ -25,18 +30,19 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   protected _currentPageNum = 1;
   /** The total last reported by the back end; absent until the first report. */
   totalNum: number | undefined;
-  private _generation = 0;
+  private loads = new AbortController();
 
   sendTotalNum(total: number): void {
     this.totalNum = total;
   }
 
-  async refresh({ init = false }: RefreshOptions = {}): Promise<T[] | undefined> {
-    const generation = ++this._generation;
+  async refresh({ init = false, signal: within }: RefreshOptions = {}): Promise<T[] | undefined> {
+    const signal = within ?? this.beginLoad();
+    if (signal.aborted) return undefined;
     this._currentPageNum = 1;
     try {
-      const data = await this.loadData({ pageNum: 1 });
-      if (this.isStale(generation)) return undefined;
+      const data = await this.loadData({ pageNum: 1, signal });
+      if (signal.aborted) return undefined;
       console.log('data', data);
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
@@ -52,7 +58,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.setIdle();
       return data;
     } catch (e) {
-      if (this.isStale(generation)) return undefined;
+      if (signal.aborted) return undefined;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       this.setError(e, stackOf(e));
@@ -61,11 +67,12 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   }
 
   async loadMore(): Promise<T[] | undefined> {
-    const generation = this._generation;
+    const { signal } = this.loads;
+    if (signal.aborted) return undefined;
     this._currentPageNum += 1;
     try {
-      const data = await this.loadData({ pageNum: this._currentPageNum });
-      if (this.isStale(generation)) return undefined;
+      const data = await this.loadData({ pageNum: this._currentPageNum, signal });
+      if (signal.aborted) return undefined;
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
         this._currentPageNum -= 1;
@@ -78,7 +85,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.notifyListeners();
       return data;
     } catch (e) {
-      if (this.isStale(generation)) return undefined;
+      if (signal.aborted) return undefined;
       this._currentPageNum -= 1;
       this.refreshController.loadFailed();
       console.log(`error--->\n${String(e)}`);
@@ -87,7 +94,20 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     }
   }
 
+  /**
+   * Supersedes every load under way, load-more pages included, and gives the signal of the load
+   * beginning now. `refresh` calls it; a subclass whose reload does more than page 1 (option
+   * lists first, say) calls it at the start of that reload and hands the signal to its requests
+   * and to `refresh`.
+   */
+  protected beginLoad(): AbortSignal {
+    this.loads.abort();
+    this.loads = new AbortController();
+    return this.loads.signal;
+  }
+
   override dispose(): void {
+    this.loads.abort();
     this.refreshController.dispose();
     super.dispose();
   }
@@ -98,10 +118,6 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     } else {
       this.refreshController.loadComplete();
     }
-  }
-
-  private isStale(generation: number): boolean {
-    return this.disposed || generation !== this._generation;
   }
 }
 

@@ -46,6 +46,11 @@ export interface RequestOptions<T> {
   onSuccessList?: (list: T[]) => void;
   /** Every failure; the code is absent only for a reply that carried none. */
   onError?(code: number | undefined, msg: string): void;
+  /**
+   * The load the request belongs to. Once it is aborted (a newer load superseded it), the reply
+   * is still sent, logged and checked for a 401, but no callback runs.
+   */
+  signal?: AbortSignal;
 }
 
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
@@ -144,8 +149,10 @@ export class DioUtils {
    * or a map (then no callback runs).
    */
   async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
-    const { model, isList = false, onSuccess, onSuccessList } = options;
-    const onError = options.onError?.bind(options);
+    const { model, isList = false, onSuccess, onSuccessList, signal } = options;
+    // A superseded load's reply reaches none of its callbacks; the failure line and the forced
+    // logout of a 401 still happen, as for any reply.
+    const errorCallback = () => (signal?.aborted ? undefined : options.onError?.bind(options));
     // Read now, while the forced logout is still on the call stack that sends its request.
     const isForcedLogout = isSendingForcedLogout();
     let response: BaseResponse<T>;
@@ -154,12 +161,14 @@ export class DioUtils {
     } catch (e) {
       if (axios.isCancel(e)) NetLog.print(`取消网络请求：${url}`);
       const error = ExceptionHandle.handleException(e);
-      onFailure(error.code, error.msg, onError);
+      onFailure(error.code, error.msg, errorCallback());
       return;
     }
     const message = response.message ?? '';
+    const onError = errorCallback();
     switch (response.code) {
-      case ExceptionHandle.success:
+      case ExceptionHandle.success: {
+        if (signal?.aborted) return;
         if (isList) {
           onSuccessList?.(response.listData);
         } else if (response.data !== undefined) {
@@ -170,6 +179,7 @@ export class DioUtils {
           throw new MissingDataError(url);
         }
         return;
+      }
       case ExceptionHandle.unauthorized:
         onFailure(response.code, message, onError);
         // Whatever the logout request itself is answered, it starts nothing more.
