@@ -7,7 +7,7 @@ export const LOAD_MORE_THRESHOLD = 250;
 interface LoadMoreFooterProps {
   /** The scrolling element the footer sits in. */
   root: RefObject<HTMLDivElement | null>;
-  /** False while the footer is hidden: it asks for nothing then. */
+  /** False while the footer is hidden, or the rows above it are still being drawn: it asks for nothing then. */
   visible: boolean;
   hasMore: boolean;
   loadMore: () => Promise<void>;

@@ -14,7 +14,7 @@ import { LoadMoreFooter } from './load_more_footer';
 import { attachPull, PullState } from './pull_gesture';
 import { PullHead } from './pull_head';
 import './refresh_list.css';
-import { Rows } from './refresh_list_rows';
+import { Rows, useRowDrawing } from './refresh_list_rows';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 
 export { LOAD_MORE_THRESHOLD } from './load_more_footer';
@@ -100,9 +100,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     return attachPull(el, pullState, onRefresh);
   }, [pullEnabled, pullState, onRefresh]);
   const rows = model.list;
+  const { drawn, firstPage } = useRowDrawing(rows.length);
   // Load-more follows only a page that had rows: after an empty or failed first page the footer
   // stays away (and asks for nothing), however tall the header makes the content.
   const footerShown = filled && rows.length > 0;
+  // Nor does it ask while rows of the last page are still to be drawn: it would find itself in
+  // reach below the rows drawn so far and ask for a page the user did not scroll to.
+  const footerArmed = footerShown && drawn === rows.length;
   const classes = ['refresh-list', props.scrollEnabled === false && 'refresh-list--frozen', props.className];
 
   return (
@@ -114,7 +118,14 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           {rows.length === 0 ? (
             props.empty
           ) : (
-            <Rows rows={rows} keyOf={keyOf} renderItem={renderItem} revisionOf={revisionOf} />
+            <Rows
+              rows={rows}
+              drawn={drawn}
+              firstPage={firstPage}
+              keyOf={keyOf}
+              renderItem={renderItem}
+              revisionOf={revisionOf}
+            />
           )}
           {props.footer}
         </div>
@@ -123,7 +134,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             <LoadMoreFooter
               key={controller.footerEpoch}
               root={boxEl}
-              visible={footerShown}
+              visible={footerArmed}
               hasMore={controller.footerStatus !== 'noMore'}
               loadMore={onLoadMore}
             />

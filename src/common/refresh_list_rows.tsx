@@ -22,24 +22,32 @@ const Row = memo(function Row<T>({ item, index, render, deferred }: RowProps<T>)
   return <div className={DEFERRED_ROW_CLASS}>{render(item, index)}</div>;
 }) as <T>(props: RowProps<T>) => ReactNode;
 
+/**
+ * How many rows to draw now, and how many the first page brought (those rows, by position, are
+ * the deferred ones). A screen shows two or three rows: the first frame draws those, and React
+ * renders the others (and, later, each page that arrives) in a task of their own, after the
+ * frame is painted.
+ */
+export function useRowDrawing(count: number): { drawn: number; firstPage: number } {
+  const firstPage = useRef(0);
+  if (firstPage.current === 0) firstPage.current = count;
+  const firstFrame = Math.min(count, FIRST_FRAME_ROWS);
+  const drawn = Math.max(useDeferredValue(count, firstFrame), firstFrame);
+  return { drawn, firstPage: firstPage.current };
+}
+
 export interface RowsProps<T> {
   rows: readonly T[];
+  /** From `useRowDrawing`. */
+  drawn: number;
+  firstPage: number;
   keyOf: (item: T, index: number) => Key;
   renderItem: (item: T, index: number) => ReactNode;
   revisionOf?: (item: T) => unknown;
 }
 
-/**
- * The rows, memoised one by one. The rows of the first page (by position) are the deferred ones.
- * A screen shows two or three rows: the first frame draws those, and React renders the others
- * (and, later, each page that arrives) in a task of their own, after the frame is painted.
- */
-export function Rows<T>({ rows, keyOf, renderItem, revisionOf }: RowsProps<T>) {
-  // How many rows the first page brought.
-  const firstPage = useRef(0);
-  if (firstPage.current === 0) firstPage.current = rows.length;
-  const firstFrame = Math.min(rows.length, FIRST_FRAME_ROWS);
-  const drawn = Math.max(useDeferredValue(rows.length, firstFrame), firstFrame);
+/** The rows, memoised one by one. */
+export function Rows<T>({ rows, drawn, firstPage, keyOf, renderItem, revisionOf }: RowsProps<T>) {
   return rows
     .slice(0, drawn)
     .map((item, index) => (
@@ -49,7 +57,7 @@ export function Rows<T>({ rows, keyOf, renderItem, revisionOf }: RowsProps<T>) {
         index={index}
         render={renderItem}
         revision={revisionOf?.(item)}
-        deferred={index < firstPage.current}
+        deferred={index < firstPage}
       />
     ));
 }
