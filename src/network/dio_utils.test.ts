@@ -198,7 +198,7 @@ describe('superseded requests', () => {
       expect(await outcome({ model: 'String', signal: load.signal })).toEqual([]);
       await nextTask();
       await NetLog.flush();
-      const printed = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+      const printed = capturedLog.print.mock.calls.map((c) => String(c[0]));
       expect({
         failureLine: printed.some((line) => line.startsWith('接口请求异常')),
         logsOut: seen.some((r) => r.address.endsWith('/logout')),
