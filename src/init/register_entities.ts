@@ -1,5 +1,6 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
+import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 
 /**
  * Every reply model's decoder, in one place, registered once at start-up before the first
@@ -9,4 +10,5 @@ import { registerLoginEntities } from '../pages/login/login_entities';
 export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
+  registerContractEntities();
 }
