@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioUtils, Method } from '../network/dio_utils';
+import {
+  envelope,
+  type FakeHandler,
+  type FakeReply,
+  installFakeBackEnd,
+} from '../network/testing/fake_back_end';
 import type { LoadStatus } from './refresh_controller';
 import { ViewState } from './view_state';
 import type { LoadDataOptions } from './view_state_list_model';
@@ -281,5 +288,53 @@ describe('late replies', () => {
     expect(model.list.map((r) => r.id)).toEqual([1, 2]);
     await expect(model.refresh({ signal: reload })).resolves.toBeUndefined();
     expect(model.asked).toEqual([1, 1, 1]);
+  });
+});
+
+/** A list whose service sends its request at once and forwards no signal, as most services do. */
+class ServiceListModel extends ViewStateRefreshListModel<Row> {
+  async loadData({ pageNum }: LoadDataOptions): Promise<Row[]> {
+    let rows: Row[] = [];
+    await DioUtils.instance.requestDataFuture<{ total: number; rows: Row[] }>(
+      Method.get,
+      `rows?pageNum=${pageNum}`,
+      {
+        onSuccess: (page) => {
+          this.sendTotalNum(page.total);
+          rows = page.rows;
+        },
+        onError: () => this.setError(),
+      },
+    );
+    return rows;
+  }
+}
+
+describe('superseded replies of a list that forwards no signal', () => {
+  const backEnd: { current: FakeHandler } = { current: () => envelope({ code: 200 }) };
+  installFakeBackEnd(backEnd);
+  const pageOf = (total: number, ids: number[]) =>
+    envelope({ code: 200, data: { total, rows: ids.map((id) => ({ id })) } });
+
+  it.each([
+    ['a total', pageOf(99, [90, 91, 92, 93, 94])],
+    ['a failure', envelope({ code: 500, msg: 'late' })],
+  ])('drop %s that arrives after a newer refresh', async (_name, lateReply) => {
+    let sendLate: (reply: FakeReply) => void = () => {};
+    backEnd.current = () =>
+      new Promise<FakeReply>((resolve) => {
+        sendLate = resolve;
+      });
+    const model = new ServiceListModel();
+    const first = model.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    backEnd.current = () => pageOf(3, [1, 2, 3]);
+    await model.refresh();
+    sendLate(lateReply);
+    await first;
+    expect(model.totalNum).toBe(3);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    model.dispose();
   });
 });

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Env } from '../config/env';
 import { AuthInterceptor } from './auth_interceptor';
 import { BaseResponse, kTextType } from './base_response';
+import { currentLoadSignal } from './load_signal';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
@@ -46,8 +47,9 @@ export interface RequestOptions<T> {
   /** Every failure; the code is absent only for a reply that carried none. */
   onError?(code: number | undefined, msg: string): void;
   /**
-   * The load the request belongs to. Once it is aborted (a newer load superseded it), the reply
-   * is still sent, logged and checked for a 401, but no callback runs.
+   * The load the request belongs to; the load being started (load_signal.ts) when not given.
+   * Once it is aborted (a newer load superseded it), the reply is still sent, logged and checked
+   * for a 401, but no callback runs.
    */
   signal?: AbortSignal;
 }
@@ -179,7 +181,8 @@ export class DioUtils {
    * or a map (then no callback runs).
    */
   async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
-    const { model, isList = false, onSuccess, onSuccessList, signal } = options;
+    const { model, isList = false, onSuccess, onSuccessList } = options;
+    const signal = options.signal ?? currentLoadSignal();
     // A superseded load's reply reaches none of its callbacks; the failure line and the 401
     // handler still run, as for any reply.
     const errorCallback = () => (signal?.aborted ? undefined : options.onError?.bind(options));
