@@ -68,7 +68,7 @@ export function LoadMoreFooter({ root, visible, hasMore, loadMore }: LoadMoreFoo
   } else if (failed) {
     content = (
       <span>
-        <span className="refresh-list__failed-text">{locale.InfiniteScroll.failedToLoad}</span>
+        <span className="refresh-list-failed-text">{locale.InfiniteScroll.failedToLoad}</span>
         {/* biome-ignore lint/a11y/useValidAnchor: the toolkit's footer offers its retry as a bare link */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: a touch target, as the toolkit draws it */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
@@ -84,7 +84,7 @@ export function LoadMoreFooter({ root, visible, hasMore, loadMore }: LoadMoreFoo
     );
   }
   return (
-    <div ref={footer} className="refresh-list__footer">
+    <div ref={footer} className="refresh-list-footer">
       {content}
     </div>
   );

@@ -7,7 +7,7 @@ import type { RefreshController } from './refresh_controller';
 export function PullHead({ state, controller }: { state: PullState; controller: RefreshController }) {
   useListenable(state);
   return (
-    <div className="refresh-list__head">
+    <div className="refresh-list-head">
       <PullText status={state.status} controller={controller} />
     </div>
   );

@@ -120,7 +120,7 @@ describe('RefreshList', () => {
     render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
     await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(13));
     const deferred = (id: number) =>
-      (screen.getByText(`job ${id}`).parentElement as HTMLElement).classList.contains('refresh-list__row');
+      (screen.getByText(`job ${id}`).parentElement as HTMLElement).classList.contains('refresh-list-row');
     expect([1, 10, 11, 13].map(deferred)).toEqual([true, true, false, false]);
   });
 

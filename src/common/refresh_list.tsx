@@ -107,11 +107,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   // Nor does it ask while rows of the last page are still to be drawn: it would find itself in
   // reach below the rows drawn so far and ask for a page the user did not scroll to.
   const footerArmed = footerShown && drawn === rows.length;
-  const classes = ['refresh-list', props.scrollEnabled === false && 'refresh-list--frozen', props.className];
+  const classes = ['refresh-list', props.scrollEnabled === false && 'refresh-list-frozen', props.className];
 
   return (
     <div ref={box} className={classes.filter(Boolean).join(' ')} style={props.style}>
-      <div ref={pull} className="refresh-list__pull">
+      <div ref={pull} className="refresh-list-pull">
         <PullHead state={pullState} controller={controller} />
         <div ref={content}>
           {props.header}

@@ -3,7 +3,7 @@ import { type Key, memo, type ReactNode, useDeferredValue, useRef } from 'react'
 /** Custom property on the content: the height a deferred row stands in at until it is drawn. */
 export const ROW_EXTENT_VAR = '--refresh-list-row-extent';
 /** The class of a row laid out only once scrolled to (refresh_list.css). */
-export const DEFERRED_ROW_CLASS = 'refresh-list__row';
+export const DEFERRED_ROW_CLASS = 'refresh-list-row';
 
 /** Rows a list draws in its first frame; the rest of its first page follows in the next task. */
 const FIRST_FRAME_ROWS = 4;
