@@ -1,16 +1,13 @@
-import { decodeFields, nested, recordOf, type Schema } from '../../../network/json_codec';
+import { auditFields } from '../../../network/audit_fields';
+import { decodeFields, recordOf, type Schema } from '../../../network/json_codec';
 import { type JsonMap, readInt, readList, requireObject } from '../../../network/json_readers';
-import { Params } from '../../login/model/user_model';
 
 const messageSystemListSchema = {
-  searchValue: 'any',
-  createBy: 'text',
+  ...auditFields,
   /** Shown exactly as sent. */
   createTime: 'text',
-  updateBy: 'text',
   updateTime: 'text',
   remark: 'text',
-  params: nested(Params.fromJson),
   noticeId: 'int',
   noticeTitle: 'text',
   noticeContent: 'text',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Params } from '../../../network/audit_fields';
 import {
   envelope,
   type FakeHandler,
@@ -6,7 +7,6 @@ import {
   kTestBaseUrl,
 } from '../../../network/testing/fake_back_end';
 import { capturedLog } from '../../../utils/testing/log_capture';
-import { Params } from '../../login/model/user_model';
 import { MessageNormalDetailModel } from '../model/message_normal_models';
 import { MessageService, pagedPath } from './message_service';
 
