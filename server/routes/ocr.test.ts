@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startApp } from '../test_client';
 
-const image = Buffer.from('a photo of a card, more or less').toString('base64');
+// A JPEG's leading bytes, then anything: the stand-in checks only that the bytes are a picture.
+const image = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('a card, more or less'),
+]).toString('base64');
 
 async function recognise(app: FastifyInstance, query: string, form: Record<string, string> | string) {
   const res = await app.inject({
@@ -46,6 +50,10 @@ describe('identity-card recognition', () => {
     ['no image', { id_card_side: 'front' }],
     // Base64 '+' sent without form encoding arrives as a blank.
     ['an image that is not Base64', 'id_card_side=front&image=ab+c'],
+    [
+      'bytes that are not a picture',
+      { id_card_side: 'front', image: Buffer.from('plain text').toString('base64') },
+    ],
   ])('answers an error_msg for %s', async (_name, form) => {
     const reply = await recognise(app, '?access_token=ocr-secret', form);
     expect(reply.error_msg).toEqual(expect.any(String));

@@ -34,9 +34,25 @@ const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 
 let logId = 1_700_000_000_000;
 
+/** Leading bytes of the picture formats a phone hands out: JPEG, PNG, GIF, WebP, BMP, HEIF/AVIF. */
+function looksLikePicture(bytes: Buffer): boolean {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  const ascii = (at: number, text: string) =>
+    bytes.subarray(at, at + text.length).toString('latin1') === text;
+  return (
+    starts(0xff, 0xd8, 0xff) ||
+    starts(0x89, 0x50, 0x4e, 0x47) ||
+    ascii(0, 'GIF8') ||
+    (ascii(0, 'RIFF') && ascii(8, 'WEBP')) ||
+    ascii(0, 'BM') ||
+    ascii(4, 'ftyp')
+  );
+}
+
 /**
  * Stand-in for the recognition service: a form POST with "id_card_side" and a Base64 "image", the access
- * token in the query. It reads nothing from the picture and answers fixed fields for the side asked.
+ * token in the query. It reads nothing from the picture beyond checking that it is one, and answers
+ * fixed fields for the side asked.
  */
 export const ocrRoutes: FastifyPluginAsync<RouteDeps> = async (app, { settings }) => {
   app.addContentTypeParser(
@@ -58,6 +74,7 @@ export const ocrRoutes: FastifyPluginAsync<RouteDeps> = async (app, { settings }
     if ((side !== 'front' && side !== 'back') || typeof image !== 'string') return ocrInvalidParam;
     // A '+' that was not form-encoded arrives as a blank and fails here, as it would at the real service.
     if (image === '' || !base64.test(image)) return ocrBadImage;
+    if (!looksLikePicture(Buffer.from(image, 'base64'))) return ocrBadImage;
     const words = side === 'front' ? frontWords : backWords;
     return {
       log_id: logId++,

@@ -88,6 +88,27 @@ describe('verification', () => {
   });
 
   it.each([
+    ['13800000001', '1', ''],
+    ['13800000004', '2', '身份证照片模糊，请重新上传清晰的照片'],
+    ['13800000005', '3', ''],
+  ])('reports the seeded state of %s', async (phone, certStatus, desc) => {
+    const user = await loginAs(app, phone);
+    const status = await call(app, 'GET', '/per/user/PersonOpenAccInfo/certStatus', { token: user.token });
+    expect(status.json.data).toEqual({ certStatus, desc });
+  });
+
+  it('puts a refused user who submits again under review, without the old reason', async () => {
+    const refused = await loginAs(app, '13800000004');
+    const pushed = await call(app, 'PUT', '/per/user/PersonOpenAccInfo/certificate', {
+      token: refused.token,
+      body: certificate,
+    });
+    expect(pushed.json.code).toBe(200);
+    const status = await call(app, 'GET', '/per/user/PersonOpenAccInfo/certStatus', { token: refused.token });
+    expect(status.json.data).toEqual({ certStatus: '3', desc: '' });
+  });
+
+  it.each([
     ['a value that is not text', { ...certificate, identity: 1 }],
     ['a missing key', { ...certificate, backPhoto: undefined }],
     ['an empty name', { ...certificate, realName: ' ' }],
