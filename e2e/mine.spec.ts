@@ -1,38 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { logIn, openRoute, SHELL_ROUTE, shot, startApp, startLoggedIn, topPage } from './support/steps';
-
-const MINE_TAB = '我的';
-
-function mineTab(page: Page): Locator {
-  return page.locator(
-    `.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="${MINE_TAB}"]`,
-  );
-}
-
-async function openMineTab(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('tab', { name: MINE_TAB }).click();
-  const tab = mineTab(page);
-  await expect(tab.getByRole('heading', { name: '我的' })).toBeVisible();
-  return tab;
-}
+import {
+  logIn,
+  openMineTab,
+  openRoute,
+  SHELL_ROUTE,
+  settleRealNameReminder,
+  shot,
+  startApp,
+  startLoggedIn,
+  topPage,
+} from './support/steps';
 
 // The tab bar is the shell's; the verified chip's colours are fixed by design.
 const MINE_SCOPE = { include: ['.mine-page'], exclude: ['.mine-header__chip'] };
-
-/**
- * The home tab reminds an unverified user to verify, once, three seconds after it opened, if a
- * user is stored by then. Waits that moment out and closes the reminder if it came.
- */
-async function settleRealNameReminder(page: Page): Promise<void> {
-  await page.waitForTimeout(3500);
-  const reminder = page.locator('.adm-dialog-body').filter({ hasText: '请先完成实名认证' });
-  if (await reminder.isVisible()) {
-    await page.goBack();
-    await expect(reminder).toBeHidden();
-  }
-}
 
 const loginHeading = (page: Page) => topPage(page).getByRole('heading', { name: '登录/注册' });
 

@@ -32,6 +32,23 @@ export function homeTab(page: Page): Locator {
   return page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="找工作"]`);
 }
 
+const MINE_TAB = '我的';
+
+/** The mine tab inside the shell, whether the shell is on top or covered. */
+export function mineTab(page: Page): Locator {
+  return page.locator(
+    `.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="${MINE_TAB}"]`,
+  );
+}
+
+/** Taps the mine tab and waits for its page. */
+export async function openMineTab(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('tab', { name: MINE_TAB }).click();
+  const tab = mineTab(page);
+  await expect(tab.getByRole('heading', { name: '我的' })).toBeVisible();
+  return tab;
+}
+
 export const jobRows = (page: Page): Locator => homeTab(page).getByTestId('job-row');
 
 export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -77,6 +94,19 @@ export async function startLoggedIn(page: Page, phone = VERIFIED_USER): Promise<
   await logIn(page, phone);
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await expect(jobRows(page).first()).toBeVisible();
+}
+
+/**
+ * The home tab reminds an unverified user to verify, once, three seconds after it opened, if a
+ * user is stored by then. Waits that moment out and closes the reminder if it came.
+ */
+export async function settleRealNameReminder(page: Page): Promise<void> {
+  await page.waitForTimeout(3500);
+  const reminder = page.locator('.adm-dialog-body').filter({ hasText: '请先完成实名认证' });
+  if (await reminder.isVisible()) {
+    await page.goBack();
+    await expect(reminder).toBeHidden();
+  }
 }
 
 /** Opens `route` through the app's navigator, keeping what it closes with for `routeOutcome`. */

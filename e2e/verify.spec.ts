@@ -1,0 +1,195 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yIssues } from './support/axe';
+import { projectRoot } from './support/build_output';
+import { expect, test } from './support/fixtures';
+import {
+  jobRows,
+  logIn,
+  openMineTab,
+  openRoute,
+  SHELL_ROUTE,
+  settleRealNameReminder,
+  shot,
+  startApp,
+  startLoggedIn,
+  topPage,
+} from './support/steps';
+
+const UNVERIFIED = '13800000002';
+const REFUSED = '13800000004';
+
+// A card picture of our own drawing stands in for a photo of an identity card.
+const CARD = readFileSync(join(projectRoot, 'public/assets/images/mine_verify_positive.png'));
+const picture = (name: string, buffer = CARD) => ({ name, mimeType: 'image/png', buffer });
+
+test.beforeEach(async ({ page }) => {
+  // What a device set-up would provide: the recognition service's token, in the plain store the
+  // app moves it out of on first read.
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.ocr_access_token', 'standin-ocr-token');
+  });
+});
+
+/** Answers every question of the questionnaire with the first option of each wheel. */
+async function answerQuestionnaire(page: Page): Promise<void> {
+  const form = topPage(page);
+  for (const title of [
+    '身份(必填)',
+    '所在城市(必填)',
+    '是否有专职工作(必填)',
+    '是否在Harlun已缴纳社保(必填)',
+    '是否有新农合(必填)',
+  ]) {
+    await form.getByRole('button', { name: title }).click();
+    const confirm = page.locator('.adm-picker-header-button').filter({ hasText: '确定' });
+    await expect(confirm).toBeVisible();
+    await confirm.click();
+    await expect(page.locator('.adm-popup-body')).toBeHidden();
+  }
+}
+
+/** The newest photo sheet: the one closed just before may still be fading out. */
+const photoSheet = (page: Page): Locator => page.getByTestId('select-photo-sheet').last();
+
+/** Taps a photo tile, chooses the album and hands the file chooser `files`. */
+async function pickFromAlbum(page: Page, tile: string, file: ReturnType<typeof picture>): Promise<void> {
+  await topPage(page).getByRole('button', { name: tile }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await photoSheet(page).getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('select-photo-sheet')).toHaveCount(0);
+}
+
+const field = (page: Page, hint: string): Locator => topPage(page).getByPlaceholder(hint);
+
+test('an unverified user verifies from the mine tab and waits for review', async ({ page }, info) => {
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  const tab = await openMineTab(page);
+  await expect(tab.getByText('未认证')).toBeVisible();
+  await tab.getByRole('button', { name: '实名认证' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/verify/info');
+
+  // "下一步" before every answer is given stays on the questionnaire.
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请填写完整信息')).toBeVisible();
+  await answerQuestionnaire(page);
+  await expect(topPage(page).getByText('北京市')).toBeVisible();
+  await shot(page, info, 'verify-01-questionnaire');
+  await expectNoSeriousA11yIssues(page, { include: ['.verify-info-page'] });
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toHaveAttribute(
+    'data-route',
+    '/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0',
+  );
+  await expect(topPage(page).getByRole('heading', { name: '上传并提交您的证件照片' })).toBeVisible();
+  await shot(page, info, 'verify-02-photos-empty');
+  await expectNoSeriousA11yIssues(page, { include: ['.verify-page'] });
+
+  await pickFromAlbum(page, '拍摄身份证人像面', picture('front.png'));
+  await expect(field(page, '请输入正确姓名')).toHaveValue('宋知远');
+  await expect(field(page, '请输入正确身份证号码')).toHaveValue('370201199005120035');
+  await pickFromAlbum(page, '拍摄身份证警徽面', picture('back.png'));
+  await expect(topPage(page).locator('.verify-page__tile-photo')).toHaveCount(2);
+  await shot(page, info, 'verify-03-photos-recognised');
+
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/per/')) sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  await topPage(page).getByRole('button', { name: '提交信息' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'mine/verify/status');
+  await expect(topPage(page).getByRole('heading', { name: '认证提交成功, 请耐心等待' })).toBeVisible();
+  expect(sent.slice(0, 4)).toEqual([
+    'POST /per/common/upload/oss',
+    'POST /per/common/upload/oss',
+    'PUT /per/user/PersonOpenAccInfo/certificate',
+    'GET /per/user/PersonOpenAccInfo/info',
+  ]);
+  await expect(page.getByText('提交成功')).toBeHidden();
+  await shot(page, info, 'verify-04-status-waiting');
+  await expectNoSeriousA11yIssues(page, { include: ['.verify-status-page'] });
+
+  // "知道了" goes back past the photo page and the questionnaire, to the shell in one step.
+  await topPage(page).getByRole('button', { name: '知道了' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+  await expect(tab.getByText('认证中')).toBeVisible();
+});
+
+test('bad photos: no picture, a huge one, a cancelled pick; never a stuck overlay', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  await openMineTab(page);
+  await openRoute(page, '/mine/verify?identity=1&city=310100&fullTime=0&socialSecurity=1&ncms=0');
+  await expect(topPage(page).getByRole('heading', { name: '上传并提交您的证件照片' })).toBeVisible();
+
+  // Bytes that are not a picture: the pick fails silently and the tile keeps its drawing.
+  await pickFromAlbum(page, '拍摄身份证人像面', {
+    name: 'notes.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('hello'),
+  });
+  await page.waitForTimeout(300);
+  await expect(topPage(page).locator('.verify-page__tile-photo')).toHaveCount(0);
+  await expect(field(page, '请输入正确姓名')).toHaveValue('');
+
+  // A cancelled pick changes nothing either.
+  await topPage(page).getByRole('button', { name: '拍摄身份证警徽面' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await photoSheet(page).getByRole('button', { name: '相册' }).click();
+  await (await chooser).element().dispatchEvent('cancel');
+  await expect(topPage(page).locator('.verify-page__tile-photo')).toHaveCount(0);
+
+  // A 20 MB file (a picture followed by padding) is brought down and recognised like any other.
+  const huge = Buffer.concat([CARD, Buffer.alloc(20 * 1024 * 1024)]);
+  await pickFromAlbum(page, '拍摄身份证人像面', picture('huge.png', huge));
+  await expect(field(page, '请输入正确姓名')).toHaveValue('宋知远', { timeout: 15000 });
+
+  // Only one side: the completeness message, then nothing is left up.
+  await topPage(page).getByRole('button', { name: '提交信息' }).click();
+  await expect(page.getByText('请填写完整信息')).toBeVisible();
+  await expect(page.getByText('正在提交认证信息')).toHaveCount(0);
+  await expect(page.getByText('请填写完整信息')).toBeHidden();
+  await shot(page, info, 'verify-05-bad-photos');
+});
+
+test('a refused user sees the reason, and "重新认证" leads to the questionnaire', async ({ page }, info) => {
+  await startLoggedIn(page, REFUSED);
+  const tab = await openMineTab(page);
+  await expect(tab.getByText('认证失败')).toBeVisible();
+  await tab.getByRole('button', { name: '实名认证' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'mine/verify/status');
+  await expect(topPage(page).getByRole('heading', { name: '认证失败' })).toBeVisible();
+  await expect(topPage(page).getByText('身份证照片模糊，请重新上传清晰的照片')).toBeVisible();
+  await shot(page, info, 'verify-06-status-refused');
+  await expectNoSeriousA11yIssues(page, { include: ['.verify-status-page'] });
+  await topPage(page).getByRole('button', { name: '重新认证' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/verify/info');
+  await expect(topPage(page).getByText('请选择')).toHaveCount(5);
+});
+
+test('a verified user sees the verified state', async ({ page }, info) => {
+  await startLoggedIn(page, '13800000001');
+  const tab = await openMineTab(page);
+  await tab.getByRole('button', { name: '实名认证' }).click();
+  await expect(topPage(page).getByRole('heading', { name: '认证成功' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '知道了' })).toBeVisible();
+  await shot(page, info, 'verify-07-status-verified');
+});
+
+test('applying for a job unverified goes through the gate into verification', async ({ page }) => {
+  await startApp(page);
+  await jobRows(page).nth(1).getByRole('button', { name: '报名' }).click();
+  await logIn(page, UNVERIFIED);
+  const dialog = page
+    .locator('.adm-dialog')
+    .filter({ hasText: '为了保证您的权益，请先完成实名认证后再报名' });
+  await dialog.getByRole('button', { name: '去认证' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/verify/info');
+  await expect(topPage(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
+});
