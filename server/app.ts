@@ -5,6 +5,7 @@ import { accountRoutes } from './routes/account';
 import { marketRoutes } from './routes/market';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { supportRoutes } from './routes/support';
+import { trainingRoutes } from './routes/training';
 import { verificationRoutes } from './routes/verification';
 import { defaultSettings, type StandInSettings } from './settings';
 import { StandInState } from './state';
@@ -51,6 +52,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;
 }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { seedCourseApplications } from './fixtures/courses';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
 import type { UserRecord } from './records';
@@ -23,6 +24,8 @@ export class StandInState {
   /** Applications as "personId:jobId". */
   private readonly applications = new Set<string>();
   readonly uploads = new Map<string, StoredUpload>();
+  /** Course ids each personId has applied for, in the order applied. */
+  private readonly courseApplications = new Map<number, number[]>();
   private nextPersonId = firstNewPersonId;
 
   constructor() {
@@ -34,6 +37,10 @@ export class StandInState {
     this.sessions.clear();
     this.applications.clear();
     this.uploads.clear();
+    this.courseApplications.clear();
+    // The seed lists the newest application first.
+    for (const { personId, courseId } of [...seedCourseApplications].reverse())
+      this.applyForCourse(personId, courseId);
     this.nextPersonId = firstNewPersonId;
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
     for (const { personId, jobId } of seedApplications) this.applications.add(`${personId}:${jobId}`);
@@ -60,6 +67,7 @@ export class StandInState {
     for (const [token, owner] of this.sessions) if (owner === personId) this.sessions.delete(token);
     for (const key of this.applications) if (key.startsWith(`${personId}:`)) this.applications.delete(key);
     for (const [name, upload] of this.uploads) if (upload.ownerId === personId) this.uploads.delete(name);
+    this.courseApplications.delete(personId);
   }
 
   issueToken(personId: number): string {
@@ -86,6 +94,20 @@ export class StandInState {
     const key = `${personId}:${jobId}`;
     if (this.applications.has(key)) return false;
     this.applications.add(key);
+    return true;
+  }
+
+  /** The courses the user applied for, the newest application first. */
+  appliedCourses(personId: number): number[] {
+    return [...(this.courseApplications.get(personId) ?? [])].reverse();
+  }
+
+  /** Records the application; false when this user had already applied for the course. */
+  applyForCourse(personId: number, courseId: number): boolean {
+    const list = this.courseApplications.get(personId) ?? [];
+    if (list.includes(courseId)) return false;
+    list.push(courseId);
+    this.courseApplications.set(personId, list);
     return true;
   }
 }

@@ -16,6 +16,7 @@ import { UmengUtils } from '../utils/umeng_utils';
 import { installAntdRender } from './antd_render';
 import { reportError } from './crash_guard';
 import { loadFirstScreen } from './first_screen';
+import { registerEntities } from './register_entities';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
@@ -23,6 +24,8 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
+    // Reply models first: a request sent at any later step can decode its reply.
+    registerEntities();
     // Fetched while the stores open, so the first screen is ready for the first render.
     const firstScreen = loadFirstScreen();
     // The decoding worker boots on its own thread meanwhile, before the first reply needs it.

@@ -36,7 +36,9 @@ describe('encodeQuery', () => {
       `${kTestBaseUrl}list?pageNum=1`,
     ]);
     NetLog.flushNow();
-    expect(printed.mock.calls.flat().join('\n')).toContain('QUERYPARMS: {courseTypeId: 7, trainingInstitution: A B}');
+    expect(printed.mock.calls.flat().join('\n')).toContain(
+      'QUERYPARMS: {courseTypeId: 7, trainingInstitution: A B}',
+    );
     printed.mockRestore();
   });
 });
