@@ -19,6 +19,7 @@ export const apiPrefix = '/per';
 
 /** The stand-in back end, ready to `listen` or to `inject` into. */
 export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  // biome-ignore lint/suspicious/noConsole: the stand-in is a terminal program; this is its one output.
   const { print = console.log, ...overrides } = opts;
   const deps: RouteDeps = {
     state: new StandInState(),

@@ -1,8 +1,16 @@
 import { afterEach } from 'vitest';
+import { registerEntities } from './init/register_entities';
 import { NetLog } from './network/net_log';
+import { installLogCapture } from './utils/testing/log_capture';
+
+// The reply models are registered as start-up registers them.
+registerEntities();
+
+// Every line the app prints goes to a capture the tests assert on, never to the console.
+installLogCapture();
 
 // Runs before each file's own clean-up (hooks run in the order they were added): the network
-// log waits for idle moments, and what a test queued is printed while its console spy stands.
+// log waits for idle moments, and what a test queued is printed within that test, not the next.
 afterEach(() => {
   NetLog.flushNow();
 });

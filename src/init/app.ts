@@ -24,7 +24,7 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
-    // Reply models first: a request sent at any later step can decode its reply.
+    // Every reply model's decoder is in place before the first request.
     registerEntities();
     // Fetched while the stores open, so the first screen is ready for the first render.
     const firstScreen = loadFirstScreen();

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { capturedLog } from '../utils/testing/log_capture';
 import { DioUtils, encodeQuery, Method } from './dio_utils';
 import { NetLog } from './net_log';
 import { envelope, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
@@ -25,7 +26,6 @@ describe('encodeQuery', () => {
   });
 
   it('is what the client appends after the path’s own query', async () => {
-    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
     const seen = installFakeBackEnd({ current: () => envelope({ code: 200, msg: 'ok' }) });
     await DioUtils.instance.requestDataFuture(Method.get, 'list?pageNum=1&pageSize=10', {
       queryParameters: { courseTypeId: '7', trainingInstitution: 'A B' },
@@ -36,9 +36,8 @@ describe('encodeQuery', () => {
       `${kTestBaseUrl}list?pageNum=1`,
     ]);
     NetLog.flushNow();
-    expect(printed.mock.calls.flat().join('\n')).toContain(
+    expect(capturedLog.lines().join('\n')).toContain(
       'QUERYPARMS: {courseTypeId: 7, trainingInstitution: A B}',
     );
-    printed.mockRestore();
   });
 });

@@ -83,7 +83,6 @@ describe('NavigatorHost', () => {
   });
 
   it('shows an empty page for a route it cannot show, and Back still closes it', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     renderHost();
     act(() => {
       void NavigatorUtil.jump('/nowhere');

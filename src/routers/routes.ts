@@ -1,3 +1,4 @@
+import { Log } from '../utils/log';
 import { AppRouter, Handler } from './app_router';
 import { Application } from './application';
 import * as H from './route_handlers';
@@ -74,8 +75,8 @@ export const Routes: { router: AppRouter; init(): void; configureRoutes(router: 
 
   configureRoutes(router: AppRouter): void {
     router.notFoundHandler = new Handler(() => {
-      console.log('ERROR====>ROUTE WAS NOT FONUND!!!');
-      console.log('找不到路由，404');
+      Log.print('ERROR====>ROUTE WAS NOT FONUND!!!');
+      Log.print('找不到路由，404');
       return null;
     });
     for (const [path, handler] of routeTable) router.define(path, { handler });

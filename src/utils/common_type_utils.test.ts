@@ -28,7 +28,6 @@ function backEndStatus(certStatus: string) {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.clearAllMocks();
   seen.length = 0;
   new UserViewModel().cleanUser();

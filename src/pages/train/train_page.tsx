@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
-import { showBottomSheet } from '../common/share/show_bottom_sheet';
+import { showBottomSheet } from '../../utils/bottom_sheet_util';
 import { PwTab } from '../mine/subpages/insurance/pw_tab';
 import {
   edgeInsets,

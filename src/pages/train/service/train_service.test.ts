@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetLog } from '../../../network/net_log';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   envelope,
   type FakeHandler,
@@ -10,12 +9,10 @@ import { UserViewModel } from '../../login/vm/user_vm';
 import { TrainDetailModel } from '../model/train_detail_model';
 import { TrainCourseTypeModel, TrainOrganzationModel } from '../model/train_filter_models';
 import { TrainListModel } from '../model/train_list_model';
-import { registerTrainEntities } from '../train_entities';
 import { TrainService } from './train_service';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
-let printed: ReturnType<typeof vi.spyOn>;
 
 const course = (courseId: unknown, extra: Record<string, unknown> = {}) => ({
   createBy: 'admin',
@@ -44,15 +41,9 @@ const course = (courseId: unknown, extra: Record<string, unknown> = {}) => ({
 const reply = (data: unknown) => () => envelope({ code: 200, msg: 'ok', data });
 const query = (address: string) => address.slice(address.indexOf('?'));
 
-beforeAll(() => registerTrainEntities());
 beforeEach(() => {
-  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   new UserViewModel().cleanUser();
-});
-afterEach(() => {
-  NetLog.flushNow();
-  printed.mockRestore();
 });
 
 describe('course models', () => {

@@ -1,15 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../common/view_state';
-import { NetLog } from '../../../network/net_log';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
 import { TrainListEvent } from '../../../utils/event_bus';
-import { registerTrainEntities } from '../train_entities';
 import { isFilterActive, TrainFilterViewModel } from './train_filter_view_model';
 import { filterParams, TrainListViewModel } from './train_list_view_model';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
-let printed: ReturnType<typeof vi.spyOn>;
 
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ courseId: from + i, courseName: `课程${from + i}` }));
@@ -17,14 +14,8 @@ const page = (total: number, list: unknown[]) =>
   envelope({ code: 200, msg: 'ok', data: { total, rows: list } });
 const pageNumOf = (address: string) => Number(new URL(address).searchParams.get('pageNum'));
 
-beforeAll(() => registerTrainEntities());
 beforeEach(() => {
-  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
-});
-afterEach(() => {
-  NetLog.flushNow();
-  printed.mockRestore();
 });
 
 describe('filterParams', () => {
