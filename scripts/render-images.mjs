@@ -8,7 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { trainingImages } from './training_images.mjs';
+import { mineImages } from './images/mine.mjs';
+import { trainingImages } from './images/training.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/assets/images');
@@ -425,6 +426,7 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   IMAGES[`tabbar_selected_${name}.png`] = { w: 25, h: 22, body: draw('#FD5C50', true) };
 }
 for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { w: 36, h: 36, body };
+Object.assign(IMAGES, mineImages);
 Object.assign(IMAGES, trainingImages);
 
 // ---------------------------------------------------------------- rendering

@@ -4,6 +4,7 @@ import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
 import { marketRoutes } from './routes/market';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
+import { profileRoutes } from './routes/profile';
 import { supportRoutes } from './routes/support';
 import { trainingRoutes } from './routes/training';
 import { verificationRoutes } from './routes/verification';
@@ -53,6 +54,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
   await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;

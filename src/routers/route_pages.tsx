@@ -116,7 +116,7 @@ export const routePages: RoutePages = {
   LoginCodePage: lazy(() => import('../pages/login/login_code_page')),
   LoginProtocolPage: lazy(() => import('../pages/login/login_protocol_page')),
   IntentionPage: placeholderPage('IntentionPage'),
-  MineNewPage: placeholderPage('MineNewPage'),
+  MineNewPage: lazy(() => import('../pages/mine/mine_new_page')),
   MineInfoPage: placeholderPage('MineInfoPage'),
   MineVerifyPage: placeholderPage('MineVerifyPage'),
   MineVerifyStatusPage: placeholderPage('MineVerifyStatusPage'),
