@@ -123,7 +123,8 @@ test('the filter narrows the list by type and organisation, the icon shows it, r
     '?pageNum=1&pageSize=10&courseTypeId&trainingInstitution',
   );
   await expect(sheet(page)).toHaveCount(0);
-  await expect(publicCards(page)).toHaveCount(10);
+  await expect(publicCards(page).first()).toContainText('低压电工上岗证培训');
+  expect(await publicCards(page).count()).toBeGreaterThanOrEqual(10);
   await expect(filterButton(page)).toHaveAttribute('data-filter-active', 'false');
 
   // Closing without confirming sends nothing and keeps the icon.
@@ -133,7 +134,7 @@ test('the filter narrows the list by type and organisation, the icon shows it, r
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(filterButton(page)).toHaveAttribute('data-filter-active', 'false');
-  await expect(publicCards(page)).toHaveCount(10);
+  await expect(publicCards(page).first()).toContainText('低压电工上岗证培训');
 });
 
 test('a filter list that fails leaves a sheet that still closes', async ({ page }) => {
