@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../init/routes';
 import { capturedLog } from '../utils/testing/log_capture';
 import { AppNavigator } from './app_navigator';
 import { NavigatorStack, visibleKeys } from './navigator_stack';
@@ -7,7 +8,6 @@ import { NavigatorUtil } from './navigator_util';
 import { RouteObserver } from './route_observer';
 import { RouterParamClass } from './router_param_class';
 import { RouterPath } from './router_path';
-import { Routes } from './routes';
 
 let nav: NavigatorStack<ReactNode>;
 const names = () => nav.entries.map((e) => e.name);

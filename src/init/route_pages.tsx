@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
-import { firstScreenPage } from '../init/first_screen';
+import { firstScreenPage } from './first_screen';
 
 type NoProps = Record<string, never>;
 

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../common/change_notifier';
 import { TabBarPage } from '../pages/tabbar/tab_bar_page';
+import { Application } from '../routers/application';
+import { parseQuery } from '../routers/route_query';
+import { RouterPath } from '../routers/router_path';
 import { capturedLog } from '../utils/testing/log_capture';
-import { Application } from './application';
 import { routePages } from './route_pages';
-import { parseQuery } from './route_query';
-import { RouterPath } from './router_path';
 import { Routes } from './routes';
 
 type Page = ReactElement<Record<string, unknown>>;

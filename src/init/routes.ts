@@ -1,8 +1,8 @@
+import { AppRouter, Handler } from '../routers/app_router';
+import { Application } from '../routers/application';
+import { RouterPath } from '../routers/router_path';
 import { Log } from '../utils/log';
-import { AppRouter, Handler } from './app_router';
-import { Application } from './application';
 import * as H from './route_handlers';
-import { RouterPath } from './router_path';
 
 /** The route table, in order of registration. */
 const routeTable: ReadonlyArray<readonly [string, Handler]> = [

@@ -1,7 +1,5 @@
 import { TabBarPage } from '../pages/tabbar/tab_bar_page';
-import { Log } from '../utils/log';
-import { Handler } from './app_router';
-import { type MineVerifyParams, mineVerifyKeys, routePages as P, routeViewModels } from './route_pages';
+import { Handler } from '../routers/app_router';
 import {
   firstValue,
   lastInt,
@@ -9,7 +7,9 @@ import {
   lastValueOrNone,
   paramsForLog,
   type RouteParams,
-} from './route_query';
+} from '../routers/route_query';
+import { Log } from '../utils/log';
+import { type MineVerifyParams, mineVerifyKeys, routePages as P, routeViewModels } from './route_pages';
 
 // One handler per route; a handler that reads no query builds its page with no arguments.
 // A missing key or a bad number throws RouteParamError, which the router turns into an empty page.
