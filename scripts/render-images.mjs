@@ -419,6 +419,28 @@ const IMAGES = {
     body: `<circle cx="7" cy="7" r="6.3" fill="#4CAF50"/>
       <path d="M7 3.5 v3.8 l2.6 1.6" fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // Contract card badges: done (green tick) and waiting for a signature (orange clock).
+  'mine_train_check.png': {
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="5.6" fill="#26A433"/>
+      ${check('M3.4 6.2 L5.3 8 L8.7 4.3', '#fff', 1.3)}`,
+  },
+  'mine_train_clock.png': {
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="5.6" fill="#EC6A03"/>
+      <path d="M6 3 v3.2 l2.2 1.3" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // Stands in for a web picture of middling size (a signature) while it loads or when it fails.
+  'placeholder_middle.png': {
+    w: 88,
+    h: 88,
+    body: `<rect width="88" height="88" fill="#F2F2F2"/>
+      <rect x="26" y="30" width="36" height="28" rx="3" fill="none" stroke="#C4C4C4" stroke-width="2.5"/>
+      <circle cx="36" cy="39" r="3.5" fill="#C4C4C4"/>
+      <path d="M29 55 l10 -9 l7 6 l5 -4 l8 7 z" fill="#C4C4C4"/>`,
+  },
 };
 
 for (const [name, draw] of Object.entries(tabIcons)) {

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
+import { contractRoutes } from './routes/contracts';
 import { marketRoutes } from './routes/market';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { profileRoutes } from './routes/profile';
@@ -55,6 +56,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
   await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
   await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;

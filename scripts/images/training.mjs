@@ -15,7 +15,6 @@ const funnel = (color) => `
   <path d="M3 4 h14 l-5.2 6.4 v5.6 l-3.6 1.8 v-7.4 z" fill="none" stroke="${color}" stroke-width="1.7" stroke-linejoin="round"/>`;
 
 export const trainingImages = {
-  'placeholder_middle.png': { w: 102, h: 76, body: pictureMark(102, 76, 0.9) },
   'placeholder_big.png': { w: 375, h: 200, body: pictureMark(375, 200, 1.6) },
   'train_filter.png': { w: 20, h: 20, body: funnel(INK) },
   'train_filter_select.png': {

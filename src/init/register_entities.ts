@@ -1,5 +1,6 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
+import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 import { registerTrainEntities } from '../pages/train/train_entities';
 
 /**
@@ -10,5 +11,6 @@ import { registerTrainEntities } from '../pages/train/train_entities';
 export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
+  registerContractEntities();
   registerTrainEntities();
 }
