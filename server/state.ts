@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { seedCourseApplications } from './fixtures/courses';
 import { seedContracts } from './fixtures/contracts';
+import { seedCourseApplications } from './fixtures/courses';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
 import type { ContractRecord, UserRecord } from './records';
