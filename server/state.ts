@@ -3,6 +3,7 @@ import { seedContracts } from './fixtures/contracts';
 import { seedCourseApplications } from './fixtures/courses';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
+import { MessageState } from './message_state';
 import type { ContractRecord, UserRecord } from './records';
 import { dateTimeText } from './time_text';
 
@@ -25,6 +26,7 @@ export class StandInState {
   /** Applications as "personId:jobId". */
   private readonly applications = new Set<string>();
   readonly uploads = new Map<string, StoredUpload>();
+  readonly messages = new MessageState();
   /** Contracts by contractId. */
   readonly contracts = new Map<number, ContractRecord>();
   /** Course ids each personId has applied for, in the order applied. */
@@ -45,6 +47,7 @@ export class StandInState {
     for (const { personId, courseId } of [...seedCourseApplications].reverse())
       this.applyForCourse(personId, courseId);
     this.nextPersonId = firstNewPersonId;
+    this.messages.reset();
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
     for (const { personId, jobId } of seedApplications) this.applications.add(`${personId}:${jobId}`);
     this.contracts.clear();

@@ -1,5 +1,6 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
+import { registerMessageEntities } from '../pages/message/message_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 import { registerTrainEntities } from '../pages/train/train_entities';
 
@@ -12,5 +13,6 @@ export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
   registerContractEntities();
+  registerMessageEntities();
   registerTrainEntities();
 }
