@@ -108,7 +108,7 @@ test('an unverified user verifies from the mine tab and waits for review', async
     'PUT /per/user/PersonOpenAccInfo/certificate',
     'GET /per/user/PersonOpenAccInfo/info',
   ]);
-  await expect(page.getByText('提交成功')).toBeHidden();
+  await expect(page.getByText('提交成功', { exact: true })).toBeHidden();
   await shot(page, info, 'verify-04-status-waiting');
   await expectNoSeriousA11yIssues(page, { include: ['.verify-status-page'] });
 
