@@ -19,18 +19,24 @@ function isCancel(error: unknown): boolean {
 
 /** In a browser: a hidden file input, opened at once and removed once it has answered. */
 function pickWithInput(accept: string, capture: boolean): Promise<File> {
+  return pickFilesWithInput(accept, capture, false).then((files) => files[0] as File);
+}
+
+/** The files a hidden file input hands out (at least one), or `PhotoCancelled`. */
+function pickFilesWithInput(accept: string, capture: boolean, multiple: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.dataset.photoPicker = capture ? 'camera' : 'album';
     const done = () => input.remove();
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
+      const files = [...(input.files ?? [])];
       done();
-      if (file) resolve(file);
+      if (files.length > 0) resolve(files);
       else reject(new PhotoCancelled());
     });
     input.addEventListener('cancel', () => {
@@ -58,6 +64,28 @@ export const PhotoSource = {
     try {
       const result = await Camera.takePhoto({ editable: 'no', correctOrientation: true });
       return await fetchBlob(result.webPath);
+    } catch (error) {
+      throw isCancel(error) ? new PhotoCancelled() : error;
+    }
+  },
+
+  /**
+   * Up to `limit` pictures from the album. A browser's file input knows no limit, so what it
+   * hands out beyond `limit` is dropped.
+   */
+  async fromAlbumMany(limit: number): Promise<Blob[]> {
+    if (limit < 1) return [];
+    if (!Capacitor.isNativePlatform())
+      return (await pickFilesWithInput(ALBUM_TYPES, false, true)).slice(0, limit);
+    try {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        limit,
+        correctOrientation: true,
+      });
+      if (results.length === 0) throw new PhotoCancelled();
+      return await Promise.all(results.slice(0, limit).map((r) => fetchBlob(r.webPath)));
     } catch (error) {
       throw isCancel(error) ? new PhotoCancelled() : error;
     }

@@ -40,6 +40,25 @@ export class ImagePickerUtil {
    * Pictures from the album, square-cropped; the album hands out at most one whatever `count`
    * says (every caller asks for one). Leaving the album gives an empty list; a failure null.
    */
+  /**
+   * Up to `limit` pictures from the album at once, square-cropped and compressed like
+   * `selectImages`. Leaving the album gives an empty list; a failure null (and is printed).
+   */
+  async selectManyImages(limit: number): Promise<PickedItem[] | null> {
+    if (limit < 1) return [];
+    try {
+      const pictures = await PhotoSource.fromAlbumMany(limit);
+      const processed = await Promise.all(
+        pictures.map((p) => processPicture(p, { cropSquare: true, maxKb: COMPRESSION_SIZE })),
+      );
+      return processed.map(toItem);
+    } catch (error) {
+      if (error instanceof PhotoCancelled) return [];
+      Log.error(error);
+      return null;
+    }
+  }
+
   async selectImages(count: number): Promise<PickedItem[] | null> {
     if (count < 1) return [];
     try {

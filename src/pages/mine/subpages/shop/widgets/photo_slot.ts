@@ -1,0 +1,27 @@
+import { useCallback, useRef, useState } from 'react';
+import { BottomSheetUtil } from '../../../../../utils/bottom_sheet_util';
+import { ImagePickerUtil } from '../../../../../utils/image_picker_util';
+import { useMounted } from '../../../../login/widget/page_hooks';
+import { pickSinglePhoto } from '../model/single_photo_pick';
+
+const picker = new ImagePickerUtil();
+
+/**
+ * One photo slot of the merchant steps: its photo, and the tap that runs the photo sheet and
+ * the pick. `onAlbumPhoto` hears of each new album picture (step four recognises those).
+ */
+export function usePhotoSlot(onAlbumPhoto?: (path: string) => void): [string | undefined, () => void] {
+  const [photo, setPhoto] = useState<string | undefined>(undefined);
+  const held = useRef<string | undefined>(undefined);
+  const mounted = useMounted();
+  const pick = useCallback(() => {
+    void new BottomSheetUtil().showSelectPhotoDialog(async (choice) => {
+      const result = await pickSinglePhoto(held.current, choice, picker);
+      if (!mounted.current) return;
+      held.current = result.photo;
+      setPhoto(result.photo);
+      if (result.fromAlbum && result.photo) onAlbumPhoto?.(result.photo);
+    });
+  }, [mounted, onAlbumPhoto]);
+  return [photo, pick];
+}
