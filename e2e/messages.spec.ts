@@ -362,3 +362,18 @@ test('a message route with an id that is not a number shows the empty page and s
   await expect(topPage(page).getByRole('heading', { name: '消息详情' })).toHaveCount(0);
   expect(requests).toEqual([]);
 });
+
+test('"/mine/message" builds a messages page of its own, which loads for the stored user', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  const requests = recordMessageRequests(page);
+  await openRoute(page, '/mine/message');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message');
+  await expect(topPage(page).getByRole('heading', { name: '消息' })).toBeVisible();
+  await expect(topPage(page).locator('.message-row-swipe')).toHaveCount(10);
+  expect(requests.slice(0, 2)).toEqual([
+    'job/info/noticeCount',
+    'job/info/recevemsglist?pageNum=1&pageSize=10&orderByColumn=create_time&isAsc=desc',
+  ]);
+});
