@@ -3,6 +3,7 @@ import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
 import { marketRoutes } from './routes/market';
+import { mediaRoutes } from './routes/media';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { supportRoutes } from './routes/support';
 import { verificationRoutes } from './routes/verification';
@@ -51,6 +52,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(mediaRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;
 }
