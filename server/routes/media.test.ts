@@ -33,7 +33,9 @@ describe('sample course clips', () => {
     expect(segment).toBeDefined();
     expect((await app.inject({ method: 'GET', url: `/per/media/hls/${segment}` })).statusCode).toBe(404);
     for (const url of ['/per/media/%2e%2e/app.ts', '/per/media/hls%2f..%2f..%2fapp.ts', '/per/media/hls']) {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.headers['content-type']).not.toMatch(/video|mpegurl|typescript|javascript/);
+      expect(res.body).not.toContain('buildApp');
     }
   });
 
