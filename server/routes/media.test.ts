@@ -18,11 +18,19 @@ describe('sample course clips', () => {
   it('answers a byte range of the MP4 with 206 and the range asked for', async () => {
     const { app } = await startApp();
     const whole = await app.inject({ method: 'GET', url: '/per/media/sample.mp4' });
-    const res = await app.inject({ method: 'GET', url: '/per/media/sample.mp4', headers: { range: 'bytes=100-199' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/per/media/sample.mp4',
+      headers: { range: 'bytes=100-199' },
+    });
     expect(res.statusCode).toBe(206);
     expect(res.headers['content-range']).toBe(`bytes 100-199/${whole.rawPayload.length}`);
     expect(res.rawPayload).toEqual(whole.rawPayload.subarray(100, 200));
-    const beyond = await app.inject({ method: 'GET', url: '/per/media/sample.mp4', headers: { range: 'bytes=99999999-' } });
+    const beyond = await app.inject({
+      method: 'GET',
+      url: '/per/media/sample.mp4',
+      headers: { range: 'bytes=99999999-' },
+    });
     expect(beyond.statusCode).toBe(416);
   });
 

@@ -20,7 +20,8 @@ function loadClips(): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   const add = (folder: string, prefix: string) => {
     for (const name of readdirSync(join(mediaDir, folder))) {
-      if (contentTypes[extname(name)]) files.set(`${prefix}${name}`, readFileSync(join(mediaDir, folder, name)));
+      if (contentTypes[extname(name)])
+        files.set(`${prefix}${name}`, readFileSync(join(mediaDir, folder, name)));
     }
   };
   add('.', '');
