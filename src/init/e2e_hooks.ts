@@ -19,6 +19,10 @@ export function installE2eHooks(): void {
   window.__appNavigator = {
     jump: (route, options) => NavigatorUtil.jump(route, options),
     openPlayer: (videoUrl, coverUrl) =>
-      AppNavigator.current.push('/__e2e/player', 'right', createElement(E2ePlayerPage, { videoUrl, coverUrl })),
+      AppNavigator.current.push(
+        '/__e2e/player',
+        'right',
+        createElement(E2ePlayerPage, { videoUrl, coverUrl }),
+      ),
   };
 }

@@ -151,6 +151,10 @@ export function TencentPlayerGestureCover({ controller, onTouch }: TencentPlayer
       if (f.axis === null) return;
       if (f.axis === 'horizontal') horizontalStart();
       else verticalStart(f.x, f.y);
+      // The drag starts here: the way to the slop moves nothing.
+      f.lastX = x;
+      f.lastY = y;
+      return;
     }
     const d = WidgetUtil.screenDeltaToLocal(layer.current, x - f.lastX, y - f.lastY);
     f.lastX = x;
