@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { drag, SHELL_ROUTE, shot, startApp, topPage } from './support/steps';
+import { drag, SHELL_ROUTE, shot, startApp, topPage, waitUntilStill } from './support/steps';
 
 const MP4 = '/per/media/sample.mp4';
 const HLS = '/per/media/hls/sample.m3u8';
@@ -222,6 +222,7 @@ test('full screen goes on from where the video was, in landscape, and Back bring
   expect(size).toEqual({ w: 667, h: 375 });
   await expect(full).toHaveAttribute('data-quarter-turns', '1');
   await expect(full.getByRole('button', { name: '返回' })).toBeVisible();
+  await waitUntilStill(full);
   await shot(page, info, '06-full-screen');
 
   const inFull = await videoTime(page);

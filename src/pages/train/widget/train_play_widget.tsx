@@ -56,13 +56,15 @@ class InlinePlayer {
 
 function CoverPicture({ coverUrl }: { coverUrl?: string | null }) {
   return (
-    <LoadImage
-      image={coverUrl || null}
-      width={Infinity}
-      height={200}
-      fit="cover"
-      placeholder="placeholder_big"
-    />
+    <div className="tp-inline-picture">
+      <LoadImage
+        image={coverUrl || null}
+        width={Infinity}
+        height={200}
+        fit="cover"
+        placeholder="placeholder_big"
+      />
+    </div>
   );
 }
 
@@ -114,11 +116,7 @@ export function TrainPlayWidget({ videoUrl, coverUrl }: TrainPlayWidgetProps) {
       {...taps}
     >
       <VideoView controller={controller} />
-      {!value.initialized && (
-        <div className="tp-inline-picture">
-          <CoverPicture coverUrl={coverUrl} />
-        </div>
-      )}
+      {!value.initialized && <CoverPicture coverUrl={coverUrl} />}
       {showCover && <div className="tp-inline-shade" />}
       {!isLocked && <TencentPlayerGestureCover controller={controller} onTouch={layer.delayHideCover} />}
       <TencentPlayerLoading controller={controller} iconSize={53} />
