@@ -35,7 +35,9 @@ async function openPlaying(page, origin) {
   await page.goto(origin);
   await page.getByText('跳过').click({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
-  await page.evaluate(() => window.__appNavigator.openPlayer(new URL('/per/media/sample.mp4', location.origin).href));
+  await page.evaluate(() =>
+    window.__appNavigator.openPlayer(new URL('/per/media/sample.mp4', location.origin).href),
+  );
   await page.getByRole('button', { name: '播放视频' }).click({ timeout: 30_000 });
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, {
     timeout: 30_000,
@@ -46,7 +48,9 @@ async function showControls(page, cdp) {
   const player = await box(page, '[data-testid="train-play-widget"]');
   for (let i = 0; i < 3; i++) {
     const shown = await page.evaluate(
-      () => document.querySelector('[data-testid="train-play-widget"]')?.getAttribute('data-show-controls') === 'true',
+      () =>
+        document.querySelector('[data-testid="train-play-widget"]')?.getAttribute('data-show-controls') ===
+        'true',
     );
     if (shown) return;
     await tapAt(cdp, { x: player.x + player.width / 2, y: player.y + 60 });
@@ -114,8 +118,14 @@ export const playerBench = {
       for (let i = 0; i < RUNS; i++) runs.push(await run(browser, site.origin));
       const stolen = stolenShare(before, cpuTimes());
       return [
-        row(`longest frame dragging the scrubber (${RUNS} runs, ${stolen} CPU stolen by the host)`, runs.map((r) => r.scrubbing)),
-        row('longest frame seeking: scrubber taps and drags on the picture', runs.map((r) => r.seeking)),
+        row(
+          `longest frame dragging the scrubber (${RUNS} runs, ${stolen} CPU stolen by the host)`,
+          runs.map((r) => r.scrubbing),
+        ),
+        row(
+          'longest frame seeking: scrubber taps and drags on the picture',
+          runs.map((r) => r.seeking),
+        ),
       ];
     } finally {
       await site?.stop();

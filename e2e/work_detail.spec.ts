@@ -142,3 +142,30 @@ test('the small map opens the map page, whose sheet offers both map apps', async
   await mapPage.getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/workDetailPage/);
 });
+
+test('a toast raised while the map sheet is open is drawn above the sheet and its mask', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  await openRoute(page, `/map/detail?j=30.25&w=120.16&address=${encodeURIComponent('观潮路88号')}`);
+  const mapPage = topPage(page);
+  await mapPage.getByRole('button', { name: '导航' }).click();
+  const sheet = page.getByTestId('map-nav-sheet');
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBeCloseTo(667 - 120, 0);
+
+  // No map app in a browser: the tap is answered with a toast while the sheet stays open.
+  await sheet.getByRole('button', { name: '高德地图' }).click();
+  const toast = page.getByRole('alert');
+  await expect(toast).toHaveText('未检测到高德地图');
+  await expect(sheet).toBeVisible();
+  const hitIsToast = await toast.evaluate((el) => {
+    // The toast lets touches through, which hit-testing honours too: let the box be hit for this
+    // one look, so what is drawn on top at its centre answers.
+    (el as HTMLElement).style.pointerEvents = 'auto';
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(hitIsToast).toBe(true);
+  await shot(page, info, '09-toast-over-sheet');
+});

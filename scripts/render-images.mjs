@@ -8,6 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { mineImages } from './images/mine.mjs';
+import { playerImages } from './images/player.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/assets/images');
@@ -417,6 +419,28 @@ const IMAGES = {
     body: `<circle cx="7" cy="7" r="6.3" fill="#4CAF50"/>
       <path d="M7 3.5 v3.8 l2.6 1.6" fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // Contract card badges: done (green tick) and waiting for a signature (orange clock).
+  'mine_train_check.png': {
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="5.6" fill="#26A433"/>
+      ${check('M3.4 6.2 L5.3 8 L8.7 4.3', '#fff', 1.3)}`,
+  },
+  'mine_train_clock.png': {
+    w: 12,
+    h: 12,
+    body: `<circle cx="6" cy="6" r="5.6" fill="#EC6A03"/>
+      <path d="M6 3 v3.2 l2.2 1.3" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // Stands in for a web picture of middling size (a signature) while it loads or when it fails.
+  'placeholder_middle.png': {
+    w: 88,
+    h: 88,
+    body: `<rect width="88" height="88" fill="#F2F2F2"/>
+      <rect x="26" y="30" width="36" height="28" rx="3" fill="none" stroke="#C4C4C4" stroke-width="2.5"/>
+      <circle cx="36" cy="39" r="3.5" fill="#C4C4C4"/>
+      <path d="M29 55 l10 -9 l7 6 l5 -4 l8 7 z" fill="#C4C4C4"/>`,
+  },
 };
 
 for (const [name, draw] of Object.entries(tabIcons)) {
@@ -424,81 +448,7 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   IMAGES[`tabbar_selected_${name}.png`] = { w: 25, h: 22, body: draw('#FD5C50', true) };
 }
 for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { w: 36, h: 36, body };
-
-// ---------------------------------------------------------------- video player
-
-const PLAYER_RED = '#FE373C';
-
-// Player controls: white marks drawn to sit on the dark video.
-const lockShape = (open) => `
-  <rect x="5" y="11" width="15" height="11" rx="2" fill="#fff"/>
-  <path d="M8.5 11 V7.5 a4 4 0 0 1 8 0 ${open ? 'V6.5' : 'V11'}" fill="none" stroke="#fff" stroke-width="2"
-    ${open ? 'transform="translate(4.5 -1.5)"' : ''}/>
-  <circle cx="12.5" cy="16.5" r="1.6" fill="#333"/>`;
-
-const playerImages = {
-  'player_play.png': {
-    w: 24,
-    h: 24,
-    body: '<path d="M7 4.5 L20 12 L7 19.5 Z" fill="#fff" stroke="#fff" stroke-width="1.5" stroke-linejoin="round"/>',
-  },
-  'player_pause.png': {
-    w: 24,
-    h: 24,
-    body: '<rect x="6" y="4.5" width="4" height="15" rx="1" fill="#fff"/><rect x="14" y="4.5" width="4" height="15" rx="1" fill="#fff"/>',
-  },
-  'player_screen_on.png': {
-    w: 20,
-    h: 20,
-    body: `<path d="M2 7 V2 H7 M13 2 H18 V7 M18 13 V18 H13 M7 18 H2 V13" fill="none" stroke="#fff" stroke-width="2"
-      stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  'player_lock.png': { w: 25, h: 25, body: lockShape(false) },
-  'player_unlock.png': { w: 25, h: 25, body: lockShape(true) },
-  'player_progress_img.png': {
-    w: 20,
-    h: 20,
-    body: `<circle cx="10" cy="10" r="8" fill="#fff"/><circle cx="10" cy="10" r="4" fill="${PLAYER_RED}"/>`,
-  },
-  // A ring with a bright head: it turns while the player waits for data.
-  'video_loading.png': {
-    w: 53,
-    h: 53,
-    body: `<circle cx="26.5" cy="26.5" r="20" fill="none" stroke="#fff" stroke-opacity="0.25" stroke-width="5"/>
-      <path d="M26.5 6.5 a20 20 0 0 1 20 20" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
-  },
-  'train_play.png': {
-    w: 55,
-    h: 55,
-    body: `<circle cx="27.5" cy="27.5" r="26" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="2.5"/>
-      <path d="M22 17 L39 27.5 L22 38 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
-  },
-  // A round back arrow that reads on a picture as well as on white.
-  'train_back.png': {
-    w: 40,
-    h: 40,
-    body: `<circle cx="20" cy="20" r="16" fill="#000" fill-opacity="0.35"/>
-      <path d="M22.5 12.5 L15 20 L22.5 27.5" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"
-      stroke-linejoin="round"/>`,
-  },
-  // Stands in for a course picture: a screen with a play mark on a soft grey.
-  'placeholder_big.png': {
-    w: 375,
-    h: 200,
-    body: `<rect width="375" height="200" fill="#F2F3F5"/>
-      <rect x="152" y="70" width="71" height="50" rx="6" fill="#DADDE2"/>
-      <path d="M181 84 L197 95 L181 106 Z" fill="#F2F3F5"/>
-      <rect x="170" y="126" width="35" height="4" rx="2" fill="#DADDE2"/>`,
-  },
-  // Outside assets/images/ by name: the full-screen player's stand-in before the video size is known.
-  '../../static/place_nodata.png': {
-    w: 160,
-    h: 90,
-    body: `<rect width="160" height="90" fill="#000"/>
-      <rect x="56" y="25" width="48" height="34" rx="5" fill="none" stroke="#555" stroke-width="3"/>
-      <path d="M75 34 L87 42 L75 50 Z" fill="#555"/>`,
-  },
-};
+Object.assign(IMAGES, mineImages);
 Object.assign(IMAGES, playerImages);
 
 // ---------------------------------------------------------------- rendering

@@ -2,9 +2,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
+import { contractRoutes } from './routes/contracts';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
+import { profileRoutes } from './routes/profile';
 import { supportRoutes } from './routes/support';
 import { verificationRoutes } from './routes/verification';
 import { defaultSettings, type StandInSettings } from './settings';
@@ -19,6 +21,7 @@ export const apiPrefix = '/per';
 
 /** The stand-in back end, ready to `listen` or to `inject` into. */
 export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  // biome-ignore lint/suspicious/noConsole: the stand-in is a terminal program; this is its one output.
   const { print = console.log, ...overrides } = opts;
   const deps: RouteDeps = {
     state: new StandInState(),
@@ -53,6 +56,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
   await app.register(mediaRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;
 }

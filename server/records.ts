@@ -58,3 +58,18 @@ export interface UserRecord {
   /** Reason given with a failed verification ("desc" of the status reply). */
   certDesc: string;
 }
+
+export interface ContractRecord {
+  contractId: number;
+  personId: number;
+  jobId: number;
+  contractStatus: string;
+  createTime: string;
+  updateTime: string;
+  partyASignTime: string;
+  /** File name of party A's seal picture. */
+  partyASign: string;
+  partyBSignTime: string | null;
+  /** File name of the user's uploaded (or seeded) signature. */
+  partyBSign: string | null;
+}

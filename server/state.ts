@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { seedContracts } from './fixtures/contracts';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
-import type { UserRecord } from './records';
+import type { ContractRecord, UserRecord } from './records';
 import { dateTimeText } from './time_text';
 
 export interface StoredUpload {
@@ -23,6 +24,8 @@ export class StandInState {
   /** Applications as "personId:jobId". */
   private readonly applications = new Set<string>();
   readonly uploads = new Map<string, StoredUpload>();
+  /** Contracts by contractId. */
+  readonly contracts = new Map<number, ContractRecord>();
   private nextPersonId = firstNewPersonId;
 
   constructor() {
@@ -37,6 +40,21 @@ export class StandInState {
     this.nextPersonId = firstNewPersonId;
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
     for (const { personId, jobId } of seedApplications) this.applications.add(`${personId}:${jobId}`);
+    this.contracts.clear();
+    for (const seed of seedContracts) {
+      this.contracts.set(seed.contractId, {
+        contractId: seed.contractId,
+        personId: seed.personId,
+        jobId: seed.jobId,
+        contractStatus: seed.contractStatus,
+        createTime: seed.createTime,
+        updateTime: seed.partyB?.signTime ?? seed.partyASignTime,
+        partyASignTime: seed.partyASignTime,
+        partyASign: `seed-seal-${seed.jobId}.svg`,
+        partyBSignTime: seed.partyB?.signTime ?? null,
+        partyBSign: seed.partyB?.sign ?? null,
+      });
+    }
   }
 
   findByPhone(phone: string): UserRecord | undefined {
@@ -60,6 +78,8 @@ export class StandInState {
     for (const [token, owner] of this.sessions) if (owner === personId) this.sessions.delete(token);
     for (const key of this.applications) if (key.startsWith(`${personId}:`)) this.applications.delete(key);
     for (const [name, upload] of this.uploads) if (upload.ownerId === personId) this.uploads.delete(name);
+    for (const [id, contract] of this.contracts)
+      if (contract.personId === personId) this.contracts.delete(id);
   }
 
   issueToken(personId: number): string {
@@ -75,6 +95,14 @@ export class StandInState {
   userForToken(token: string): UserRecord | undefined {
     const personId = this.sessions.get(token);
     return personId === undefined ? undefined : this.users.get(personId);
+  }
+
+  /** The jobs this user has applied for, oldest first. */
+  appliedJobIds(personId: number): number[] {
+    const prefix = `${personId}:`;
+    return [...this.applications]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => Number(key.slice(prefix.length)));
   }
 
   hasApplied(personId: number, jobId: number): boolean {

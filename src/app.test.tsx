@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlaySlot } from './app';
+import { OverlaySlot } from './common/overlay_host';
 import { Toast, toastState } from './utils/toast';
 
 afterEach(() => act(() => toastState.dismiss()));

@@ -1,14 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { MultiProvider, providers, useHolder } from './config/providers';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { OverlayHost } from './common/overlay_host';
+import { MultiProvider, useHolder } from './config/providers';
 import { S } from './generated/intl/l10n';
+import { providers } from './init/app_providers';
 import { dropFocusOnEmptyTap } from './init/tap_to_unfocus';
 import { useListenable } from './provider/use_listenable';
 import { NavigatorHost } from './routers/navigator_host';
 import { RouterPath } from './routers/router_path';
-import { toastState } from './utils/toast';
 import { resolveAppLocale } from './view_model/app_locale';
 import type { LocaleModel } from './view_model/locale_model';
 import type { ThemeModel } from './view_model/theme_model';
@@ -30,11 +31,12 @@ function ThemedApp() {
       <PageScaffold>
         <NavigatorHost initialRoute={RouterPath.mainTabBar} />
       </PageScaffold>
+      <OverlayHost />
     </ConfigProvider>
   );
 }
 
-/** The plain scaffold around whatever the navigator shows: tap-to-unfocus, then the overlay host. */
+/** The plain scaffold around whatever the navigator shows, with tap-to-unfocus. */
 function PageScaffold({ children }: { children: ReactNode }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a background tap only drops keyboard focus
@@ -45,33 +47,8 @@ function PageScaffold({ children }: { children: ReactNode }) {
       onClick={(e) => dropFocusOnEmptyTap(e.target)}
     >
       {children}
-      <OverlaySlot />
     </div>
   );
-}
-
-// The overlay draws with the toolkit's animated spinner, which the first screen does not need: its
-// chunk loads with the first toast or loading indicator. Not through Suspense, whose reveal of a
-// freshly loaded part may wait a moment and would cut into a short toast.
-let loadedHost: ComponentType | undefined;
-
-/** Holds the overlay host from the first toast or loading indicator on. */
-export function OverlaySlot() {
-  useListenable(toastState);
-  const wanted = toastState.current !== undefined;
-  const [Host, setHost] = useState(() => loadedHost);
-  useEffect(() => {
-    if (Host || !wanted) return;
-    let live = true;
-    void import('./common/loading_overlay_host').then((m) => {
-      loadedHost = m.LoadingOverlayHost;
-      if (live) setHost(() => m.LoadingOverlayHost);
-    });
-    return () => {
-      live = false;
-    };
-  }, [Host, wanted]);
-  return Host ? <Host /> : null;
 }
 
 export function MyApp() {

@@ -20,6 +20,7 @@ async function startStandIn(port: number): Promise<FastifyInstance> {
   // Only the stand-in's failures reach the test output, not a line per SMS code sent.
   const app = await buildApp({
     print: (line) => {
+      // biome-ignore lint/suspicious/noConsole: the test runner's own output, not the app's.
       if (line.includes(' failed: ')) console.error(line);
     },
   });

@@ -59,7 +59,6 @@ class InReachObserver {
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', InReachObserver);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // The DOM here does no layout; as in a browser, an element inside a hidden one has no offset parent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,

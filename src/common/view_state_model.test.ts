@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../utils/testing/log_capture';
 import { ViewState } from './view_state';
 import { ViewStateModel } from './view_state_model';
 
@@ -14,7 +15,7 @@ afterEach(() => {
 
 describe('ViewStateModel', () => {
   it('starts idle and logs its own type name', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const model = new LoginLikeModel();
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.isIdle).toBe(true);
@@ -27,7 +28,7 @@ describe('ViewStateModel', () => {
     ['setEmpty', ViewState.empty, 'ViewState.empty'],
     ['setError', ViewState.error, 'ViewState.error'],
   ] as const)('%s writes %s, logs it and notifies even when unchanged', (setter, state, printed) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const model = new LoginLikeModel();
     const listener = vi.fn();
     model.addListener(listener);
@@ -40,7 +41,6 @@ describe('ViewStateModel', () => {
   });
 
   it('is silent but usable after dispose', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const model = new LoginLikeModel();
     const listener = vi.fn();
     model.addListener(listener);

@@ -1,3 +1,4 @@
+import { Log } from '../utils/log';
 import { ChangeNotifier } from './change_notifier';
 import { ViewState } from './view_state';
 
@@ -13,7 +14,7 @@ export class ViewStateModel extends ChangeNotifier {
 
   constructor() {
     super();
-    console.log(`ViewStateModel---constructor--->${this.typeName}`);
+    Log.print(`ViewStateModel---constructor--->${this.typeName}`);
   }
 
   get typeName(): string {
@@ -27,7 +28,7 @@ export class ViewStateModel extends ChangeNotifier {
   /** Every write notifies, also when the state does not change. */
   set viewState(state: ViewState) {
     this._viewState = state;
-    console.log(`_viewState ${state}`);
+    Log.print(`_viewState ${state}`);
     this.notifyListeners();
   }
 
@@ -61,6 +62,6 @@ export class ViewStateModel extends ChangeNotifier {
    */
   setError(_e?: unknown, _stackTrace?: unknown, _message?: string): void {
     this.viewState = ViewState.error;
-    console.log(`${this.viewState} true`);
+    Log.print(`${this.viewState} true`);
   }
 }

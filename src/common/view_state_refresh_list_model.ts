@@ -1,3 +1,4 @@
+import { Log } from '../utils/log';
 import { RefreshController } from './refresh_controller';
 import { type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 
@@ -37,7 +38,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     try {
       const data = await this.loadData({ pageNum: 1 });
       if (this.isStale(generation)) return undefined;
-      console.log('data', data);
+      Log.print('data', data);
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
@@ -81,8 +82,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       if (this.isStale(generation)) return undefined;
       this._currentPageNum -= 1;
       this.refreshController.loadFailed();
-      console.log(`error--->\n${String(e)}`);
-      console.log(`statck--->\n${stackOf(e) ?? ''}`);
+      Log.print(`error--->\n${String(e)}`);
+      Log.print(`statck--->\n${stackOf(e) ?? ''}`);
       return undefined;
     }
   }

@@ -1,27 +1,11 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../common/change_notifier';
-import { UserViewModel } from '../pages/login/vm/user_vm';
-import { LocaleModel } from '../view_model/locale_model';
-import { ThemeModel } from '../view_model/theme_model';
 
 /** One app-wide state holder: makes its model the first time it is read. */
 export interface HolderSpec<T extends ChangeNotifier = ChangeNotifier> {
   key: string;
   create: () => T;
 }
-
-const independentServices: HolderSpec[] = [
-  { key: 'ThemeModel', create: () => new ThemeModel() },
-  { key: 'LocaleModel', create: () => new LocaleModel() },
-];
-const dependentServices: HolderSpec[] = [];
-const uiConsumableProviders: HolderSpec[] = [{ key: 'UserViewModel', create: () => new UserViewModel() }];
-
-export const providers: readonly HolderSpec[] = [
-  ...independentServices,
-  ...dependentServices,
-  ...uiConsumableProviders,
-];
 
 class HolderRegistry {
   private readonly made = new Map<string, ChangeNotifier>();

@@ -1,25 +1,37 @@
 import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { type OverlayHandle, overlayStack } from '../common/overlay_stack';
 
 type Container = Element | DocumentFragment;
-const roots = new WeakMap<Container, Root>();
+const shown = new WeakMap<Container, OverlayHandle>();
+
+/** What the toolkit's imperative wrapper exposes through the ref it renders with. */
+interface ImperativeWrapper {
+  close(): void;
+}
+
+/** The wrapper's own close, through the ref the toolkit hands its wrapper element. */
+function closeOf(node: ReactNode): (() => void) | undefined {
+  const ref = (node as ReactElement<{ ref?: RefObject<ImperativeWrapper | null> }> | null)?.props?.ref;
+  if (!ref || typeof ref !== 'object') return undefined;
+  return () => ref.current?.close();
+}
 
 /**
- * antd-mobile's imperative calls (Toast, Dialog, ActionSheet) render through a legacy hook
- * that React 19 no longer has; hand them a createRoot-based renderer, one root per container.
+ * antd-mobile's imperative calls (`Dialog.show`, `ActionSheet.show`, …) render through a hook that
+ * React 19 no longer provides. They are drawn in the app's overlay host instead of a root of their
+ * own, so they get the app's locale, stack under the toast, and the system Back closes them.
  */
 export function installAntdRender(): void {
   unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
+    const existing = shown.get(container);
+    if (existing) existing.update(node);
+    else shown.set(container, overlayStack.show(node, closeOf(node)));
     return async () => {
+      // The toolkit unmounts from inside its own close callback: leave that task first.
       await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      roots.delete(container);
+      shown.get(container)?.remove();
+      shown.delete(container);
     };
   });
 }

@@ -7,15 +7,18 @@ import { Env } from '../config/env';
 import { StorageManager } from '../config/storage_manager';
 import { warmUpParser } from '../network/parse_data';
 import { platformStorageBackends } from '../platform/storage_backends';
-import { Routes } from '../routers/routes';
 import { BuglyUtils } from '../utils/bugly_utils';
 import { EasyLoadingUtil } from '../utils/easy_loading_util';
 import { MapUtil } from '../utils/map_util';
 import { SizeFit } from '../utils/size_fit';
 import { UmengUtils } from '../utils/umeng_utils';
 import { installAntdRender } from './antd_render';
+import { installClientSession } from './client_session';
 import { reportError } from './crash_guard';
 import { loadFirstScreen } from './first_screen';
+import { installGateServices } from './gate_services';
+import { registerEntities } from './register_entities';
+import { Routes } from './routes';
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
@@ -23,6 +26,11 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
+    // Every reply model's decoder, the client's session and the gates' services are in place
+    // before the first request.
+    registerEntities();
+    installClientSession();
+    installGateServices();
     // Fetched while the stores open, so the first screen is ready for the first render.
     const firstScreen = loadFirstScreen();
     // The decoding worker boots on its own thread meanwhile, before the first reply needs it.

@@ -1,5 +1,5 @@
 import { TitleAppBar } from '../pages/home/work_detail/title_app_bar';
-import { TrainPlayWidget } from '../pages/train/widget/train_play_widget';
+import { LazyTrainPlayWidget } from '../pages/train/widget/lazy_train_play_widget';
 import { NavigatorUtil } from '../routers/navigator_util';
 
 /** Browser-test page: the course player on its own, under a plain title bar. */
@@ -7,7 +7,7 @@ export default function E2ePlayerPage({ videoUrl, coverUrl }: { videoUrl: string
   return (
     <div>
       <TitleAppBar title="课程视频" onBack={() => NavigatorUtil.goBack()} />
-      <TrainPlayWidget videoUrl={videoUrl} coverUrl={coverUrl} />
+      <LazyTrainPlayWidget videoUrl={videoUrl} coverUrl={coverUrl} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { StorageManager } from '../config/storage_manager';
 import { UserModel } from '../pages/login/model/user_model';
 import { UserViewModel } from '../pages/login/vm/user_vm';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus';
+import { capturedLog } from '../utils/testing/log_capture';
 import { DioUtils, joinAddress, Method, MissingDataError, type RequestOptions } from './dio_utils';
 import { NetLog } from './net_log';
 import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
@@ -31,7 +32,6 @@ async function outcome<T>(options: RequestOptions<T> = {}, url = 'x') {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   new UserViewModel().cleanUser();
   handler.current = () => envelope({ code: 200, msg: 'ok' });
@@ -174,7 +174,7 @@ describe('reply dispatch', () => {
     };
     expect(await outcome({}, 'gone')).toEqual([['error', code, msg]]);
     await NetLog.flush();
-    const printed = vi.mocked(console.log).mock.calls.map((c) => c[0]);
+    const printed = capturedLog.print.mock.calls.map((c) => c[0]);
     expect(printed).toContain(`接口请求异常 code:${code} message:${msg}`);
     expect(printed.includes('取消网络请求：gone')).toBe(code === 1005);
   });

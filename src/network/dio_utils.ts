@@ -2,7 +2,6 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Env } from '../config/env';
 import { AuthInterceptor } from './auth_interceptor';
 import { BaseResponse, kTextType } from './base_response';
-import { forceLogout, isSendingForcedLogout } from './forced_logout';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
@@ -48,6 +47,33 @@ export interface RequestOptions<T> {
   onError?(code: number | undefined, msg: string): void;
 }
 
+/**
+ * What the client needs from the app, handed over once at start-up: the client knows nothing of
+ * users or login pages.
+ */
+export interface ClientSession {
+  /** The stored user's token, exactly as issued; undefined when nobody is logged in. */
+  token(): string | undefined;
+  /**
+   * A reply came with code 401. A request sent while this runs (the logout it sends) starts
+   * nothing more should it be answered with 401 too.
+   */
+  onUnauthorized(): void;
+}
+
+const noSession: ClientSession = { token: () => undefined, onUnauthorized: () => {} };
+let session: ClientSession = noSession;
+let answeringUnauthorized = false;
+
+function unauthorized(): void {
+  answeringUnauthorized = true;
+  try {
+    session.onUnauthorized();
+  } finally {
+    answeringUnauthorized = false;
+  }
+}
+
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 
 /**
@@ -90,7 +116,7 @@ function createClient(): AxiosInstance {
     // whatever the page is busy with when the answer arrives.
     withXSRFToken: false,
   });
-  const auth = new AuthInterceptor();
+  const auth = new AuthInterceptor(() => session.token());
   const log = new LoggingInterceptor();
   // axios runs request interceptors last-registered first: this order runs the token, then the log.
   // Both are synchronous so that the token is read while the request is being sent.
@@ -128,9 +154,13 @@ export class DioUtils {
     return new DioUtils();
   }
 
-  /** Points the client at another back end (tests against a local server). */
-  static configure(settings: { baseUrl?: string }): void {
+  /**
+   * Gives the client its session (at start-up), or points it at another back end (tests against a
+   * local server).
+   */
+  static configure(settings: { baseUrl?: string; session?: ClientSession }): void {
     if (settings.baseUrl !== undefined) DioUtils.baseUrl = settings.baseUrl;
+    if (settings.session !== undefined) session = settings.session;
   }
 
   /** The underlying axios instance. */
@@ -146,8 +176,8 @@ export class DioUtils {
   async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
     const { model, isList = false, onSuccess, onSuccessList } = options;
     const onError = options.onError?.bind(options);
-    // Read now, while the forced logout is still on the call stack that sends its request.
-    const isForcedLogout = isSendingForcedLogout();
+    // Read now, while the 401 handler is still on the call stack that sends its request.
+    const sentBy401Handler = answeringUnauthorized;
     let response: BaseResponse<T>;
     try {
       response = await this._request<T>(method, url, options);
@@ -173,7 +203,7 @@ export class DioUtils {
       case ExceptionHandle.unauthorized:
         onFailure(response.code, message, onError);
         // Whatever the logout request itself is answered, it starts nothing more.
-        if (!isForcedLogout) forceLogout();
+        if (!sentBy401Handler) unauthorized();
         return;
       default:
         onFailure(response.code, message, onError);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../pages/login/model/user_model';
 import { LoginService } from '../pages/login/service/login_service';
 import { UserViewModel } from '../pages/login/vm/user_vm';
+import { capturedLog } from '../utils/testing/log_capture';
 import { DioUtils, Method } from './dio_utils';
 import { maskReplyText } from './log_masking';
 import { logPieces } from './logging_interceptor';
@@ -11,13 +12,10 @@ import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200 }) };
 installFakeBackEnd(handler);
 
-let printed: string[] = [];
+/** Every line printed so far in this test. */
+const printed = () => capturedLog.lines();
 
 beforeEach(() => {
-  printed = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    printed.push(args.map(String).join(' '));
-  });
   new UserViewModel().cleanUser();
 });
 
@@ -31,8 +29,12 @@ describe('network log', () => {
     handler.current = () => ({ body: `{"code":200}\n${long}\n\n` });
     await DioUtils.instance.requestDataFuture(Method.get, 'big');
     await NetLog.flush();
-    const start = printed.indexOf('==================== RESPONSE ====================');
-    expect(printed.slice(start, start + 7).map((p) => (p.startsWith('x') ? p.length : p))).toEqual([
+    const start = printed().indexOf('==================== RESPONSE ====================');
+    expect(
+      printed()
+        .slice(start, start + 7)
+        .map((p) => (p.startsWith('x') ? p.length : p)),
+    ).toEqual([
       '==================== RESPONSE ====================',
       '- STATUS: 200',
       '- BODY:',
@@ -54,7 +56,7 @@ describe('network log', () => {
     await new LoginService().login('13800000001', '-1', { code: '654321', onSuccess });
     expect(onSuccess).toHaveBeenCalled();
     await NetLog.flush();
-    expect(printed).toContain(
+    expect(printed()).toContain(
       '\n==================== REQUEST ====================\n' +
         `- URL:\n${kTestBaseUrl}ovx/auth/login\n` +
         '- QUERYPARMS: {}\n' +
@@ -62,10 +64,10 @@ describe('network log', () => {
         '- PARAMS: {code: ******, loginMethod: -1, terminalBelong: 3, username: 13800000001}\n' +
         '- HEADER:\n{Accept: application/json, Content-Type: application/json;charset=UTF-8, Authorization: ******}\n',
     );
-    // The header line printed before the token is added holds the defaults only.
-    expect(printed).toContain('{Accept: application/json, Content-Type: application/json;charset=UTF-8}');
-    expect(printed).toContain(' {"code":200,"msg":"ok","data":{"token":"******"}}');
-    const all = printed.join('\n');
+    // The header line printed() before the token is added holds the defaults only.
+    expect(printed()).toContain('{Accept: application/json, Content-Type: application/json;charset=UTF-8}');
+    expect(printed()).toContain(' {"code":200,"msg":"ok","data":{"token":"******"}}');
+    const all = printed().join('\n');
     for (const secret of ['old-token-77', 'new-token-88', '654321']) expect(all).not.toContain(secret);
   });
 
@@ -74,10 +76,10 @@ describe('network log', () => {
       params: { username: 'u', password: 'pw-secret', nested: { password: 'pw-2' } },
     });
     await NetLog.flush();
-    expect(printed.join('\n')).toContain(
+    expect(printed().join('\n')).toContain(
       '- PARAMS: {username: u, password: ******, nested: {password: ******}}',
     );
-    expect(printed.join('\n')).not.toContain('pw-');
+    expect(printed().join('\n')).not.toContain('pw-');
   });
 
   it('prints the error block of a request that got no reply', async () => {
@@ -86,11 +88,11 @@ describe('network log', () => {
     };
     await DioUtils.instance.requestDataFuture(Method.delete, 'gone', { onError: () => {} });
     await NetLog.flush();
-    expect(printed).toContain(
+    expect(printed()).toContain(
       `\n==================== Error ====================\n- URL:\n${kTestBaseUrl}gone\n- METHOD: DELETE\n` +
         '- ERRORTYPE: other\n- MSG: connect ECONNREFUSED\n',
     );
-    expect(printed).toContain('接口请求异常 code:1002 message:网络异常, 请检查网络');
+    expect(printed()).toContain('接口请求异常 code:1002 message:网络异常, 请检查网络');
   });
 
   it.each([

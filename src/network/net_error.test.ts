@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../utils/testing/log_capture';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
 
@@ -29,12 +30,11 @@ describe('ExceptionHandle.handleException', () => {
     ['a connect timeout', axiosError('ETIMEDOUT'), 1004, '连接超时,请重试...'],
     ['a cancellation', new CanceledError(), 1005, '请求取消'],
   ])('%s gives %i', (_name, error, code, msg) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(ExceptionHandle.handleException(error)).toEqual({ code, msg });
   });
 
   it('prints kind and message, never the request headers', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     ExceptionHandle.handleException(axiosError('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:1'));
     await NetLog.flush();
     expect(log).toHaveBeenCalledWith('other: connect ECONNREFUSED 127.0.0.1:1');

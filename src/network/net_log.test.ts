@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../utils/testing/log_capture';
 import { NetLog } from './net_log';
 
 afterEach(() => {
@@ -7,7 +8,7 @@ afterEach(() => {
 
 describe('NetLog', () => {
   it('prints nothing in the task that hands the lines over, then everything in order', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     NetLog.print('header');
     NetLog.printLines(['a', 'b']);
     NetLog.printLines([]);
@@ -18,7 +19,7 @@ describe('NetLog', () => {
   });
 
   it('spreads a long block over tasks, and keeps lines printed meanwhile behind it', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const lines = Array.from({ length: 50 }, (_, i) => `line ${i}`);
     NetLog.printLines(lines);
     const done = NetLog.flush();

@@ -1,5 +1,8 @@
+import { Log } from '../utils/log';
+
 /** Lines one task prints where the engine cannot say how long the page stays idle. */
 export const kLinesPerTask = 8;
+
 /** The longest queued lines wait for an idle moment before they are printed anyway. */
 export const kIdleTimeoutMs = 1000;
 
@@ -26,7 +29,7 @@ function drain(slot: Slot): void {
   let printed = 0;
   // At least one line per slot, so a page that is never idle still gets its log.
   do {
-    console.log(queue.shift());
+    Log.print(queue.shift());
     printed++;
   } while (queue.length > 0 && slot.mayPrint(printed));
   if (queue.length > 0) {

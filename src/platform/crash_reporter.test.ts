@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../utils/testing/log_capture';
 import { CrashReporter, MAX_CRASH_REPORTS } from './crash_reporter';
 
 describe('CrashReporter', () => {
-  let printed: MockInstance<typeof console.error>;
+  let printed: typeof capturedLog.error;
 
   beforeEach(() => {
     CrashReporter.reset();
-    printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    printed = capturedLog.error;
   });
 
   afterEach(() => {

@@ -1,3 +1,5 @@
+import { Log } from '../utils/log';
+
 /**
  * The app's crash-report layer. The vendor SDK cannot be reached from here, so this keeps the
  * start interface the app relies on (app id and channel in, a message and a success flag out)
@@ -60,7 +62,7 @@ export const CrashReporter = {
     };
     kept.push(record);
     if (kept.length > MAX_CRASH_REPORTS) kept = kept.slice(kept.length - MAX_CRASH_REPORTS);
-    console.error(`crash report: ${firstLine(input.message)}`);
+    Log.error(`crash report: ${firstLine(input.message)}`);
   },
 
   /** The kept reports, oldest first. */

@@ -53,7 +53,6 @@ const flushTimers = () => act(() => vi.runAllTimers());
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   PageModel.made = [];
 });
 afterEach(() => {

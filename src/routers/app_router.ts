@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { reportError } from '../init/crash_guard';
+import { Log } from '../utils/log';
 import { parseRoute, RouteParamError, type RouteParams } from './route_query';
 
 export type HandlerFunc = (params: RouteParams) => ReactNode;
@@ -65,7 +66,7 @@ export class AppRouter {
   }
 
   private unreadable(route: string, error: unknown): null {
-    if (error instanceof RouteParamError) console.warn(`Route not readable: ${route} (${error.message})`);
+    if (error instanceof RouteParamError) Log.warn(`Route not readable: ${route} (${error.message})`);
     else reportError(error);
     return null;
   }

@@ -2,13 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../init/routes';
 import { NavigatorHost } from './navigator_host';
 import { NavigatorStack } from './navigator_stack';
 import { NavigatorUtil } from './navigator_util';
 import { useRoute } from './route_context';
 import { RouteObserver } from './route_observer';
 import { RouterPath } from './router_path';
-import { Routes } from './routes';
 
 vi.mock('../pages/tabbar/tab_bar_page', () => ({ TabBarPage: () => <Counter label="shell" /> }));
 
@@ -83,7 +83,6 @@ describe('NavigatorHost', () => {
   });
 
   it('shows an empty page for a route it cannot show, and Back still closes it', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     renderHost();
     act(() => {
       void NavigatorUtil.jump('/nowhere');

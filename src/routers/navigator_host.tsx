@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import { GuardBoundary } from '../init/guard_boundary';
-import { TabBarPage } from '../pages/tabbar/tab_bar_page';
 import { useListenable } from '../provider/use_listenable';
 import { AppNavigator, type PageStack } from './app_navigator';
 import { Application } from './application';
@@ -34,7 +33,7 @@ const HOME_ROUTE = '/';
 export interface NavigatorHostProps {
   /** The route shown at start, above the home page "/". */
   initialRoute?: string;
-  /** The page of the route "/"; the tab-bar shell unless given. */
+  /** The page of the route "/"; the tab-bar shell (the page of "/mainTabBar") unless given. */
   home?: ReactNode;
   /** The stack to show; the app's navigator unless given. */
   navigator?: PageStack;
@@ -64,7 +63,9 @@ export function NavigatorHost({
     // Observers first, so that a page pushing from its first effect is already seen.
     for (const o of observers) nav.addObserver(o);
     if (!nav.started) {
-      const start: { name: string; page: ReactNode }[] = [{ name: HOME_ROUTE, page: home ?? <TabBarPage /> }];
+      const start: { name: string; page: ReactNode }[] = [
+        { name: HOME_ROUTE, page: home ?? Application.router.generator(RouterPath.mainTabBar) },
+      ];
       if (initialRoute !== HOME_ROUTE) {
         start.push({ name: initialRoute, page: Application.router.generator(initialRoute) });
       }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../init/routes';
+import { capturedLog } from '../utils/testing/log_capture';
 import { AppNavigator } from './app_navigator';
 import { NavigatorStack, visibleKeys } from './navigator_stack';
 import { NavigatorUtil } from './navigator_util';
 import { RouteObserver } from './route_observer';
 import { RouterParamClass } from './router_param_class';
 import { RouterPath } from './router_path';
-import { Routes } from './routes';
 
 let nav: NavigatorStack<ReactNode>;
 const names = () => nav.entries.map((e) => e.name);
@@ -19,7 +20,6 @@ beforeEach(() => {
     { name: RouterPath.mainTabBar, page: null },
   ]);
   AppNavigator.use(nav);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('start stack', () => {
@@ -88,7 +88,7 @@ describe('NavigatorUtil', () => {
     void NavigatorUtil.jump(`${RouterPath.contractDetail}?contractId=3`);
     NavigatorUtil.goBackUtil(RouterPath.mainTabBar);
     expect(nav.top?.key).toBe(upperShell);
-    expect(console.log).toHaveBeenCalledWith('/mainTabBar');
+    expect(capturedLog.print).toHaveBeenCalledWith('/mainTabBar');
   });
 
   it('goBackUtil is a prefix test on the whole route string', () => {

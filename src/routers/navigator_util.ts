@@ -1,3 +1,4 @@
+import { Log } from '../utils/log';
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';
 import type { Transition } from './navigator_stack';
@@ -35,7 +36,7 @@ export const NavigatorUtil = {
 
   /** Closes pages until the top page's route string begins with `path`; the bottom page always stays. */
   goBackUtil(path: string): void {
-    console.log(path);
+    Log.print(path);
     AppNavigator.current.popUntil((route) => route.name?.startsWith(path) ?? false);
   },
 };

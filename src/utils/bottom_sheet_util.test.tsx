@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import '../testing/overlay_host_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetUtil } from './bottom_sheet_util';

@@ -1,23 +1,76 @@
-import { SafeArea } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
-import { showBottomSheet } from '../pages/common/share/show_bottom_sheet';
+import { Popup, SafeArea } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { overlayStack } from '../common/overlay_stack';
+import { registerBackOverlay } from '../routers/back_overlays';
+import './bottom_sheet_util.css';
 
 /** Where the photo should come from: 1 the camera, 2 the photo album. */
 export type PhotoChoice = 1 | 2;
 
-const rowStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: 50,
-  lineHeight: '50px',
-  padding: 0,
-  border: 'none',
-  borderTop: '0.5px solid #eeeeee',
-  background: '#ffffff',
-  color: '#333333',
-  fontSize: 16,
-  textAlign: 'center',
-};
+const CLOSE_FALLBACK_MS = 1000;
+
+export interface BottomSheetOptions {
+  /** Style of the sheet's own body, around the content. */
+  bodyStyle?: CSSProperties;
+}
+
+interface SheetProps {
+  build: (close: () => void) => ReactNode;
+  bodyStyle?: CSSProperties;
+  onGone: () => void;
+}
+
+function Sheet({ build, bodyStyle, onGone }: SheetProps) {
+  const [visible, setVisible] = useState(false);
+  const close = useCallback(() => {
+    setVisible(false);
+    // Should the closing animation never report its end, the sheet still goes.
+    setTimeout(onGone, CLOSE_FALLBACK_MS);
+  }, [onGone]);
+  // Shown after the first paint, so it slides in; while shown, the system Back closes it.
+  useEffect(() => {
+    setVisible(true);
+    return registerBackOverlay(close);
+  }, [close]);
+  return (
+    <Popup
+      visible={visible}
+      onClose={close}
+      closeOnMaskClick
+      closeOnSwipe
+      afterClose={onGone}
+      bodyStyle={bodyStyle}
+      // Drawn where the overlay host put it, not at the end of the document.
+      getContainer={null}
+    >
+      {build(close)}
+    </Popup>
+  );
+}
+
+/**
+ * Shows a modal bottom sheet in the overlay host, built by `build`, which receives the function that
+ * closes it. A tap on the mask or a swipe down closes it too. Resolves once the sheet has closed and
+ * gone.
+ */
+export function showBottomSheet(
+  build: (close: () => void) => ReactNode,
+  { bodyStyle }: BottomSheetOptions = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    let gone = false;
+    const onGone = () => {
+      if (gone) return;
+      gone = true;
+      // Removing the sheet from inside its own callback is not allowed: leave the current task first.
+      setTimeout(() => {
+        handle.remove();
+        resolve();
+      }, 0);
+    };
+    const handle = overlayStack.show(<Sheet build={build} bodyStyle={bodyStyle} onGone={onGone} />);
+  });
+}
 
 export class BottomSheetUtil {
   /**
@@ -44,7 +97,7 @@ export class BottomSheetUtil {
   /** One full-width row with its title centred. */
   _bottomWidget(title: string, onTap: () => void): ReactNode {
     return (
-      <button type="button" key={title} style={rowStyle} onClick={onTap}>
+      <button type="button" key={title} className="bottom-sheet-row" onClick={onTap}>
         {title}
       </button>
     );

@@ -2,6 +2,7 @@ import { Env } from '../config/env';
 import { CrashReporter } from '../platform/crash_reporter';
 import { ChannelUtil } from './channel_util';
 import { DeviceUtil } from './device_util';
+import { Log } from './log';
 
 export const BuglyUtils = {
   /**
@@ -10,11 +11,11 @@ export const BuglyUtils = {
    */
   async init(): Promise<void> {
     const channel = await ChannelUtil.getChannel();
-    console.log(`写入渠道:${channel}`);
+    Log.print(`写入渠道:${channel}`);
     const appId = DeviceUtil.isAndroid ? Env.buglyAppIdAndroid : Env.buglyAppIdIos;
     void CrashReporter.start({ appId, channel }).then((result) => {
-      console.log(`Bugly初始化结果: ${result.message}`);
-      console.log(`Bugly初始化结果: ${result.success}`);
+      Log.print(`Bugly初始化结果: ${result.message}`);
+      Log.print(`Bugly初始化结果: ${result.success}`);
     });
   },
 };

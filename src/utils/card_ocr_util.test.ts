@@ -2,6 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import { CardOcrUtil, createOcrClient, readOcrAccessToken, toBase64 } from './card_ocr_util';
+import { capturedLog } from './testing/log_capture';
 
 vi.mock('../config/env', () => ({ Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/v1/idcard' } }));
 
@@ -127,9 +128,6 @@ describe('the recognition access token', () => {
 
   it('is sent in the request but never printed, whatever the outcome', async () => {
     StorageManager.sharedPreferences.set('ocr_access_token', TOKEN);
-    const printed = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
-      vi.spyOn(console, m).mockImplementation(() => {}),
-    );
     const ok = replying(200, JSON.stringify({ image_status: 'normal', words_result: NAME }));
     await outcome(ok.util);
     await outcome(replying(403, 'denied').util);
@@ -141,7 +139,7 @@ describe('the recognition access token', () => {
       ),
     );
     expect(ok.seen[0]?.url).toBe(`https://ocr.test/rest/2.0/ocr/v1/idcard?access_token=${TOKEN}`);
-    const everything = JSON.stringify(printed.flatMap((spy) => spy.mock.calls));
+    const everything = JSON.stringify(capturedLog.lines());
     expect(everything).not.toContain('secret-token');
     vi.restoreAllMocks();
   });

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../platform/crash_reporter';
 import { Statistics } from '../platform/statistics';
 import { BuglyUtils } from './bugly_utils';
 import { ChannelUtil } from './channel_util';
+import { capturedLog } from './testing/log_capture';
 import { UmengUtils } from './umeng_utils';
 
 const getChannel = vi.hoisted(() => vi.fn());
@@ -30,13 +31,13 @@ function onPlatform(platform: string): void {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('install channel and service start', () => {
-  let log: MockInstance<typeof console.log>;
+  let log: typeof capturedLog.print;
 
   beforeEach(() => {
     CrashReporter.reset();
     Statistics.reset();
     getChannel.mockReset();
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = capturedLog.print;
   });
 
   afterEach(() => {

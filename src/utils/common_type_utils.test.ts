@@ -25,10 +25,13 @@ function backEndStatus(certStatus: string) {
   handler.current = () => envelope({ code: 200, msg: 'ok', data: { certStatus, desc: '' } });
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
+// The verification offer loads on first use: once it has, the status request goes out at once.
+const settled = async () => {
+  await import('../pages/common/verification_offer');
+  await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.clearAllMocks();
   seen.length = 0;
   new UserViewModel().cleanUser();

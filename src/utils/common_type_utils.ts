@@ -1,13 +1,32 @@
-import { DialogHelper } from '../pages/common/dialog_helper';
-import { LOGIN_DONE } from '../pages/login/login_routes';
-import { UserViewModel } from '../pages/login/vm/user_vm';
-import { MineVerifyService } from '../pages/mine/service/mine_verify_service';
 import { AppNavigator } from '../routers/app_navigator';
 import { NavigatorUtil } from '../routers/navigator_util';
+import { LOGIN_DONE } from '../routers/route_results';
 import { RouterPath } from '../routers/router_path';
 
-/** Verification states that have a status page to show: failed ("2") and under review ("3"). */
-const STATUSES_WITH_PAGE: ReadonlySet<string> = new Set(['2', '3']);
+/** The part of the stored user the gates read. */
+export interface GateUser {
+  readonly personOpenAccInfo?: { readonly authStatus?: string | null } | null;
+}
+
+/** What the gates ask of the account pages, handed over once at start-up (`init/`). */
+export interface GateServices {
+  /** The stored user; undefined when nobody is logged in. */
+  currentUser(): GateUser | undefined;
+  /**
+   * Asks the back end for the user's verification state and offers the matching verification
+   * page, unless `stillWanted` says by then that the page that asked has gone.
+   */
+  offerVerification(stillWanted: () => boolean): void;
+}
+
+let services: GateServices = {
+  currentUser: () => undefined,
+  offerVerification: () => {},
+};
+
+export function provideGateServices(given: GateServices): void {
+  services = given;
+}
 
 /**
  * The two gates in front of user actions. Stateless and made anew for each check; the static
@@ -27,7 +46,7 @@ export class CommonTypeUtils {
    * the action runs only when that login ended with a user who may go on (one with a job intention).
    */
   async isLogin<T>(action: () => T): Promise<Awaited<T> | undefined> {
-    if (new UserViewModel().getCurrentUser()) return await action();
+    if (services.currentUser()) return await action();
     const result = await NavigatorUtil.jump(RouterPath.loginphone);
     if (result === LOGIN_DONE) return await action();
     return undefined;
@@ -39,7 +58,7 @@ export class CommonTypeUtils {
    * page; the action does not run then, whatever the answer. With no stored user nothing happens.
    */
   isRealNameAuthentication(action: () => void): void {
-    const user = new UserViewModel().getCurrentUser();
+    const user = services.currentUser();
     if (!user) return;
     if (user.personOpenAccInfo?.authStatus === '1') {
       action();
@@ -49,14 +68,6 @@ export class CommonTypeUtils {
     const callerKey = AppNavigator.current.top?.key;
     const callerStillOpen = () =>
       callerKey === undefined || AppNavigator.current.entries.some((entry) => entry.key === callerKey);
-    void new MineVerifyService().getCertificatePushState({
-      onSuccess: (status) => {
-        if (!callerStillOpen()) return;
-        if (status !== null && STATUSES_WITH_PAGE.has(status)) DialogHelper.goRealTypePage();
-        else DialogHelper.goToRealName();
-      },
-      // A failed status request shows nothing; the client has already dealt with a 401.
-      onError: () => {},
-    });
+    services.offerVerification(callerStillOpen);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../network/decode_error';
-import { DateTime } from './date_time';
+import { DateTime, formatDateTime } from './date_time';
 
 describe('DateTime.parse', () => {
   it.each([
@@ -55,5 +55,19 @@ describe('DateTime.parse', () => {
     expect(local.isUtc).toBe(false);
     expect(local.millisecondsSinceEpoch).toBe(utc.millisecondsSinceEpoch);
     expect(local.toUtc().toIso8601String()).toBe('2021-03-01T08:30:00.000Z');
+  });
+});
+
+describe('formatDateTime', () => {
+  it.each([
+    ['2021-03-04 09:05:07', 'yyyy-MM-dd HH:mm:ss', '2021-03-04 09:05:07'],
+    ['2021-03-04T09:05:07.123', 'yyyy-MM-dd HH:mm:ss', '2021-03-04 09:05:07'],
+    // A zoned time prints in UTC, never in the device's zone.
+    ['2021-03-04T09:05:07Z', 'yyyy-MM-dd HH:mm:ss', '2021-03-04 09:05:07'],
+    ['2021-03-04T09:05:07+08:00', 'yyyy-MM-dd HH:mm:ss', '2021-03-04 01:05:07'],
+    ['0987-01-02', 'yyyy-MM-dd', '0987-01-02'],
+    ['2021-11-30 23:59:00', 'MM月dd日', '11月30日'],
+  ])('%s as %s -> %s', (text, pattern, shown) => {
+    expect(formatDateTime(DateTime.parse(text), pattern)).toBe(shown);
   });
 });

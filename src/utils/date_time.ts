@@ -187,3 +187,27 @@ export class DateTime {
     return this.toIso8601String().replace('T', ' ');
   }
 }
+
+/**
+ * The date-time's own wall-clock fields in `pattern`: "yyyy" (4 digits), "MM", "dd", "HH", "mm",
+ * "ss" (2 digits each); anything else is written as it stands. No zone is converted: a local time
+ * prints as local, a UTC time as UTC.
+ */
+export function formatDateTime(value: DateTime, pattern: string): string {
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return pad(value.year, 4);
+      case 'MM':
+        return pad(value.month, 2);
+      case 'dd':
+        return pad(value.day, 2);
+      case 'HH':
+        return pad(value.hour, 2);
+      case 'mm':
+        return pad(value.minute, 2);
+      default:
+        return pad(value.second, 2);
+    }
+  });
+}

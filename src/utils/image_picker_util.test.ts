@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { processPicture, squareCropRect } from '../platform/image_processing';
 import { PhotoCancelled, PhotoSource } from '../platform/photo_source';
 import { ImagePickerUtil } from './image_picker_util';
+import { capturedLog } from './testing/log_capture';
 
 vi.mock('../platform/photo_source', async (importOriginal) => {
   const original = await importOriginal<typeof import('../platform/photo_source')>();
@@ -15,14 +16,14 @@ vi.mock('../platform/image_processing', async (importOriginal) => {
 const photo = new Blob(['jpeg'], { type: 'image/jpeg' });
 
 describe('ImagePickerUtil', () => {
-  let printed: MockInstance<typeof console.error>;
+  let printed: typeof capturedLog.error;
 
   beforeEach(() => {
     vi.mocked(PhotoSource.fromCamera).mockReset();
     vi.mocked(PhotoSource.fromAlbum).mockReset();
     vi.mocked(processPicture).mockClear();
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
-    printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    printed = capturedLog.error;
   });
 
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { processPicture } from '../platform/image_processing';
 import { PhotoCancelled, PhotoSource } from '../platform/photo_source';
+import { Log } from './log';
 
 /** One picked picture. `path` is an address the web view can show and read; empty when none was taken. */
 export interface PickedItem {
@@ -30,7 +31,7 @@ export class ImagePickerUtil {
       return toItem(await processPicture(photo, { cropSquare: false, maxKb: COMPRESSION_SIZE }));
     } catch (error) {
       if (error instanceof PhotoCancelled) return { path: '' };
-      console.error(error);
+      Log.error(error);
       return null;
     }
   }
@@ -46,7 +47,7 @@ export class ImagePickerUtil {
       return [toItem(await processPicture(picture, { cropSquare: true, maxKb: COMPRESSION_SIZE }))];
     } catch (error) {
       if (error instanceof PhotoCancelled) return [];
-      console.error(error);
+      Log.error(error);
       return null;
     }
   }

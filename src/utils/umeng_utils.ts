@@ -1,6 +1,7 @@
 import { Env } from '../config/env';
 import { Statistics } from '../platform/statistics';
 import { ChannelUtil } from './channel_util';
+import { Log } from './log';
 
 export const UmengUtils = {
   /**
@@ -9,13 +10,13 @@ export const UmengUtils = {
    */
   async init(): Promise<void> {
     const channel = await ChannelUtil.getChannel();
-    console.log(`写入友盟渠道:${channel}`);
+    Log.print(`写入友盟渠道:${channel}`);
     void Statistics.start({
       androidAppKey: Env.umengAppKeyAndroid,
       iosAppKey: Env.umengAppKeyIos,
       channel,
     }).then((success) => {
-      console.log(`友盟初始化结果:${success}`);
+      Log.print(`友盟初始化结果:${success}`);
     });
   },
 };

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../../server/app';
 import { DioUtils, Method } from '../../src/network/dio_utils';
 import { NetLog } from '../../src/network/net_log';
@@ -8,6 +8,7 @@ import { UserModel } from '../../src/pages/login/model/user_model';
 import { LoginService } from '../../src/pages/login/service/login_service';
 import { UserViewModel } from '../../src/pages/login/vm/user_vm';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../src/utils/event_bus';
+import { capturedLog } from '../../src/utils/testing/log_capture';
 
 // The whole client pipeline in Node against the stand-in back end over loopback.
 
@@ -30,9 +31,11 @@ beforeAll(async () => {
   await app.listen({ host: '127.0.0.1', port: 0 });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/per/`;
   DioUtils.configure({ baseUrl });
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    clientLines.push(args.map(String).join(' '));
-  });
+});
+
+// The capture is emptied before each test: keep what every test printed for the last one.
+afterEach(() => {
+  clientLines.push(...capturedLog.lines());
 });
 
 afterAll(async () => {

@@ -1,5 +1,6 @@
+import { capturedLog } from '../../utils/testing/log_capture';
 // @vitest-environment happy-dom
-import '../../test_setup_antd';
+import '../../testing/overlay_host_setup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
@@ -130,7 +131,7 @@ describe('the verify-first dialogs', () => {
 
 describe('DialogHelper.showShareDialog', () => {
   it('shows the three targets; a tap prints its title and closes the sheet', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     let closed = false;
     const done = DialogHelper.showShareDialog().then(() => {
       closed = true;
@@ -147,7 +148,7 @@ describe('DialogHelper.showShareDialog', () => {
   });
 
   it('the close icon closes the sheet without sharing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const done = new DialogHelper().showShareDialog();
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await done;

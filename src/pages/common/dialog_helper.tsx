@@ -1,11 +1,11 @@
 import { Dialog } from 'antd-mobile';
 import { SpUtil } from '../../config/sp_util';
-import { registerBackOverlay } from '../../routers/back_overlays';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
+import { showBottomSheet } from '../../utils/bottom_sheet_util';
+import { Log } from '../../utils/log';
 import { UserViewModel } from '../login/vm/user_vm';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
-import { showBottomSheet } from './share/show_bottom_sheet';
 
 /** Preferences flag: true (or absent) until the real-name reminder has had its one chance. */
 export const KEY_REAL_NAME = 'key_realName';
@@ -54,7 +54,7 @@ export class DialogHelper {
           targets={targets}
           onClose={close}
           onSelect={(target) => {
-            console.log(target.title);
+            Log.print(target.title);
             close();
           }}
         />
@@ -88,8 +88,8 @@ export class DialogHelper {
 }
 
 function showVerifyFirstDialog(target: string): void {
-  let unregister = () => {};
-  const handler = Dialog.show({
+  // Drawn in the overlay host, which also lets the system Back close it.
+  Dialog.show({
     title: '实名认证',
     content: '为了保证您的权益，请先完成实名认证后再报名',
     closeOnMaskClick: true,
@@ -99,7 +99,5 @@ function showVerifyFirstDialog(target: string): void {
     onAction: () => {
       void NavigatorUtil.jump(target);
     },
-    afterClose: () => unregister(),
   });
-  unregister = registerBackOverlay(() => handler.close());
 }

@@ -18,7 +18,7 @@ const nav = vi.hoisted(() => ({
 const dialogs = vi.hoisted(() => ({ showRealNameDialog: vi.fn() }));
 const toast = vi.hoisted(() => ({ showError: vi.fn(), showSuccess: vi.fn() }));
 
-vi.mock('../../utils/common_type_utils', () => ({ CommonTypeUtils: gate }));
+vi.mock('../../utils/common_type_utils', () => ({ CommonTypeUtils: gate, provideGateServices: () => {} }));
 vi.mock('../../routers/navigator_util', () => ({ NavigatorUtil: nav }));
 vi.mock('../common/dialog_helper', () => ({ DialogHelper: dialogs }));
 vi.mock('../../utils/toast', () => ({ Toast: toast }));

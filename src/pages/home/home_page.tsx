@@ -8,6 +8,7 @@ import { useRoute } from '../../routers/route_context';
 import { routeObserver } from '../../routers/route_observer';
 import { RouterPath } from '../../routers/router_path';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { Log } from '../../utils/log';
 import { Toast } from '../../utils/toast';
 import { CommonEmptyPage } from '../common/common_empty_page';
 import { MENU_ANIMATION_MS, MENU_MASK_COLOR, MvdDropDownMenu } from '../mvd_menu/mvd_drop_down_menu';
@@ -82,7 +83,7 @@ function useIncomingLinkLog(): void {
     let mounted = true;
     void logInitialLink(appLinks, () => mounted);
     const stop = appLinks.onLink((url) => {
-      if (mounted) console.log(`incoming link: ${url}`);
+      if (mounted) Log.print(`incoming link: ${url}`);
     });
     return () => {
       mounted = false;
@@ -95,7 +96,7 @@ function useRouteLog(): void {
   const route = useRoute();
   useEffect(() => {
     if (!route) return;
-    const log = (what: string) => () => console.log(`HomePage ${what}: ${route.name ?? ''}`);
+    const log = (what: string) => () => Log.print(`HomePage ${what}: ${route.name ?? ''}`);
     return routeObserver.subscribe(route, {
       didPush: log('didPush'),
       didPushNext: log('didPushNext'),
@@ -132,7 +133,7 @@ function openSearch(): void {
 }
 
 function openCategory(item: HomeSliverGridItemData): void {
-  console.log(`category: ${item.name}`);
+  Log.print(`category: ${item.name}`);
   void LazyGates.isLogin(() =>
     NavigatorUtil.jump(
       `${RouterPath.homeClassifyDetailPage}?type=${encodeURIComponent(item.name)}&keywords=${item.typeIds}`,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../network/entity_factory';
 import { DecodeError } from '../../network/json_readers';
-import './login_entities';
 import { UserModel } from './model/user_model';
 
 describe('login reply models', () => {

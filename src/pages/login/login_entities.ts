@@ -1,5 +1,9 @@
 import { EntityFactory } from '../../network/entity_factory';
 import { UserModel } from './model/user_model';
 
-// The login, registration and profile replies carry the user as their "data".
-EntityFactory.register('UserModel', (json: unknown) => UserModel.fromJson(json));
+export const kUserModel = 'UserModel';
+
+/** The login, registration and profile replies carry the user as their "data". */
+export function registerLoginEntities(): void {
+  EntityFactory.register(kUserModel, (json: unknown) => UserModel.fromJson(json));
+}

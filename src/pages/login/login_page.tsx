@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
+import { overlayContainer } from '../../common/overlay_stack';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { AGREEMENT_TEXT } from './agreement_text';
@@ -54,6 +55,7 @@ export default function LoginPage() {
         title="用户服务协议,隐私条款"
         content={<div style={dialogText}>{AGREEMENT_TEXT}</div>}
         closeOnMaskClick={false}
+        getContainer={overlayContainer}
         actions={[
           [
             { key: 'agree', text: '同意' },

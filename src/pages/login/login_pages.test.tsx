@@ -27,7 +27,6 @@ const advance = (ms: number) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.clearAllMocks();
   seen.length = 0;
   toastState.dismiss();

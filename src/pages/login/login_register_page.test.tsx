@@ -17,7 +17,6 @@ const type = (hint: string, value: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   toastState.dismiss();
   new UserViewModel().cleanUser();

@@ -1,11 +1,7 @@
 import { RouterPath } from '../../routers/router_path';
 import { privacyPolicyUrl } from './privacy_policy';
 
-/**
- * What the login pages close with when the login is done and the guarded action may run (a user
- * who already has a job intention).
- */
-export const LOGIN_DONE = 1;
+export { LOGIN_DONE } from '../../routers/route_results';
 
 /** The route of the code page for `mobile`, carrying the uuid the code request handed back. */
 export function loginCodeRoute(mobile: string, uuid: string): string {

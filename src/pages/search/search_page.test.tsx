@@ -40,7 +40,6 @@ const chips = () => {
 };
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   resetBackEnd();
   writeCaches();
 });

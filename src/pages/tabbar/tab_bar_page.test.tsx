@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../init/routes';
 import { NavigatorHost } from '../../routers/navigator_host';
 import { NavigatorStack } from '../../routers/navigator_stack';
-import { Routes } from '../../routers/routes';
 import { requestAppExit } from '../../routers/system_back';
 import { Toast } from '../../utils/toast';
 import { TAB_NORMAL_COLOR, TAB_SELECTED_COLOR, TabBarPage } from './tab_bar_page';

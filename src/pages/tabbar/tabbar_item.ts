@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { routePages } from '../../routers/route_pages';
+import { routePages } from '../../init/route_pages';
 
 export const appBarTitles: readonly string[] = ['找工作', '涨薪', '消息', '我的'];
 

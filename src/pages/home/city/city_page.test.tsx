@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+import '../../../testing/overlay_host_setup';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../../../utils/testing/log_capture';
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn(), goBackWithParams: vi.fn() }));
 vi.mock('../../../routers/navigator_util', () => ({ NavigatorUtil: nav }));
@@ -22,7 +24,6 @@ beforeEach(() => {
     'fetch',
     vi.fn(async () => new Response(JSON.stringify(asset), { status: 200 })),
   );
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -35,7 +36,7 @@ describe('CityPage', () => {
   it('picking a listed city logs it, shows the snack bar and closes with the name', async () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: '南京市' }));
-    expect(console.log).toHaveBeenCalledWith(
+    expect(capturedLog.print).toHaveBeenCalledWith(
       'onItemClick : {"name":"南京市","tagIndex":"N","namePinyin":"nan jing shi","shrink":"njs"}',
     );
     expect(await screen.findByText('onItemClick : 南京市')).toBeTruthy();
@@ -81,7 +82,7 @@ describe('CityPage', () => {
       vi.fn(async () => new Response('', { status: 404 })),
     );
     render(<CityPage />);
-    await act(() => vi.waitFor(() => expect(console.log).toHaveBeenCalled()));
+    await act(() => vi.waitFor(() => expect(capturedLog.print).toHaveBeenCalled()));
     expect(screen.queryByText('热门城市')).toBeNull();
     expect(screen.queryByRole('toolbar')).toBeNull();
   });

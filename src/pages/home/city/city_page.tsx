@@ -3,14 +3,15 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { showSnackBar } from '../../../utils/snack_bar';
 import type { CityModel } from './city_model';
 import { CityPageModel } from './city_page_model';
 import { IndexedCityList } from './indexed_city_list';
-import { showSnackBar } from './snack_bar';
 import './city_page.css';
+import { Log } from '../../../utils/log';
 
 function pickFromList(city: CityModel): void {
-  console.log(`onItemClick : ${city}`);
+  Log.print(`onItemClick : ${city}`);
   showSnackBar(`onItemClick : ${city.name}`);
   NavigatorUtil.goBackWithParams(city.name);
 }

@@ -13,9 +13,7 @@ async function loaded(text: string | Error = asset): Promise<CityPageModel> {
 }
 
 describe('CityPageModel', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  beforeEach(() => {});
   afterEach(() => {
     vi.restoreAllMocks();
   });

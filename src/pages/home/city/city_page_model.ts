@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/change_notifier';
 import { ImageUtils } from '../../../utils/image_utils';
+import { Log } from '../../../utils/log';
 import { CHINA_ASSET, makeHotCities, parseChinaJson, prepareCityList, searchCities } from './city_list';
 import type { CityModel } from './city_model';
 
@@ -40,7 +41,7 @@ export class CityPageModel extends ChangeNotifier {
     try {
       cities = parseChinaJson(await this.readAsset(CHINA_ASSET));
     } catch (error) {
-      console.log('city list unreadable', error instanceof Error ? error.message : error);
+      Log.print('city list unreadable', error instanceof Error ? error.message : error);
       cities = [];
     }
     this.cityList = prepareCityList([...this.cityList, ...cities]);

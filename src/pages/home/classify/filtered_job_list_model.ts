@@ -1,4 +1,5 @@
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
+import { Log } from '../../../utils/log';
 import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
 import type { HomeListModel } from '../model/home_list_model';
@@ -41,7 +42,7 @@ function readCache<T>(what: string, read: () => T[]): T[] {
   try {
     return read();
   } catch (e) {
-    console.log(`cached ${what} list unreadable: ${String(e)}`);
+    Log.print(`cached ${what} list unreadable: ${String(e)}`);
     return [];
   }
 }

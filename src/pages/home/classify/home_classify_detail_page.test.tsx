@@ -14,7 +14,6 @@ const entry = (name: string) => screen.getByRole('button', { name: new RegExp(`^
 const panelHeight = () => screen.getByTestId('dropdown-panel').style.height;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   resetBackEnd();
 });
 

@@ -5,6 +5,7 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { useRoute } from '../../../routers/route_context';
 import { routeObserver } from '../../../routers/route_observer';
+import { Log } from '../../../utils/log';
 import { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
 import { FilterKey, FilterMenuIndex } from '../vm/job_filter_model';
 import { LIGHT_GREY } from '../widgets/home_colors';
@@ -56,7 +57,7 @@ function useRouteLog(): void {
       didPush: () => {
         if (logged.current) return;
         logged.current = true;
-        console.log(`A-didPush route: ${route.name ?? ''}`);
+        Log.print(`A-didPush route: ${route.name ?? ''}`);
       },
     });
   }, [route]);

@@ -28,7 +28,6 @@ async function open(typeIds = '25,26'): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   resetBackEnd();
   vm = new HomeClassifyDetailViewModel();
 });

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { MapUtil } from '../../../utils/map_util';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import MapPage from './map_page';
 
 vi.mock('../../../routers/navigator_util', () => ({
@@ -24,7 +25,6 @@ function open(j = '30.28', w = '120.15', address = '澜湾区-观潮路88号') {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(MapUtil, 'gotoAMap').mockResolvedValue(true);
   vi.spyOn(MapUtil, 'gotoBaiduMap').mockResolvedValue(true);
   vi.mocked(NavigatorUtil.goBack).mockClear();
@@ -42,7 +42,7 @@ describe('MapPage', () => {
     expect(screen.queryByTestId('map-marker')).toBeNull();
     expect(map.dataset.userLocation).toBe('false');
     await tick();
-    expect(console.log).toHaveBeenCalledWith('mapDidLoad-地图加载完成');
+    expect(capturedLog.print).toHaveBeenCalledWith('mapDidLoad-地图加载完成');
     expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
     expect(screen.getByTestId('map-marker').textContent).toBe('澜湾区-观潮路88号');
     expect(map.dataset.userLocation).toBe('true');

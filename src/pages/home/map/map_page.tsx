@@ -1,8 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type MapController, MapView } from '../../../common/map_view';
+import { overlayContainer } from '../../../common/overlay_stack';
 import { registerBackOverlay } from '../../../routers/back_overlays';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { Log } from '../../../utils/log';
 import { MapUtil } from '../../../utils/map_util';
 import { CommonEmptyPage } from '../../common/common_empty_page';
 import { CloseOnce } from '../work_detail/close_once';
@@ -37,7 +39,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
     (map: MapController) => {
       controller.current = map;
       map.setMapDidLoadCallback(() => {
-        console.log(MAP_LOADED_LOG);
+        Log.print(MAP_LOADED_LOG);
         if (place) void map.addMarker(placeMarker(place, address));
         void map.showUserLocation(true);
         rebuild();
@@ -62,6 +64,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
         visible={sheetOpen}
         onMaskClick={() => setSheetOpen(false)}
         bodyStyle={{ height: SHEET_HEIGHT, overflow: 'hidden' }}
+        getContainer={overlayContainer}
       >
         <div data-testid="map-nav-sheet">
           {/* A tap on a row leaves the sheet open, so the other app can be tried as well. */}

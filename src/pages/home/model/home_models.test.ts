@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../../network/entity_factory';
 import { DecodeError } from '../../../network/json_readers';
-import '../home_entities';
 import { IntentionModel } from '../../mine/model/intention_model';
 import { HomeAreaModel } from './home_area_model';
 import { HomeDataModel } from './home_data_model';

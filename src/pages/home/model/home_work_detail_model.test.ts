@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network/decode_error';
 import { EntityFactory } from '../../../network/entity_factory';
-import { kHomeWorkDetailModel } from '../work_detail_entities';
+import { kHomeWorkDetailModel } from '../home_entities';
 import { HomeWorkDetailModel, JobDetailBaseInfo } from './home_work_detail_model';
 
 const decode = (json: unknown) => EntityFactory.generateOBJ<HomeWorkDetailModel>(json, kHomeWorkDetailModel);

@@ -26,7 +26,6 @@ const logIn = () =>
   new UserViewModel().saveUser(UserModel.fromJson({ token: 't-7', personOpenAccInfo: { personId: 7 } }));
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   handler.current = () => ok([]);
   new UserViewModel().cleanUser();

@@ -1,7 +1,12 @@
 import { Env } from '../../../config/env';
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { UserViewModel } from '../../login/vm/user_vm';
-import { kHomeAreaModel, kHomeDataModel, kHomePaymentTypeModel } from '../home_entities';
+import {
+  kHomeAreaModel,
+  kHomeDataModel,
+  kHomePaymentTypeModel,
+  kHomeWorkDetailModel,
+} from '../home_entities';
 import { HomeAreaModel } from '../model/home_area_model';
 import type { HomeDataModel } from '../model/home_data_model';
 import type { HomeListModel } from '../model/home_list_model';
@@ -9,9 +14,6 @@ import { HomePaymentTypeModel } from '../model/home_payment_type_model';
 
 /** Every feed page asks for this many rows, whatever the caller passes. */
 export const kFeedPageSize = 10;
-
-/** The type name of the job detail reply model, registered by the detail's own module. */
-export const kHomeWorkDetailModel = 'HomeWorkDetailModel';
 
 /** The filter map sent as the feed's body: text keys, text values. */
 export type ChooseMap = Record<string, string>;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../../../utils/testing/log_capture';
 
 const nav = vi.hoisted(() => ({ jump: vi.fn(() => Promise.resolve()), goBack: vi.fn() }));
 vi.mock('../../../routers/navigator_util', () => ({ NavigatorUtil: nav }));
@@ -20,7 +21,6 @@ const fetchSpy = vi.fn();
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchSpy);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -94,7 +94,7 @@ describe('detail pages', () => {
     render(<HomeDemandDetailPage />);
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(share).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('分享');
+    expect(capturedLog.print).toHaveBeenCalledWith('分享');
     fireEvent.click(screen.getByText('立即抢单'));
     fireEvent.click(screen.getByText('立即抢单'));
     expect(toast.showToast.mock.calls).toEqual([['报名'], ['报名']]);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../../../utils/testing/log_capture';
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn(), goBackWithParams: vi.fn() }));
 vi.mock('../../../routers/navigator_util', () => ({ NavigatorUtil: nav }));
@@ -31,7 +32,7 @@ describe.each([
 
 describe('QxLocationPage', () => {
   it('its first tool-bar action logs the picks and closes the page without a result', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     render(<QxLocationPage />);
     fireEvent.click(await screen.findByText('确定'));
     expect(String(log.mock.calls[0][0])).toMatch(/^selct = /);

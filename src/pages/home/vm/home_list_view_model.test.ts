@@ -83,7 +83,6 @@ const logIn = () =>
 let model: HomeListViewModel;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   feed.current = () => page(1, 10, 10);
   options.area = () => ok(areas);

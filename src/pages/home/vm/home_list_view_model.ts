@@ -1,6 +1,7 @@
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { LocationPlugin } from '../../../platform/location_plugin';
 import { LocationUtil } from '../../../utils/location_util';
+import { Log } from '../../../utils/log';
 import { IntentionService } from '../../mine/service/intention_service';
 import { HomeGridViewModel } from '../model/home_grid_view_model';
 import type { HomeListModel } from '../model/home_list_model';
@@ -125,7 +126,7 @@ export class HomeListViewModel extends JobListModel {
       await this.initData();
     } catch (e) {
       if (!current()) return;
-      console.log(`loadInit: ${String(e)}`);
+      Log.print(`loadInit: ${String(e)}`);
       this.setError(e);
     } finally {
       if (this.earlyFirstPage === early) this.earlyFirstPage = undefined;
@@ -140,7 +141,7 @@ export class HomeListViewModel extends JobListModel {
         this.netError = false;
       },
       error: (msg: string) => {
-        console.log(msg);
+        Log.print(msg);
         this.setError();
         this.netError = true;
       },

@@ -1,3 +1,4 @@
+import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast';
 import { type HomeListModel, kApplied } from '../model/home_list_model';
 import { HomeService } from '../service/home_service';
@@ -32,7 +33,7 @@ export class JobDeliverer {
         },
       });
     } catch (e) {
-      console.log(`jobDeliver: ${String(e)}`);
+      Log.print(`jobDeliver: ${String(e)}`);
     } finally {
       this.inFlight.delete(jobId);
     }

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { Log } from '../../../utils/log';
 import { MvdDropDownHeader } from '../../mvd_menu/mvd_drop_down_header';
 import type { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
 import { ACCENT_COLOR, BLACK_45, BLACK_65, LIGHT_GREY } from './home_colors';
@@ -34,7 +35,7 @@ export function HomeFilterHeader({ controller, stackKey, titles, isDefaultTitle 
           title,
           style: { color: isDefaultTitle(i) ? BLACK_45 : ACCENT_COLOR },
         }))}
-        onItemTap={(index) => console.log(`filter header tap: ${index}`)}
+        onItemTap={(index) => Log.print(`filter header tap: ${index}`)}
       />
     </PinnedHeaderDelegate>
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import { type LinkSource, logInitialLink } from './incoming_links';
 
 const source = (getLaunchUrl: LinkSource['getLaunchUrl']): LinkSource => ({
@@ -18,13 +19,13 @@ describe('logInitialLink', () => {
     ],
     ['a link', () => Promise.resolve({ url: 'quillmora://job?id=1' }), 'initial link: quillmora://job?id=1'],
   ])('logs %s', async (_, getLaunchUrl, line) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     await logInitialLink(source(getLaunchUrl), () => true);
     expect(log).toHaveBeenCalledWith(line);
   });
 
   it('logs nothing without a link or once the page has gone', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     await logInitialLink(
       source(() => Promise.resolve({ url: '' })),
       () => true,

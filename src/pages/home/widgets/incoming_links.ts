@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Log } from '../../../utils/log';
 
 /** Where incoming links come from: the app's launch link and the links opened while it runs. */
 export interface LinkSource {
@@ -43,13 +44,13 @@ export async function logInitialLink(source: LinkSource, isMounted: () => boolea
   try {
     url = (await source.getLaunchUrl())?.url;
   } catch {
-    console.log('Failed to get initial link.');
+    Log.print('Failed to get initial link.');
     return;
   }
   if (!url || !isMounted()) return;
   if (!isUri(url)) {
-    console.log('Failed to parse the initial link as Uri.');
+    Log.print('Failed to parse the initial link as Uri.');
     return;
   }
-  console.log(`initial link: ${url}`);
+  Log.print(`initial link: ${url}`);
 }

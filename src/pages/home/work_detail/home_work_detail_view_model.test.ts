@@ -7,6 +7,7 @@ import {
   kTestBaseUrl,
 } from '../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import { Toast } from '../../../utils/toast';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
@@ -45,7 +46,6 @@ function heldReply() {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
   vi.mocked(NavigatorUtil.jump).mockClear();
   vi.mocked(NavigatorUtil.goBack).mockClear();
@@ -228,6 +228,6 @@ describe('HomeWorkDetailViewModel leaving', () => {
     expect(NavigatorUtil.jump).toHaveBeenCalledExactlyOnceWith(
       `/map/detail?j=30.28&w=120.15&address=${encodeURIComponent('澜湾区-观潮路88号')}`,
     );
-    expect(console.log).toHaveBeenCalledWith('点击了澜湾区-观潮路88号');
+    expect(capturedLog.print).toHaveBeenCalledWith('点击了澜湾区-观潮路88号');
   });
 });

@@ -1,7 +1,7 @@
-import '../work_detail_entities';
 import type { MapOptions } from '../../../common/map_view';
 import { ViewStateModel } from '../../../common/view_state_model';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast';
 import { kApplied } from '../model/home_list_model';
 import type { HomeWorkDetailModel } from '../model/home_work_detail_model';
@@ -110,7 +110,7 @@ export class HomeWorkDetailViewModel extends ViewStateModel {
   /** A tap on the small map's blank ground: the map page for the place of work. */
   openMapPage(): void {
     if (this.latitude === undefined || this.longitude === undefined) return;
-    console.log(`点击了${this.address}`);
+    Log.print(`点击了${this.address}`);
     void NavigatorUtil.jump(mapPageRoute(this.latitude, this.longitude, this.address));
   }
 

@@ -3,41 +3,52 @@ import { DeviceUtil } from '../../../utils/device_util';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
+const INK = '#333333';
 
 export interface TitleAppBarProps {
   title: string;
   onBack: () => void;
   /** Shown at the right end. */
   action?: ReactNode;
+  /** Colour of the title and the back arrow (dark by default). */
+  color?: string;
+  /** The bar's background (white by default); a gradient shows through with 'transparent'. */
+  background?: string;
 }
 
 /** A white bar without shadow: the back arrow, the centred title and an optional action. */
-export const TitleAppBar = memo(function TitleAppBar({ title, onBack, action }: TitleAppBarProps) {
+export const TitleAppBar = memo(function TitleAppBar({
+  title,
+  onBack,
+  action,
+  color = INK,
+  background,
+}: TitleAppBarProps) {
   return (
-    <div style={barStyle}>
+    <div style={background === undefined ? barStyle : { ...barStyle, background }}>
       <button type="button" aria-label="返回" onClick={onBack} style={backStyle}>
-        <BackArrow ios={DeviceUtil.isIOS} />
+        <BackArrow ios={DeviceUtil.isIOS} color={color} />
       </button>
-      <h1 style={titleStyle}>{title}</h1>
+      <h1 style={color === INK ? titleStyle : { ...titleStyle, color }}>{title}</h1>
       <div style={actionStyle}>{action}</div>
     </div>
   );
 });
 
 /** The platform's back arrow: a chevron on iOS, an arrow elsewhere. */
-function BackArrow({ ios }: { ios: boolean }) {
+function BackArrow({ ios, color }: { ios: boolean; color: string }) {
   return (
     <svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" aria-hidden="true">
       {ios ? (
         <path
           d="M15.5 3.5 L7 12 L15.5 20.5"
           fill="none"
-          stroke="#333333"
+          stroke={color}
           strokeWidth="2.2"
           strokeLinecap="round"
         />
       ) : (
-        <path d="M20 11 H7.83 l5.59-5.59 L12 4 l-8 8 8 8 1.41-1.41 L7.83 13 H20 z" fill="#333333" />
+        <path d="M20 11 H7.83 l5.59-5.59 L12 4 l-8 8 8 8 1.41-1.41 L7.83 13 H20 z" fill={color} />
       )}
     </svg>
   );

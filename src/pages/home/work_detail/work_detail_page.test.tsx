@@ -60,7 +60,6 @@ async function open(jobId = '1001') {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(Toast, 'showError').mockImplementation(() => {});
   vi.spyOn(Toast, 'showSuccess').mockImplementation(() => {});
   vi.spyOn(UrlLauncher, 'launchUrl').mockResolvedValue(true);

@@ -18,7 +18,6 @@ const userReply = {
 };
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   handler.current = () => envelope({ code: 200, msg: 'ok' });
 });

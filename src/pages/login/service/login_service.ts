@@ -1,6 +1,6 @@
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
-import '../login_entities';
+import { kUserModel } from '../login_entities';
 import type { UserModel } from '../model/user_model';
 
 /** Callbacks of a request whose success hands on a value. */
@@ -82,7 +82,7 @@ export class LoginService {
     return settle(
       (done) =>
         DioUtils.instance.requestDataFuture<UserModel>(Method.post, 'ovx/auth/login', {
-          model: 'UserModel',
+          model: kUserModel,
           params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
           onSuccess: (user) => {
             done();
@@ -108,7 +108,7 @@ export class LoginService {
     return settle(
       (done) =>
         DioUtils.instance.requestDataFuture<UserModel>(Method.post, '/user/PersonOpenAccInfo/ovx/register', {
-          model: 'UserModel',
+          model: kUserModel,
           params: { username: userName, code, password, uuid },
           onSuccess: (user) => {
             done();

@@ -9,7 +9,6 @@ const seen = installFakeBackEnd(handler);
 const userReply = { token: 't-9', personOpenAccInfo: { personId: 9, authStatus: '1' } };
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   new UserViewModel().cleanUser();
 });

@@ -1,4 +1,5 @@
 import { ViewStateModel } from '../../../common/view_state_model';
+import { Log } from '../../../utils/log';
 import type { UserModel } from '../model/user_model';
 import { LOGIN_METHOD_SMS, LoginService } from '../service/login_service';
 import { TextEditingController } from './text_editing_controller';
@@ -75,7 +76,7 @@ export class LoginViewModel extends ViewStateModel {
     this._countDownTimer = setInterval(() => {
       this.secondsLeft = RESEND_SECONDS - 1 - tick;
       this.canSend = this.secondsLeft < 1;
-      console.log('倒计时');
+      Log.print('倒计时');
       tick++;
       if (tick >= RESEND_SECONDS) this.stopCountDown();
       this.notifyListeners();

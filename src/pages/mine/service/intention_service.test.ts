@@ -30,7 +30,6 @@ const tree = [
 ];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   handler.current = () => envelope({ code: 200, msg: 'ok', data: [] });
 });

@@ -13,7 +13,6 @@ const handler: { current: FakeHandler } = { current: () => envelope({ code: 200,
 const seen = installFakeBackEnd(handler);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   seen.length = 0;
   new UserViewModel().cleanUser();
   handler.current = () => envelope({ code: 200, msg: 'ok' });

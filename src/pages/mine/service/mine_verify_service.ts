@@ -1,6 +1,7 @@
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { readPickedBlob } from '../../../utils/image_picker_util';
+import { Log } from '../../../utils/log';
 
 interface Callbacks<T> {
   onSuccess?: (value: T) => void;
@@ -60,10 +61,10 @@ export class MineVerifyService {
 
   /** Uploads one picture as the multipart field "file"; success hands on the stored "fileName". */
   async uploadImage(file: UploadFile, { onSuccess, onError }: Callbacks<string> = {}): Promise<void> {
-    console.log(file);
+    Log.print(file);
     const fail = (message: string) => {
       onError?.(message);
-      console.log(`上传失败${message}`);
+      Log.print(`上传失败${message}`);
     };
     let blob: Blob;
     try {
@@ -85,7 +86,7 @@ export class MineVerifyService {
           return;
         }
         onSuccess?.(fileName);
-        console.log(`上传成功${JSON.stringify(data)}`);
+        Log.print(`上传成功${JSON.stringify(data)}`);
       },
       onError: (_code, msg) => fail(msg),
     });

@@ -25,7 +25,6 @@ async function submit(text: string): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   resetBackEnd();
   vm = new SearchViewModel();
 });

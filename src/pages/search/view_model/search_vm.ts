@@ -1,3 +1,4 @@
+import { Log } from '../../../utils/log';
 import { FilteredJobListModel } from '../../home/classify/filtered_job_list_model';
 import { FilterKey } from '../../home/vm/job_filter_model';
 import { FocusNode } from '../widget/focus_node';
@@ -63,7 +64,7 @@ export class SearchViewModel extends FilteredJobListModel {
   }
 
   async clearHistory(): Promise<void> {
-    console.log('clearHistory');
+    Log.print('clearHistory');
     SearchHistoryStore.clear();
     this.historyList = [];
     this.setEmpty();

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
+import { Log } from '../../../utils/log';
 
 /**
  * Dark status-bar icons while the calling bar is shown (it is white), and the style found before
@@ -16,12 +17,12 @@ export function useDarkStatusBarIcons(): void {
         previous = info.style;
         if (!gone) return StatusBar.setStyle({ style: Style.Light });
       })
-      .catch((e: unknown) => console.log(`status bar: ${String(e)}`));
+      .catch((e: unknown) => Log.print(`status bar: ${String(e)}`));
     return () => {
       gone = true;
       if (previous !== undefined) {
         void StatusBar.setStyle({ style: previous }).catch((e: unknown) =>
-          console.log(`status bar: ${String(e)}`),
+          Log.print(`status bar: ${String(e)}`),
         );
       }
     };

@@ -28,9 +28,7 @@ function setUp({ wrap }: { wrap?: (bar: ReactNode) => ReactNode } = {}) {
   return { onSearch, onClear, focusNode, controllers, view, field, type };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 afterEach(() => {
   vi.useRealTimers();

@@ -10,6 +10,7 @@ import {
 import { LoadAssetImage } from '../../../common/load_image';
 import { useListenable } from '../../../provider/use_listenable';
 import { RouteContext } from '../../../routers/route_context';
+import { Log } from '../../../utils/log';
 import { TextEditingController } from '../../login/vm/text_editing_controller';
 import { useDarkStatusBarIcons } from './dark_status_bar';
 import type { FocusNode } from './focus_node';
@@ -66,7 +67,7 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.currentTarget.value;
     controller.text = text;
-    console.log(`onChanged的监听方法：${text}`);
+    Log.print(`onChanged的监听方法：${text}`);
     if (text.length === 0) latest.current.onClear();
   };
 

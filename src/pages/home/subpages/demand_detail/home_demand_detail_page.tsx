@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
+import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast';
 import { CategoryPill, DetailSection, Hairline } from '../sample_detail_parts';
 import { SamplePageFrame, ShareAction } from '../sample_page_frame';
 
 function share(): void {
-  console.log('分享');
+  Log.print('分享');
 }
 
 function grab(): void {

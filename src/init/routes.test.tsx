@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../common/change_notifier';
 import { TabBarPage } from '../pages/tabbar/tab_bar_page';
-import { Application } from './application';
+import { Application } from '../routers/application';
+import { parseQuery } from '../routers/route_query';
+import { RouterPath } from '../routers/router_path';
+import { capturedLog } from '../utils/testing/log_capture';
 import { routePages } from './route_pages';
-import { parseQuery } from './route_query';
-import { RouterPath } from './router_path';
 import { Routes } from './routes';
 
 type Page = ReactElement<Record<string, unknown>>;
@@ -124,7 +125,7 @@ describe('handlers', () => {
   });
 
   it('builds the same course detail for both course paths and prints the query first', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const a = build(`${RouterPath.trainDetail}?courseId=12`);
     const b = build(`${RouterPath.trainMineDetail}?courseId=12`);
     expect(a?.type).toBe(routePages.TrainDetailPage);
@@ -135,7 +136,7 @@ describe('handlers', () => {
   });
 
   it('prints the contract status, then the query, on the signing route', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const page = build(`${RouterPath.contractSign}?contractId=3&contractDetail=&contractStatus=1`);
     expect(page?.props).toEqual({ contractId: '3', contractDetail: '', contractStatus: '1' });
     expect(log.mock.calls).toEqual([
@@ -145,7 +146,7 @@ describe('handlers', () => {
   });
 
   it('hands the map page the three texts unparsed and prints the address', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     const page = build(`${RouterPath.map}?j=39.90&w=116.40&address=${encodeURIComponent('北京市 1/2号')}`);
     expect(page?.props).toEqual({ j: '39.90', w: '116.40', address: '北京市 1/2号' });
     expect(log).toHaveBeenCalledWith('北京市 1/2号');
@@ -167,7 +168,7 @@ describe('handlers', () => {
 
 describe('routes that cannot be shown', () => {
   it('prints the two not-found lines and gives no page for an unknown path', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = capturedLog.print;
     expect(build('/nowhere?x=1')).toBeNull();
     expect(log.mock.calls).toEqual([['ERROR====>ROUTE WAS NOT FONUND!!!'], ['找不到路由，404']]);
   });
@@ -178,8 +179,7 @@ describe('routes that cannot be shown', () => {
     ['a number that is no number', `${RouterPath.messagedetail}?noticeId=abc`],
     ['a broken escape', `${RouterPath.mineset}?x=%E4%B8`],
   ])('gives an empty page, without throwing, for %s', (_, route) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = capturedLog.warn;
     expect(build(route)).toBeNull();
     expect(warn).toHaveBeenCalledOnce();
   });

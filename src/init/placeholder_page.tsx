@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import { NavigatorUtil } from './navigator_util';
-import { useRoute } from './route_context';
+import { NavigatorUtil } from '../routers/navigator_util';
+import { useRoute } from '../routers/route_context';
+import { RouterPath } from '../routers/router_path';
 import { PlaceholderViewModel } from './route_pages';
-import { RouterPath } from './router_path';
 
 interface PlaceholderPageProps {
   pageName: string;

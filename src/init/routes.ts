@@ -1,7 +1,8 @@
-import { AppRouter, Handler } from './app_router';
-import { Application } from './application';
+import { AppRouter, Handler } from '../routers/app_router';
+import { Application } from '../routers/application';
+import { RouterPath } from '../routers/router_path';
+import { Log } from '../utils/log';
 import * as H from './route_handlers';
-import { RouterPath } from './router_path';
 
 /** The route table, in order of registration. */
 const routeTable: ReadonlyArray<readonly [string, Handler]> = [
@@ -74,8 +75,8 @@ export const Routes: { router: AppRouter; init(): void; configureRoutes(router: 
 
   configureRoutes(router: AppRouter): void {
     router.notFoundHandler = new Handler(() => {
-      console.log('ERROR====>ROUTE WAS NOT FONUND!!!');
-      console.log('找不到路由，404');
+      Log.print('ERROR====>ROUTE WAS NOT FONUND!!!');
+      Log.print('找不到路由，404');
       return null;
     });
     for (const [path, handler] of routeTable) router.define(path, { handler });

@@ -1,6 +1,5 @@
 import { TabBarPage } from '../pages/tabbar/tab_bar_page';
-import { Handler } from './app_router';
-import { type MineVerifyParams, mineVerifyKeys, routePages as P, routeViewModels } from './route_pages';
+import { Handler } from '../routers/app_router';
 import {
   firstValue,
   lastInt,
@@ -8,7 +7,9 @@ import {
   lastValueOrNone,
   paramsForLog,
   type RouteParams,
-} from './route_query';
+} from '../routers/route_query';
+import { Log } from '../utils/log';
+import { type MineVerifyParams, mineVerifyKeys, routePages as P, routeViewModels } from './route_pages';
 
 // One handler per route; a handler that reads no query builds its page with no arguments.
 // A missing key or a bad number throws RouteParamError, which the router turns into an empty page.
@@ -47,7 +48,7 @@ export const customWebViewHandler = new Handler((q) => (
   <P.CustomWebViewPage webViewUrl={lastValue(q, 'webViewUrl')} webViewTitle={lastValue(q, 'webViewTitle')} />
 ));
 export const trainDetailHandler = new Handler((q) => {
-  console.log(paramsForLog(q));
+  Log.print(paramsForLog(q));
   return <P.TrainDetailPage courseId={lastInt(q, 'courseId')} />;
 });
 export const trainApplyinishHandler = new Handler(() => <P.TrainApplyFinishPage />);
@@ -70,8 +71,8 @@ export const contractDetailHandler = new Handler((q) => (
 ));
 export const contractSignHandler = new Handler((q) => {
   const contractStatus = lastValue(q, 'contractStatus');
-  console.log(contractStatus);
-  console.log(paramsForLog(q));
+  Log.print(contractStatus);
+  Log.print(paramsForLog(q));
   return (
     <P.MineContractSignPage
       contractId={lastValue(q, 'contractId')}
@@ -81,7 +82,7 @@ export const contractSignHandler = new Handler((q) => {
   );
 });
 export const contractDesHandler = new Handler((q) => {
-  console.log(paramsForLog(q));
+  Log.print(paramsForLog(q));
   return <P.MineContractDesPage contractId={lastValue(q, 'contractId')} />;
 });
 export const messageHandler = new Handler(() => <P.MineMessagePage />);
@@ -106,7 +107,7 @@ export const shopRegisterCompleteHandler = new Handler(() => <P.ShopRegisterComp
 export const categoryHandler = new Handler(() => <P.IntentionPage />);
 export const mapHandler = new Handler((q) => {
   const address = lastValue(q, 'address');
-  console.log(address);
+  Log.print(address);
   return <P.MapPage j={lastValue(q, 'j')} w={lastValue(q, 'w')} address={address} />;
 });
 export const publishSkillHandler = new Handler(() => <P.SkillPublishPage />);

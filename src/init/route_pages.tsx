@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
-import { firstScreenPage } from '../init/first_screen';
+import { firstScreenPage } from './first_screen';
 
 type NoProps = Record<string, never>;
 
@@ -116,7 +116,7 @@ export const routePages: RoutePages = {
   LoginCodePage: lazy(() => import('../pages/login/login_code_page')),
   LoginProtocolPage: lazy(() => import('../pages/login/login_protocol_page')),
   IntentionPage: placeholderPage('IntentionPage'),
-  MineNewPage: placeholderPage('MineNewPage'),
+  MineNewPage: lazy(() => import('../pages/mine/mine_new_page')),
   MineInfoPage: placeholderPage('MineInfoPage'),
   MineVerifyPage: placeholderPage('MineVerifyPage'),
   MineVerifyStatusPage: placeholderPage('MineVerifyStatusPage'),
@@ -136,10 +136,10 @@ export const routePages: RoutePages = {
   MineVipPage: placeholderPage('MineVipPage'),
   MineSubsidyPage: placeholderPage('MineSubsidyPage'),
   MineInsurancePage: placeholderPage('MineInsurancePage'),
-  MineContractPage: placeholderPage('MineContractPage'),
-  MineContractDetailPage: placeholderPage('MineContractDetailPage'),
-  MineContractSignPage: placeholderPage('MineContractSignPage'),
-  MineContractDesPage: placeholderPage('MineContractDesPage'),
+  MineContractPage: lazy(() => import('../pages/mine/subpages/contract/mine_contract_page')),
+  MineContractDetailPage: lazy(() => import('../pages/mine/subpages/contract/mine_contract_detail_page')),
+  MineContractSignPage: lazy(() => import('../pages/mine/subpages/contract/mine_contract_sign_page')),
+  MineContractDesPage: lazy(() => import('../pages/mine/subpages/contract/mine_contract_des_page')),
   SetPage: placeholderPage('SetPage'),
   MineSkillPage: placeholderPage('MineSkillPage'),
   ShopRegisterOne: placeholderPage('ShopRegisterOne'),

@@ -1,0 +1,25 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface A11yScope {
+  /** Only these parts of the page are checked (CSS selectors); the whole page when none. */
+  include?: readonly string[];
+  /**
+   * Parts left out, e.g. a chip whose colours are fixed by design and cannot meet the contrast
+   * ratio; every other rule still applies around them.
+   */
+  exclude?: readonly string[];
+}
+
+/** Fails on every serious or critical accessibility finding in the page as it is now. */
+export async function expectNoSeriousA11yIssues(page: Page, { include = [], exclude = [] }: A11yScope = {}) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of include) builder = builder.include(selector);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(serious).toEqual([]);
+}

@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ConfigProvider, Dialog, Popup } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installAntdRender } from '../init/antd_render';
+import { closeTopOverlay } from '../routers/back_overlays';
+import { showBottomSheet } from '../utils/bottom_sheet_util';
+import { showSnackBar } from '../utils/snack_bar';
+import { Toast, toastState } from '../utils/toast';
+import { OverlayHost } from './overlay_host';
+import { overlayContainer, overlayStack } from './overlay_stack';
+
+installAntdRender();
+
+afterEach(() => {
+  act(() => toastState.dismiss());
+  while (closeTopOverlay()) {
+    // drop what a test left registered for the system Back
+  }
+});
+
+describe('OverlayStack', () => {
+  it('keeps entries oldest first, replaces one in place and removes each once', () => {
+    const a = overlayStack.show('a');
+    const b = overlayStack.show('b');
+    a.update('A');
+    expect(overlayStack.entries.map((e) => e.node)).toEqual(['A', 'b']);
+    a.remove();
+    a.remove();
+    a.update('again');
+    expect(overlayStack.entries.map((e) => e.node)).toEqual(['b']);
+    b.remove();
+    expect(overlayStack.entries).toEqual([]);
+  });
+
+  it('an entry shown with a close takes the system Back until removed', () => {
+    const closed: string[] = [];
+    const lower = overlayStack.show('lower', () => closed.push('lower'));
+    const upper = overlayStack.show('upper', () => closed.push('upper'));
+    upper.remove();
+    expect(closeTopOverlay()).toBe(true);
+    expect(closed).toEqual(['lower']);
+    expect(closeTopOverlay()).toBe(false);
+    lower.remove();
+  });
+});
+
+describe('OverlayHost', () => {
+  it('draws the toast after every dialog, sheet and page popup, in one host', async () => {
+    render(<OverlayHost />);
+    // A page opens its own sheet once the app, host included, is up.
+    render(
+      <Popup visible getContainer={overlayContainer}>
+        <div data-testid="page-sheet">sheet</div>
+      </Popup>,
+    );
+    act(() => showSnackBar('snack', 400));
+    act(() => Toast.showError('未检测到高德地图'));
+    const toast = await screen.findByRole('alert');
+    const host = document.querySelector('.overlay-host') as HTMLElement;
+    const sheet = await screen.findByTestId('page-sheet');
+    const snack = screen.getByText('snack');
+    for (const below of [sheet, snack]) {
+      expect(host.contains(below)).toBe(true);
+      expect(below.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    expect(host.contains(toast)).toBe(true);
+    await waitFor(() => expect(screen.queryByText('snack')).toBeNull(), { timeout: 2000 });
+  });
+
+  it("draws the toolkit's imperative dialogs with the app's locale; Back closes the topmost", async () => {
+    render(
+      <ConfigProvider locale={enUS}>
+        <OverlayHost />
+      </ConfigProvider>,
+    );
+    let answer: boolean | undefined;
+    act(() => {
+      void Dialog.confirm({ content: 'first' }).then((ok) => {
+        answer = ok;
+      });
+    });
+    act(() => {
+      Dialog.show({ content: 'second', closeOnMaskClick: true });
+    });
+    const host = document.querySelector('.overlay-host') as HTMLElement;
+    expect(host.contains(await screen.findByText('second'))).toBe(true);
+    // The host sits inside the app's locale: the toolkit's own labels follow it.
+    act(() => void showBottomSheet(() => <div>sheet</div>));
+    await screen.findByText('sheet');
+    const maskLabels = [...host.querySelectorAll('.adm-mask-aria-button')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(maskLabels).toContain('Mask');
+    expect(maskLabels).not.toContain('背景蒙层');
+
+    act(() => void closeTopOverlay());
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());
+    act(() => void closeTopOverlay());
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull());
+    expect(screen.getByText('first')).toBeTruthy();
+    act(() => void closeTopOverlay());
+    await waitFor(() => expect(screen.queryByText('first')).toBeNull());
+    expect(answer).toBe(false);
+    await waitFor(() => expect(overlayStack.entries).toEqual([]));
+    expect(closeTopOverlay()).toBe(false);
+  });
+});

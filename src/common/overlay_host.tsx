@@ -1,0 +1,49 @@
+import { type ComponentType, Fragment, useEffect, useState } from 'react';
+import { useListenable } from '../provider/use_listenable';
+import { toastState } from '../utils/toast';
+import './overlay_host.css';
+import { overlayStack, setOverlayPortalLayer } from './overlay_stack';
+
+/**
+ * The app's one overlay host, placed once at the top of the app root after the pages and inside
+ * the toolkit's locale: the popups pages show themselves, then the stacked dialogs, sheets and
+ * snack bar, then the toast and loading indicator above everything.
+ */
+export function OverlayHost() {
+  useListenable(overlayStack);
+  return (
+    <div className="overlay-host">
+      <div className="overlay-host__portal" ref={setOverlayPortalLayer} />
+      <div className="overlay-host__stack">
+        {overlayStack.entries.map((entry) => (
+          <Fragment key={entry.key}>{entry.node}</Fragment>
+        ))}
+      </div>
+      <OverlaySlot />
+    </div>
+  );
+}
+
+// The toast draws with the toolkit's animated spinner, which the first screen does not need: its
+// chunk loads with the first toast or loading indicator. Not through Suspense, whose reveal of a
+// freshly loaded part may wait a moment and would cut into a short toast.
+let loadedToastLayer: ComponentType | undefined;
+
+/** Holds the toast layer from the first toast or loading indicator on. */
+export function OverlaySlot() {
+  useListenable(toastState);
+  const wanted = toastState.current !== undefined;
+  const [Layer, setLayer] = useState(() => loadedToastLayer);
+  useEffect(() => {
+    if (Layer || !wanted) return;
+    let live = true;
+    void import('./loading_overlay_host').then((m) => {
+      loadedToastLayer = m.LoadingOverlayHost;
+      if (live) setLayer(() => m.LoadingOverlayHost);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Layer, wanted]);
+  return Layer ? <Layer /> : null;
+}

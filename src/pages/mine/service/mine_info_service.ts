@@ -1,0 +1,93 @@
+import { reportError } from '../../../init/crash_guard';
+import { DioUtils, Method, MissingDataError } from '../../../network/dio_utils';
+import { ExceptionHandle } from '../../../network/net_error';
+import { kUserModel } from '../../login/login_entities';
+import type { UserModel } from '../../login/model/user_model';
+
+const INFO_PATH = 'user/PersonOpenAccInfo/info';
+const MODIFY_PATH = 'user/PersonOpenAccInfo/modify';
+
+export interface UserCallbacks {
+  success: (user: UserModel) => void;
+  /** The failure's message alone: the back end's "msg", or the client's fixed text. */
+  error: (message: string) => void;
+}
+
+/** What the profile save may carry besides the work-type ids; anything left out goes as null. */
+export interface UpdateUserInfoOptions extends UserCallbacks {
+  workType?: string | null;
+  expectLocation?: string | null;
+  otherIntroduction?: string | null;
+  /** Accepted for the callers' sake; the back end takes the name from the account, so it is not sent. */
+  nickname?: string | null;
+  /** Accepted for the callers' sake; the phone number cannot be changed here, so it is not sent. */
+  phoneNumber?: string | null;
+  sex?: string | null;
+}
+
+/** The modify body: always these five keys, in this order, null for a value not given. */
+export function modifyBody(
+  expectJobTypes: string,
+  { workType, expectLocation, otherIntroduction, sex }: Omit<UpdateUserInfoOptions, keyof UserCallbacks>,
+): Record<string, string | null> {
+  return {
+    expectJobTypes,
+    workType: workType ?? null,
+    expectLocation: expectLocation ?? null,
+    otherIntroduction: otherIntroduction ?? null,
+    sex: sex ?? null,
+  };
+}
+
+/**
+ * The logged-in user's own record on the back end: fetch it whole, or change the job intention and
+ * profile. Stateless: callers make a fresh instance for each call. Nothing is thrown to callers.
+ */
+export class MineInfoService {
+  /**
+   * Fetches the user; returns at once, the outcome comes only through the callbacks. A 200 reply
+   * without a user calls neither: the callers keep what they show.
+   */
+  getUserInfo({ success, error }: UserCallbacks): void {
+    DioUtils.instance
+      .requestDataFuture<UserModel>(Method.get, INFO_PATH, {
+        model: kUserModel,
+        onSuccess: success,
+        onError: (_code, msg) => error(msg),
+      })
+      .catch(ignoreMissingData);
+  }
+
+  /** Sends the job intention and profile; completes once the reply was handled and a callback ran. */
+  async updateUserInfo(expectJobTypes: string, options: UpdateUserInfoOptions): Promise<void> {
+    const { success, error } = options;
+    let answered = false;
+    try {
+      await DioUtils.instance.requestDataFuture<UserModel>(Method.put, MODIFY_PATH, {
+        model: kUserModel,
+        params: modifyBody(expectJobTypes, options),
+        onSuccess: (user) => {
+          answered = true;
+          success(user);
+        },
+        onError: (_code, msg) => {
+          answered = true;
+          error(msg);
+        },
+      });
+    } catch (failure) {
+      // A failure inside the caller's own callback is its own; a 200 without a user is a failed
+      // save, so a caller waiting under a loading overlay hears of it.
+      if (answered) throw failure;
+      error(ExceptionHandle.parseErrorMessage);
+    }
+  }
+}
+
+/**
+ * The client rejects a 200 reply without the user it names; for the fetch that means "no news".
+ * Anything else is a fault in a caller's callback and goes to the crash reporter.
+ */
+function ignoreMissingData(failure: unknown): void {
+  if (!(failure instanceof MissingDataError)) reportError(failure);
+}

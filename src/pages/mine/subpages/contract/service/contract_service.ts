@@ -1,0 +1,132 @@
+import { DioUtils, Method, MissingDataError } from '../../../../../network/dio_utils';
+import { ExceptionHandle } from '../../../../../network/net_error';
+import { pathSegment } from '../../../../../network/path_segment';
+import { Log } from '../../../../../utils/log';
+import { kContractDesDetailModel, kContractDetailModel, kContractModel } from '../contract_entities';
+import type { ContractDesDetailModel } from '../model/contract_des_detail_model';
+import type { ContractDetailModel } from '../model/contract_detail_model';
+import type { ContractListModel, ContractModel } from '../model/contract_model';
+
+/** Every contract page asks for this many rows. */
+export const kContractPageSize = 6;
+
+/** Told to the error callback when an id could not stand in a request path; nothing was sent. */
+export const BAD_CONTRACT_ID_TEXT = '合同编号无效';
+
+export interface ContractCallbacks<T> {
+  success: (value: T) => void;
+  error: (msg: string) => void;
+}
+
+/**
+ * Runs one request and turns a 200 reply without "data" (the client rejects then, calling no
+ * callback) into the error callback, so a caller always hears exactly one answer and nothing throws.
+ */
+async function settle(
+  send: (answered: () => void) => Promise<void>,
+  error: (msg: string) => void,
+): Promise<void> {
+  let answered = false;
+  try {
+    await send(() => {
+      answered = true;
+    });
+  } catch (e) {
+    if (answered || !(e instanceof MissingDataError)) throw e;
+    error(ExceptionHandle.parseErrorMessage);
+  }
+}
+
+/** The contract requests of the back end. Stateless: callers make a fresh one for each call. */
+export class ContractService {
+  /**
+   * One page of the contracts with `status` ("0" waiting, "1" completed). Completes with the
+   * page's rows; with none when the reply had no "rows", and with an empty list after a failure.
+   */
+  async getContractList(
+    status: string,
+    pageNum: number,
+    { success, error }: ContractCallbacks<number>,
+  ): Promise<ContractListModel[] | undefined> {
+    const segment = pathSegment(status);
+    if (segment === undefined) {
+      error(BAD_CONTRACT_ID_TEXT);
+      return [];
+    }
+    let rows: ContractListModel[] | undefined = [];
+    await settle(
+      (answered) =>
+        DioUtils.instance.requestDataFuture<ContractModel>(
+          Method.get,
+          `job/contract/status/${segment}?pageNum=${pageNum}&pageSize=${kContractPageSize}`,
+          {
+            model: kContractModel,
+            onSuccess: (page) => {
+              answered();
+              Log.print(page.total);
+              success(page.total ?? 0);
+              rows = page.rows;
+            },
+            onError: (_code, msg) => {
+              answered();
+              error(msg);
+            },
+          },
+        ),
+      error,
+    );
+    return rows;
+  }
+
+  getContractDetail(contractId: string, callbacks: ContractCallbacks<ContractDetailModel>): Promise<void> {
+    return this.getOne('job/contract/detail', contractId, kContractDetailModel, callbacks);
+  }
+
+  getContractDesDetai(
+    contractId: string,
+    callbacks: ContractCallbacks<ContractDesDetailModel>,
+  ): Promise<void> {
+    return this.getOne('job/contract', contractId, kContractDesDetailModel, callbacks);
+  }
+
+  /** Signs as party B with the uploaded signature's file name; both travel as texts. */
+  signTheContract(
+    contractId: string,
+    partySign: string,
+    { success, error }: ContractCallbacks<void>,
+  ): Promise<void> {
+    return DioUtils.instance.requestDataFuture<unknown>(Method.put, 'job/contract/personsign', {
+      params: { contractId, partySign },
+      onSuccess: () => success(),
+      onError: (_code, msg) => error(msg),
+    });
+  }
+
+  private async getOne<T>(
+    base: string,
+    contractId: string,
+    model: string,
+    { success, error }: ContractCallbacks<T>,
+  ): Promise<void> {
+    const segment = pathSegment(contractId);
+    if (segment === undefined) {
+      error(BAD_CONTRACT_ID_TEXT);
+      return;
+    }
+    await settle(
+      (answered) =>
+        DioUtils.instance.requestDataFuture<T>(Method.get, `${base}/${segment}`, {
+          model,
+          onSuccess: (value) => {
+            answered();
+            success(value);
+          },
+          onError: (_code, msg) => {
+            answered();
+            error(msg);
+          },
+        }),
+      error,
+    );
+  }
+}

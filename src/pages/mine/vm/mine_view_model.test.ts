@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
+import { UserModel } from '../../login/model/user_model';
+import { UserViewModel } from '../../login/vm/user_vm';
+import { userJson, userModel } from '../testing/mine_users';
+import { LOGIN_PROMPT_NAME, MineVerifyUtil } from '../util/mine_verify_util';
+import { authStatusChip, MineViewModel } from './mine_view_model';
+
+const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
+const seen = installFakeBackEnd(handler);
+
+beforeEach(() => {
+  seen.length = 0;
+  new UserViewModel().cleanUser();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const stored = () => new UserViewModel().getCurrentUser();
+const store = (user: UserModel) => new UserViewModel().saveUser(user);
+
+describe('authStatusChip', () => {
+  it.each([
+    ['0', '未认证', 'rgba(255, 255, 255, 1)', 'rgba(0, 0, 1, 0.2)'],
+    ['1', '已认证', 'rgba(253, 113, 101, 1)', 'rgba(254, 100, 90, 0.28)'],
+    ['2', '认证失败', 'rgba(255, 255, 255, 1)', 'rgba(0, 0, 1, 0.2)'],
+    ['3', '认证中', 'rgba(255, 255, 255, 1)', 'rgba(0, 0, 1, 0.2)'],
+    ['', '认证中', 'rgba(255, 255, 255, 1)', 'rgba(0, 0, 1, 0.2)'],
+    [undefined, '认证中', 'rgba(255, 255, 255, 1)', 'rgba(0, 0, 1, 0.2)'],
+    ['toString', '认证中', 'rgba(255, 255, 255, 1)', 'rgba(0, 0, 1, 0.2)'],
+  ])('status %j shows %s', (status, text, color, background) => {
+    expect(authStatusChip(status)).toEqual({ text, color, background });
+  });
+
+  it('goes by the held user', () => {
+    store(userModel({ authStatus: '1' }));
+    const model = new MineViewModel();
+    expect([
+      model.getAuthStatusStr(),
+      model.getAuthStatusTextColor(),
+      model.getAuthStatusBackColor(),
+    ]).toEqual(['已认证', 'rgba(253, 113, 101, 1)', 'rgba(254, 100, 90, 0.28)']);
+  });
+});
+
+describe('MineVerifyUtil.getNameString', () => {
+  it.each([
+    ['0', '小禾'],
+    ['2', '小禾'],
+    ['1', '周禾'],
+    ['3', '周禾'],
+    [null, '周禾'],
+  ])('status %j shows %s', (authStatus, name) => {
+    store(userModel({ authStatus }));
+    expect(MineVerifyUtil.getNameString()).toBe(name);
+  });
+
+  it('asks for a login without a user, and shows no "null" for a missing name', () => {
+    expect(MineVerifyUtil.getNameString()).toBe(LOGIN_PROMPT_NAME);
+    store(userModel({ authStatus: '1', realName: null }));
+    expect(MineVerifyUtil.getNameString()).toBe('');
+    store(UserModel.fromJson({ token: 't' }));
+    expect(MineVerifyUtil.getNameString()).toBe('');
+  });
+});
+
+describe('MineViewModel', () => {
+  it('starts logged out and holding the stored user', () => {
+    store(userModel({ nickName: '旧名' }, {}, 'stored'));
+    const model = new MineViewModel();
+    expect(model.isLogin).toBe(false);
+    expect(model.user?.personOpenAccInfo?.nickName).toBe('旧名');
+  });
+
+  it('logged out, init only clears the flag and redraws, without a request', () => {
+    const model = new MineViewModel();
+    model.isLogin = true;
+    const redraw = vi.fn();
+    model.addListener(redraw);
+    model.init();
+    expect(model.isLogin).toBe(false);
+    expect(model.showsChip).toBe(false);
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('logged in, init fetches and redraws only once the user is in, keeping the stored token', async () => {
+    store(userModel({ authStatus: '0' }, {}, 'stored-token'));
+    handler.current = () =>
+      envelope({ code: 200, msg: 'ok', data: userJson({ authStatus: '1' }, {}, 'reply-token') });
+    const model = new MineViewModel();
+    const redraw = vi.fn();
+    model.addListener(redraw);
+    model.init();
+    expect(model.isLogin).toBe(true);
+    expect(redraw).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalledOnce());
+    expect(model.getAuthStatusStr()).toBe('已认证');
+    expect(model.showsChip).toBe(true);
+    expect(stored()?.token).toBe('stored-token');
+    expect(stored()?.personOpenAccInfo?.authStatus).toBe('1');
+  });
+
+  it('a failed fetch redraws with what was held and stored, and runs error', async () => {
+    store(userModel({ authStatus: '0' }, {}, 'stored-token'));
+    handler.current = () => envelope({ code: 200, msg: 'ok', data: userJson({ authStatus: 5 }) });
+    const model = new MineViewModel();
+    const redraw = vi.fn();
+    const success = vi.fn();
+    const error = vi.fn();
+    model.addListener(redraw);
+    model.getUserInfo({ success, error });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledOnce());
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(success).not.toHaveBeenCalled();
+    expect(model.getAuthStatusStr()).toBe('未认证');
+    expect(stored()?.personOpenAccInfo?.authStatus).toBe('0');
+  });
+
+  it('drops a fetch that succeeds after a logout: nothing held, stored, redrawn or called back', async () => {
+    store(userModel({ authStatus: '0', nickName: '旧名' }, {}, 'stored-token'));
+    let answer: () => void = () => {};
+    handler.current = () =>
+      new Promise((resolve) => {
+        answer = () => resolve(envelope({ code: 200, msg: 'ok', data: userJson({ nickName: '新名' }) }));
+      });
+    const model = new MineViewModel();
+    const redraw = vi.fn();
+    const success = vi.fn();
+    const error = vi.fn();
+    model.addListener(redraw);
+    model.getUserInfo({ success, error });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    new UserViewModel().cleanUser();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored()).toBeUndefined();
+    expect(model.user?.personOpenAccInfo?.nickName).toBe('旧名');
+    expect(redraw).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a logout keeps the held user but hides the chip', () => {
+    store(userModel({ authStatus: '1' }));
+    const model = new MineViewModel();
+    model.isLogin = true;
+    new UserViewModel().cleanUser();
+    model.init();
+    expect(model.user).toBeDefined();
+    expect(model.showsChip).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import { ViewStateModel } from '../../../common/view_state_model';
+import type { UserModel } from '../../login/model/user_model';
+import { UserViewModel } from '../../login/vm/user_vm';
+import { MineInfoService } from '../service/mine_info_service';
+import { saveFetchedUser } from './fetched_user';
+
+/** The verification chip: its text, text colour and background. */
+export interface AuthStatusChip {
+  text: string;
+  color: string;
+  background: string;
+}
+
+const WHITE = 'rgba(255, 255, 255, 1)';
+const DIM = 'rgba(0, 0, 1, 0.2)';
+
+const CHIPS: Readonly<Record<string, AuthStatusChip>> = {
+  '0': { text: '未认证', color: WHITE, background: DIM },
+  '1': { text: '已认证', color: 'rgba(253, 113, 101, 1)', background: 'rgba(254, 100, 90, 0.28)' },
+  '2': { text: '认证失败', color: WHITE, background: DIM },
+};
+const UNDER_REVIEW_CHIP: AuthStatusChip = { text: '认证中', color: WHITE, background: DIM };
+
+/** The chip for a verification status; any status but "0", "1" and "2", and none, is under review. */
+export function authStatusChip(authStatus: string | undefined): AuthStatusChip {
+  return (
+    (authStatus !== undefined && Object.hasOwn(CHIPS, authStatus) && CHIPS[authStatus]) || UNDER_REVIEW_CHIP
+  );
+}
+
+export interface FetchCallbacks {
+  success?: () => void;
+  error?: () => void;
+}
+
+/**
+ * The mine page's model: whether someone is logged in, and the user of the last successful fetch
+ * (the stored user until then), which the verification chip and row go by. Its view state never
+ * changes. Logging out clears the flag and leaves the held user as it was.
+ */
+export class MineViewModel extends ViewStateModel {
+  isLogin = false;
+  user: UserModel | undefined = new UserViewModel().getCurrentUser();
+
+  override get typeName(): string {
+    return 'MineViewModel';
+  }
+
+  /** Logged out: clears the flag and redraws. Logged in: sets it and refreshes the user. */
+  init(): void {
+    if (!new UserViewModel().getCurrentUser()) {
+      this.isLogin = false;
+      this.notifyListeners();
+      return;
+    }
+    this.isLogin = true;
+    this.getUserInfo({});
+  }
+
+  /**
+   * Fetches the user. Success: the fetched user, with the stored token put in, is held and stored,
+   * then listeners and `success` hear of it. Failure: listeners and `error`. A fetch that succeeds
+   * after a logout is dropped whole: nothing held, stored or notified, no callback.
+   */
+  getUserInfo({ success, error }: FetchCallbacks): void {
+    new MineInfoService().getUserInfo({
+      success: (fetched) => {
+        const user = saveFetchedUser(fetched);
+        if (!user) return;
+        this.user = user;
+        this.notifyListeners();
+        success?.();
+      },
+      error: () => {
+        this.notifyListeners();
+        error?.();
+      },
+    });
+  }
+
+  get authStatus(): string | undefined {
+    return this.user?.personOpenAccInfo?.authStatus;
+  }
+
+  getAuthStatusStr(): string {
+    return authStatusChip(this.authStatus).text;
+  }
+
+  getAuthStatusTextColor(): string {
+    return authStatusChip(this.authStatus).color;
+  }
+
+  getAuthStatusBackColor(): string {
+    return authStatusChip(this.authStatus).background;
+  }
+
+  /** The chip shows only while logged in and holding a user with an account record. */
+  get showsChip(): boolean {
+    return this.isLogin && this.user?.personOpenAccInfo !== undefined;
+  }
+}

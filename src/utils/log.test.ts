@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Log } from './log';
+import { capturedLog, captureSink } from './testing/log_capture';
+
+describe('Log', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Log.setSink(captureSink);
+  });
+
+  it('prints to the console at the level of the line, values as given, once the sink is put back', () => {
+    const out = {
+      log: vi.spyOn(console, 'log').mockImplementation(() => {}),
+      warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
+      error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+    };
+    const value = { courseId: ['12'] };
+    Log.setSink(null);
+    Log.print('data', value);
+    Log.warn('w');
+    Log.error('e');
+    expect(out.log).toHaveBeenCalledExactlyOnceWith('data', value);
+    expect(out.warn).toHaveBeenCalledExactlyOnceWith('w');
+    expect(out.error).toHaveBeenCalledExactlyOnceWith('e');
+    expect(capturedLog.lines()).toEqual([]);
+  });
+
+  it('goes to the capture in tests, each level apart, and every line in order as text', () => {
+    Log.print('a', 1);
+    Log.error('b', { x: [1] });
+    Log.print('c');
+    expect(capturedLog.print.mock.calls).toEqual([['a', 1], ['c']]);
+    expect(capturedLog.error).toHaveBeenCalledWith('b', { x: [1] });
+    expect(capturedLog.warn).not.toHaveBeenCalled();
+    expect(capturedLog.lines()).toEqual(['a 1', 'b { x: [ 1 ] }', 'c']);
+  });
+
+  it('starts every test with an empty capture', () => {
+    expect(capturedLog.lines()).toEqual([]);
+    expect(capturedLog.print).not.toHaveBeenCalled();
+    expect(capturedLog.error).not.toHaveBeenCalled();
+  });
+});
