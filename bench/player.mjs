@@ -35,9 +35,10 @@ async function openPlaying(page, origin) {
   await page.goto(origin);
   await page.getByText('跳过').click({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
-  await page.evaluate(() =>
-    window.__appNavigator.openPlayer(new URL('/per/media/sample.mp4', location.origin).href),
-  );
+  await page.evaluate(() => {
+    // The page's promise settles only when it closes: not awaited.
+    void window.__appNavigator.openPlayer(new URL('/per/media/sample.mp4', location.origin).href);
+  });
   await page.getByRole('button', { name: '播放视频' }).click({ timeout: 30_000 });
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, {
     timeout: 30_000,
