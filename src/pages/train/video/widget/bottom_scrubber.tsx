@@ -27,6 +27,7 @@ interface Press {
 }
 
 const ratio = (part: number, whole: number) => (whole > 0 ? part / whole : 0);
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
 /** The progress bar with the played time; a tap seeks there, a horizontal drag scrubs. */
 export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
@@ -34,7 +35,9 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
   const press = useRef<Press | null>(null);
   const wasPlaying = useRef(false);
   const dragPositionRef = useRef<number | null>(null);
-  const [dragPosition, setDragPositionState] = useState<number | null>(null);
+  const played = useRef<HTMLDivElement>(null);
+  // The finger moves the played bar straight away; the page redraws only when the time text changes.
+  const [, setShownText] = useState('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -46,7 +49,13 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
 
   const setDragPosition = (position: number | null) => {
     dragPositionRef.current = position;
-    if (mounted.current) setDragPositionState(position);
+    const { duration, position: now } = controller.value;
+    const shown = position ?? now;
+    played.current?.style.setProperty(
+      '--tp-v',
+      String(clamp01(ratio(Math.floor(shown), Math.floor(duration)))),
+    );
+    if (mounted.current) setShownText(position === null ? '' : TimeUtil.formatDuration(position));
   };
 
   const seekToRelativePosition = (x: number, y: number) => {
@@ -129,7 +138,7 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
   };
 
   const value = controller.value;
-  const shown = dragPosition ?? value.position;
+  const shown = dragPositionRef.current ?? value.position;
   const time = `${TimeUtil.formatDuration(shown)}/${TimeUtil.formatDuration(value.duration)}`;
   return (
     <div className="tp-scrubber">
@@ -157,6 +166,7 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
             label="已缓冲"
           />
           <TencentLinearProgressIndicator
+            ref={played}
             value={ratio(Math.floor(shown), Math.floor(value.duration))}
             valueColor={PLAYER_RED}
             label="已播放"

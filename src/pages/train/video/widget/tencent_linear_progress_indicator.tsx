@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type Ref, useEffect, useState } from 'react';
 import { ImageUtils } from '../../../../utils/image_utils';
 import './tencent_linear_progress_indicator.css';
 
@@ -30,6 +30,8 @@ export interface TencentLinearProgressIndicatorProps {
   /** Shows the thumb picture at the end of the value bar. */
   withThumb?: boolean;
   label: string;
+  /** The bar's box: a scrubber moves the value through its "--tp-v" while the finger moves. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /** A determinate bar; with the thumb, the picture's left edge sits at the value. */
@@ -39,6 +41,7 @@ export const TencentLinearProgressIndicator = memo(function TencentLinearProgres
   trackColor = 'transparent',
   withThumb = true,
   label,
+  ref,
 }: TencentLinearProgressIndicatorProps) {
   const [thumb, setThumb] = useState<string | null>(null);
   useEffect(() => {
@@ -55,6 +58,7 @@ export const TencentLinearProgressIndicator = memo(function TencentLinearProgres
   const percent = Math.round(v * 100);
   return (
     <div
+      ref={ref}
       className="tp-progress"
       role="progressbar"
       aria-label={label}
@@ -64,7 +68,7 @@ export const TencentLinearProgressIndicator = memo(function TencentLinearProgres
       aria-valuetext={`${percent}%`}
       style={{ '--tp-track': trackColor, '--tp-value': valueColor, '--tp-v': v } as CSSProperties}
     >
-      {v > 0 && <div className="tp-progress-value" />}
+      <div className="tp-progress-value" />
       {withThumb && thumb && (
         <img className="tp-progress-thumb" src={thumb} alt="" aria-hidden="true" draggable={false} />
       )}
