@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { mineImages } from './images/mine.mjs';
 import { playerImages } from './images/player.mjs';
+import { messageImages } from './message_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/assets/images');
@@ -448,6 +449,7 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   IMAGES[`tabbar_selected_${name}.png`] = { w: 25, h: 22, body: draw('#FD5C50', true) };
 }
 for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { w: 36, h: 36, body };
+Object.assign(IMAGES, messageImages);
 Object.assign(IMAGES, mineImages);
 Object.assign(IMAGES, playerImages);
 
