@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { mineImages } from './images/mine.mjs';
 import { playerImages } from './images/player.mjs';
+import { trainingImages } from './images/training.mjs';
 import { messageImages } from './message_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -452,6 +453,7 @@ for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { 
 Object.assign(IMAGES, messageImages);
 Object.assign(IMAGES, mineImages);
 Object.assign(IMAGES, playerImages);
+Object.assign(IMAGES, trainingImages);
 
 // ---------------------------------------------------------------- rendering
 

@@ -47,23 +47,6 @@ export const playerImages = {
     body: `<circle cx="27.5" cy="27.5" r="26" fill="#000" fill-opacity="0.45" stroke="#fff" stroke-width="2.5"/>
       <path d="M22 17 L39 27.5 L22 38 Z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
   },
-  // A round back arrow that reads on a picture as well as on white.
-  'train_back.png': {
-    w: 40,
-    h: 40,
-    body: `<circle cx="20" cy="20" r="16" fill="#000" fill-opacity="0.35"/>
-      <path d="M22.5 12.5 L15 20 L22.5 27.5" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"
-      stroke-linejoin="round"/>`,
-  },
-  // Stands in for a course picture: a screen with a play mark on a soft grey.
-  'placeholder_big.png': {
-    w: 375,
-    h: 200,
-    body: `<rect width="375" height="200" fill="#F2F3F5"/>
-      <rect x="152" y="70" width="71" height="50" rx="6" fill="#DADDE2"/>
-      <path d="M181 84 L197 95 L181 106 Z" fill="#F2F3F5"/>
-      <rect x="170" y="126" width="35" height="4" rx="2" fill="#DADDE2"/>`,
-  },
   // Outside assets/images/ by name: the full-screen player's stand-in before the video size is known.
   '../../static/place_nodata.png': {
     w: 160,
