@@ -294,6 +294,9 @@ test('a course not applied for is applied for once, the finished page leads back
     'data-video-url',
     /\/per\/media\/sample\.mp4$/,
   );
+  // The inline player stands in the box, its cover with the play icon until the first play.
+  await expect(detail.getByTestId('course-video-box').getByTestId('train-play-widget')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '播放视频' })).toBeVisible();
   // The applied layout starts on "简介", which shows the brief.
   await expect(detail.getByTestId('detail-tab-text')).toHaveText('高压设备操作、倒闸作业与安全防护');
   await shot(page, info, '11-detail-applied');
@@ -327,10 +330,12 @@ test('applied courses show their video box, or the cover when they have no video
     'data-video-url',
     /\/per\/media\/hls\/sample\.m3u8$/,
   );
+  await expect(detailPage(page, 1002).getByTestId('train-play-widget')).toBeVisible();
   await openRoute(page, '/train/detail?courseId=1003');
   const noVideo = detailPage(page, 1003);
   await expect(noVideo.locator('[data-layout="applied"]')).toBeVisible();
   await expect(noVideo.getByTestId('course-video-box')).toHaveCount(0);
+  await expect(noVideo.getByTestId('train-play-widget')).toHaveCount(0);
   await expect(noVideo.locator('img[src*="/per/static/course/1003.svg"]')).toHaveCSS('opacity', '1');
   await shot(page, info, '12-detail-applied-no-video');
   // A course whose picture fails shows the big placeholder.
