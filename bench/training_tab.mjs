@@ -3,18 +3,12 @@
 // opened (navigation to the first job row, as the home feed section measures it), the login prompt
 // is skipped, and the "涨薪" tab is tapped (tap to the first course card on screen: the tab's own
 // chunk, its first page request and its first frame).
-import { cpuTimes, RUNS, startPreview, startStandIn, stolenShare, throttledPage } from './home_feed.mjs';
+import { CONTEXT, cpuTimes, startPreview, startStandIn, stolenShare, throttledPage } from './home_feed.mjs';
+
+const RUNS = 7;
 
 const ms = (n) => `${n.toFixed(0)} ms`;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-const CONTEXT = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
 
 // In the page before any script: the moment the tab is tapped, and the first frame after it in
 // which a course card lies inside the viewport.
