@@ -1,6 +1,7 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
+import { registerNormalListEntities } from '../pages/mine/subpages/normallist/normal_list_entities';
 
 /**
  * Every reply model's decoder, in one place, registered once at start-up before the first
@@ -11,4 +12,5 @@ export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
   registerContractEntities();
+  registerNormalListEntities();
 }
