@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OverlaySlot } from './common/overlay_host';
 import { Toast, toastState } from './utils/toast';
 
+// The toast layer's code in the module cache first: on a busy machine its first load can outlast
+// the one-second toast the test shows.
+beforeAll(async () => {
+  await import('./common/loading_overlay_host');
+});
 afterEach(() => act(() => toastState.dismiss()));
 
 describe('OverlaySlot', () => {

@@ -2,6 +2,8 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import './view_model/theme.css';
+import './app.css';
 import { OverlayHost } from './common/overlay_host';
 import { MultiProvider, useHolder } from './config/providers';
 import { S } from './generated/intl/l10n';
@@ -13,9 +15,6 @@ import { RouterPath } from './routers/router_path';
 import { resolveAppLocale } from './view_model/app_locale';
 import type { LocaleModel } from './view_model/locale_model';
 import type { ThemeModel } from './view_model/theme_model';
-
-/** Page background of every screen. */
-export const PAGE_BACKGROUND = '#F9F9F9';
 
 function ThemedApp() {
   const theme = useHolder<ThemeModel>('ThemeModel');
@@ -41,11 +40,7 @@ function PageScaffold({ children }: { children: ReactNode }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a background tap only drops keyboard focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: there is no keyboard equivalent of tapping empty space
-    <div
-      className="app-scaffold"
-      style={{ position: 'fixed', inset: 0, background: PAGE_BACKGROUND, overflow: 'hidden' }}
-      onClick={(e) => dropFocusOnEmptyTap(e.target)}
-    >
+    <div className="app-scaffold" onClick={(e) => dropFocusOnEmptyTap(e.target)}>
       {children}
     </div>
   );

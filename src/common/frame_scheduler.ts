@@ -1,15 +1,6 @@
-/** Animation frames and a clock; tests hand in a manual one. */
-export interface FrameScheduler {
-  now(): number;
-  requestFrame(callback: () => void): number;
-  cancelFrame(handle: number): void;
-}
-
-export const browserFrames: FrameScheduler = {
-  now: () => performance.now(),
-  requestFrame: (callback) => requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => cancelAnimationFrame(handle),
-};
+// The app's one frame loop, for what has to be computed frame by frame (a tab indicator between
+// two tabs, a scroll position); anything a style can express animates with Web Animations or a
+// CSS transition instead. Tests drive it with Vitest's fake timers, which run animation frames.
 
 /**
  * Runs `callback` once the next frame has been painted (a task queued from that frame's
@@ -27,17 +18,16 @@ export function afterNextPaint(callback: () => void): () => void {
 }
 
 /**
- * Runs `onFrame` with the eased progress from 0 to 1 over `duration` ms; gives the function that
- * stops it early. `onEnd` runs once, after the last frame or on stop.
+ * Runs `onFrame` with the eased progress from 0 to 1 over `duration` ms, once per frame; gives the
+ * function that stops it early. `onEnd` runs once, after the last frame or on stop.
  */
 export function runAnimation(
-  frames: FrameScheduler,
   duration: number,
   curve: (t: number) => number,
   onFrame: (progress: number) => void,
   onEnd: () => void = () => {},
 ): () => void {
-  const start = frames.now();
+  const start = performance.now();
   let handle = 0;
   let ended = false;
   const end = () => {
@@ -46,39 +36,14 @@ export function runAnimation(
     onEnd();
   };
   const step = () => {
-    const t = duration <= 0 ? 1 : Math.min(1, (frames.now() - start) / duration);
+    const t = duration <= 0 ? 1 : Math.min(1, (performance.now() - start) / duration);
     onFrame(curve(t));
-    if (t < 1) handle = frames.requestFrame(step);
+    if (t < 1) handle = requestAnimationFrame(step);
     else end();
   };
-  handle = frames.requestFrame(step);
+  handle = requestAnimationFrame(step);
   return () => {
-    frames.cancelFrame(handle);
+    cancelAnimationFrame(handle);
     end();
   };
-}
-
-/** Frames that run only when `advance` moves the clock on (tests, and stepping through an animation). */
-export function manualFrames(): { frames: FrameScheduler; advance: (ms: number) => void } {
-  let time = 0;
-  let next = 1;
-  const pending = new Map<number, () => void>();
-  const frames: FrameScheduler = {
-    now: () => time,
-    requestFrame: (callback) => {
-      const handle = next++;
-      pending.set(handle, callback);
-      return handle;
-    },
-    cancelFrame: (handle) => {
-      pending.delete(handle);
-    },
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const due = [...pending.values()];
-    pending.clear();
-    for (const callback of due) callback();
-  };
-  return { frames, advance };
 }

@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ConfigProvider, Dialog, Popup } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAntdRender } from '../init/antd_render';
 import { closeTopOverlay } from '../routers/back_overlays';
 import { showBottomSheet } from '../utils/bottom_sheet_util';
@@ -12,6 +12,12 @@ import { OverlayHost } from './overlay_host';
 import { overlayContainer, overlayStack } from './overlay_stack';
 
 installAntdRender();
+
+// The toast layer's code in the module cache first: on a busy machine its first load can outlast
+// the one-second toast a test shows.
+beforeAll(async () => {
+  await import('./loading_overlay_host');
+});
 
 afterEach(() => {
   act(() => toastState.dismiss());
@@ -55,9 +61,9 @@ describe('OverlayHost', () => {
         <div data-testid="page-sheet">sheet</div>
       </Popup>,
     );
-    act(() => showSnackBar('snack', 400));
     act(() => Toast.showError('未检测到高德地图'));
     const toast = await screen.findByRole('alert');
+    act(() => showSnackBar('snack', 300));
     const host = document.querySelector('.overlay-host') as HTMLElement;
     const sheet = await screen.findByTestId('page-sheet');
     const snack = screen.getByText('snack');
@@ -66,7 +72,7 @@ describe('OverlayHost', () => {
       expect(below.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     }
     expect(host.contains(toast)).toBe(true);
-    await waitFor(() => expect(screen.queryByText('snack')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText('snack')).toBeNull(), { timeout: 3000 });
   });
 
   it("draws the toolkit's imperative dialogs with the app's locale; Back closes the topmost", async () => {
@@ -88,12 +94,10 @@ describe('OverlayHost', () => {
     expect(host.contains(await screen.findByText('second'))).toBe(true);
     // The host sits inside the app's locale: the toolkit's own labels follow it.
     act(() => void showBottomSheet(() => <div>sheet</div>));
-    await screen.findByText('sheet');
-    const maskLabels = [...host.querySelectorAll('.adm-mask-aria-button')].map((b) =>
-      b.getAttribute('aria-label'),
-    );
-    expect(maskLabels).toContain('Mask');
-    expect(maskLabels).not.toContain('背景蒙层');
+    const maskLabels = () =>
+      [...host.querySelectorAll('.adm-mask-aria-button')].map((b) => b.getAttribute('aria-label'));
+    await waitFor(() => expect(maskLabels()).toContain('Mask'));
+    expect(maskLabels()).not.toContain('背景蒙层');
 
     act(() => void closeTopOverlay());
     await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());

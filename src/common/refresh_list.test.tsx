@@ -120,8 +120,41 @@ describe('RefreshList', () => {
     render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
     await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(13));
     const deferred = (id: number) =>
-      (screen.getByText(`job ${id}`).parentElement as HTMLElement).style.contentVisibility === 'auto';
+      (screen.getByText(`job ${id}`).parentElement as HTMLElement).classList.contains('refresh-list-row');
     expect([1, 10, 11, 13].map(deferred)).toEqual([true, true, false, false]);
+  });
+
+  it.each<[string, Job[] | 'throw']>([
+    ['an empty first page', []],
+    ['a failed first page', 'throw'],
+  ])(
+    'after %s, shows no footer and asks for no further page, however tall the header',
+    async (_name, firstPage) => {
+      fillScreen();
+      const model = await loadedModel(firstPage);
+      render(
+        <RefreshList
+          model={model}
+          keyOf={keyOf}
+          renderItem={(j) => <p>job {j.id}</p>}
+          header={<p>filter header</p>}
+          empty={<p>暂无数据</p>}
+        />,
+      );
+      await new Promise((r) => setTimeout(r, 150));
+      expect(model.asked).toEqual([1]);
+      expect(footer().hidden).toBe(true);
+      expect(footer().textContent).not.toContain('加载失败');
+    },
+  );
+
+  it('a pull that brings rows after an empty first page arms loading again', async () => {
+    fillScreen();
+    const model = await loadedModel([], jobs(1, 10), jobs(11, 2));
+    render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
+    await act(() => model.refresh());
+    await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(12));
+    expect(model.asked).toEqual([1, 1, 2]);
   });
 
   it('shows the empty view in place of the rows', async () => {
@@ -244,6 +277,8 @@ describe('RefreshList pull-down', () => {
     const { scroller, content, drag } = await pullList();
     vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(2000);
     vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(600);
+    // The list's style sheet makes it scroll; style sheets are not loaded here.
+    scroller.style.overflowY = 'auto';
     scroller.scrollTop = 300;
     fireEvent.scroll(scroller);
     expect(drag([150, 300])).toBe(true);

@@ -21,7 +21,7 @@ export function ViewStateBusyWidget() {
         width={SIZE}
         height={SIZE}
         viewBox={`0 0 ${SIZE} ${SIZE}`}
-        style={{ color: 'var(--adm-color-primary, #1677ff)' }}
+        style={{ color: 'var(--adm-color-primary)' }}
       >
         <circle
           cx={SIZE / 2}

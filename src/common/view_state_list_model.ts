@@ -3,10 +3,23 @@ import { ViewStateModel } from './view_state_model';
 export interface RefreshOptions {
   /** A first load (or the error view's reload): a failure also clears the rows. */
   init?: boolean;
+  /**
+   * The load this refresh is part of (one a subclass began with `beginLoad`, options first, say).
+   * Given, the refresh supersedes nothing, and it is dropped once that load is superseded.
+   */
+  signal?: AbortSignal;
 }
 
 export interface LoadDataOptions {
   pageNum: number;
+  /**
+   * Aborted once this load is superseded: a newer refresh began, or the model was disposed. The
+   * client takes it by itself for every request `loadData` sends before its first await, and
+   * then runs none of its callbacks for a superseded reply, so a late total or failure reaches
+   * nobody; a request sent later needs it passed on (`RequestOptions.signal`). The rows are
+   * dropped by the paged list either way. Always given by the paged list.
+   */
+  signal?: AbortSignal;
 }
 
 /**

@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioUtils, Method } from '../network/dio_utils';
+import {
+  envelope,
+  type FakeHandler,
+  type FakeReply,
+  installFakeBackEnd,
+} from '../network/testing/fake_back_end';
 import type { LoadStatus } from './refresh_controller';
 import { ViewState } from './view_state';
 import type { LoadDataOptions } from './view_state_list_model';
@@ -13,6 +20,7 @@ type Reply = number | 'absent' | 'throw' | Promise<Row[] | undefined>;
 /** A paged list whose replies are scripted: a row count, no list, a thrown error, or a pending promise. */
 class ScriptedListModel extends ViewStateRefreshListModel<Row> {
   readonly asked: number[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   private nextId = 1;
 
   constructor(
@@ -30,8 +38,14 @@ class ScriptedListModel extends ViewStateRefreshListModel<Row> {
     return this._currentPageNum;
   }
 
-  async loadData({ pageNum }: LoadDataOptions): Promise<Row[] | undefined> {
+  /** A reload of the subclass's own that does more than page 1. */
+  begin(): AbortSignal {
+    return this.beginLoad();
+  }
+
+  async loadData({ pageNum, signal }: LoadDataOptions): Promise<Row[] | undefined> {
     this.asked.push(pageNum);
+    this.signals.push(signal);
     const reply = this.replies.shift();
     if (reply === undefined) throw new Error('no reply scripted');
     if (typeof reply !== 'number' && reply !== 'absent' && reply !== 'throw') return reply;
@@ -233,5 +247,94 @@ describe('late replies', () => {
     expect(model.list).toHaveLength(10);
     expect(model.list.every((r) => r.id < 100)).toBe(true);
     expect(model.pageNum).toBe(1);
+  });
+
+  it("gives each load a signal that a newer refresh or the disposal aborts; a load-more shares its refresh's", async () => {
+    const model = new ScriptedListModel([10, 10, 10, 10], 40);
+    await model.initData();
+    await model.loadMore();
+    const [first, more] = model.signals;
+    expect(more).toBe(first);
+    expect(first?.aborted).toBe(false);
+    await model.refresh();
+    expect(first?.aborted).toBe(true);
+    await model.loadMore();
+    const [, , second, secondMore] = model.signals;
+    expect(secondMore).toBe(second);
+    model.dispose();
+    expect(second?.aborted).toBe(true);
+    await expect(model.loadMore()).resolves.toBeUndefined();
+    expect(model.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a reload of its own supersedes the loads under way, and its refresh is dropped once a newer one supersedes it', async () => {
+    const stale = deferred<Row[] | undefined>();
+    const inReload = deferred<Row[] | undefined>();
+    const model = new ScriptedListModel([stale.promise, inReload.promise, 2]);
+    const pulled = model.refresh();
+    const reload = model.begin();
+    expect(model.signals[0]?.aborted).toBe(true);
+    const within = model.refresh({ init: true, signal: reload });
+    expect(model.signals[1]).toBe(reload);
+    expect(reload.aborted).toBe(false);
+    stale.resolve([{ id: 90 }]);
+    await pulled;
+    expect(model.list).toEqual([]);
+
+    await model.refresh();
+    expect(reload.aborted).toBe(true);
+    inReload.resolve([{ id: 91 }]);
+    await within;
+    expect(model.list.map((r) => r.id)).toEqual([1, 2]);
+    await expect(model.refresh({ signal: reload })).resolves.toBeUndefined();
+    expect(model.asked).toEqual([1, 1, 1]);
+  });
+});
+
+/** A list whose service sends its request at once and forwards no signal, as most services do. */
+class ServiceListModel extends ViewStateRefreshListModel<Row> {
+  async loadData({ pageNum }: LoadDataOptions): Promise<Row[]> {
+    let rows: Row[] = [];
+    await DioUtils.instance.requestDataFuture<{ total: number; rows: Row[] }>(
+      Method.get,
+      `rows?pageNum=${pageNum}`,
+      {
+        onSuccess: (page) => {
+          this.sendTotalNum(page.total);
+          rows = page.rows;
+        },
+        onError: () => this.setError(),
+      },
+    );
+    return rows;
+  }
+}
+
+describe('superseded replies of a list that forwards no signal', () => {
+  const backEnd: { current: FakeHandler } = { current: () => envelope({ code: 200 }) };
+  installFakeBackEnd(backEnd);
+  const pageOf = (total: number, ids: number[]) =>
+    envelope({ code: 200, data: { total, rows: ids.map((id) => ({ id })) } });
+
+  it.each([
+    ['a total', pageOf(99, [90, 91, 92, 93, 94])],
+    ['a failure', envelope({ code: 500, msg: 'late' })],
+  ])('drop %s that arrives after a newer refresh', async (_name, lateReply) => {
+    let sendLate: (reply: FakeReply) => void = () => {};
+    backEnd.current = () =>
+      new Promise<FakeReply>((resolve) => {
+        sendLate = resolve;
+      });
+    const model = new ServiceListModel();
+    const first = model.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    backEnd.current = () => pageOf(3, [1, 2, 3]);
+    await model.refresh();
+    sendLate(lateReply);
+    await first;
+    expect(model.totalNum).toBe(3);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    model.dispose();
   });
 });

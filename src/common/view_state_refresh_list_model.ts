@@ -1,6 +1,7 @@
+import { runWithLoadSignal } from '../network/load_signal';
 import { Log } from '../utils/log';
 import { RefreshController } from './refresh_controller';
-import { type RefreshOptions, ViewStateListModel } from './view_state_list_model';
+import { type LoadDataOptions, type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 
 /** A page shorter than this ends the list, whatever the list's page size. */
 export const SHORT_PAGE_LIMIT = 5;
@@ -18,7 +19,13 @@ class MissingPageError extends Error {
  *
  * A reply that arrives after the model was disposed, or after a newer refresh was started,
  * changes nothing: otherwise a slow reply for an old filter, or a load-more page from before a
- * refresh, would be mixed into the fresh rows.
+ * refresh, would be mixed into the fresh rows. This is the one place that rule lives: each load
+ * carries an abort signal (`LoadDataOptions.signal`) that a newer refresh, a subclass's own
+ * `beginLoad` or `dispose` aborts. The page, the error and the empty result of an aborted load
+ * are dropped here; the total and the failure callbacks are dropped by the client, which takes
+ * the signal for every request `loadData` sends before its first await (or from the request's
+ * options, where a subclass passes it on itself). A load-more belongs to the loads under way when it
+ * starts: only a refresh supersedes it, never another load-more.
  */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController({ initialRefresh: false });
@@ -26,18 +33,19 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   protected _currentPageNum = 1;
   /** The total last reported by the back end; absent until the first report. */
   totalNum: number | undefined;
-  private _generation = 0;
+  private loads = new AbortController();
 
   sendTotalNum(total: number): void {
     this.totalNum = total;
   }
 
-  async refresh({ init = false }: RefreshOptions = {}): Promise<T[] | undefined> {
-    const generation = ++this._generation;
+  async refresh({ init = false, signal: within }: RefreshOptions = {}): Promise<T[] | undefined> {
+    const signal = within ?? this.beginLoad();
+    if (signal.aborted) return undefined;
     this._currentPageNum = 1;
     try {
-      const data = await this.loadData({ pageNum: 1 });
-      if (this.isStale(generation)) return undefined;
+      const data = await this.load({ pageNum: 1, signal });
+      if (signal.aborted) return undefined;
       Log.print('data', data);
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
@@ -53,7 +61,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.setIdle();
       return data;
     } catch (e) {
-      if (this.isStale(generation)) return undefined;
+      if (signal.aborted) return undefined;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       this.setError(e, stackOf(e));
@@ -62,11 +70,12 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   }
 
   async loadMore(): Promise<T[] | undefined> {
-    const generation = this._generation;
+    const { signal } = this.loads;
+    if (signal.aborted) return undefined;
     this._currentPageNum += 1;
     try {
-      const data = await this.loadData({ pageNum: this._currentPageNum });
-      if (this.isStale(generation)) return undefined;
+      const data = await this.load({ pageNum: this._currentPageNum, signal });
+      if (signal.aborted) return undefined;
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
         this._currentPageNum -= 1;
@@ -79,7 +88,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       this.notifyListeners();
       return data;
     } catch (e) {
-      if (this.isStale(generation)) return undefined;
+      if (signal.aborted) return undefined;
       this._currentPageNum -= 1;
       this.refreshController.loadFailed();
       Log.print(`error--->\n${String(e)}`);
@@ -88,7 +97,25 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     }
   }
 
+  /** `loadData`, with the requests it sends at once belonging to the load `signal` stands for. */
+  private load(options: Required<LoadDataOptions>): Promise<T[] | null | undefined> {
+    return runWithLoadSignal(options.signal, () => this.loadData(options));
+  }
+
+  /**
+   * Supersedes every load under way, load-more pages included, and gives the signal of the load
+   * beginning now. `refresh` calls it; a subclass whose reload does more than page 1 (option
+   * lists first, say) calls it at the start of that reload and hands the signal to its requests
+   * and to `refresh`.
+   */
+  protected beginLoad(): AbortSignal {
+    this.loads.abort();
+    this.loads = new AbortController();
+    return this.loads.signal;
+  }
+
   override dispose(): void {
+    this.loads.abort();
     this.refreshController.dispose();
     super.dispose();
   }
@@ -99,10 +126,6 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     } else {
       this.refreshController.loadComplete();
     }
-  }
-
-  private isStale(generation: number): boolean {
-    return this.disposed || generation !== this._generation;
   }
 }
 

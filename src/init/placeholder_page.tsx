@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../common/change_notifier';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { useRoute } from '../routers/route_context';
 import { RouterPath } from '../routers/router_path';
-import { PlaceholderViewModel } from './route_pages';
 
 interface PlaceholderPageProps {
   pageName: string;
@@ -10,8 +9,12 @@ interface PlaceholderPageProps {
 }
 
 function describe(value: unknown): string {
-  if (value instanceof PlaceholderViewModel) return `new ${value.modelName}`;
-  if (value instanceof ChangeNotifier) return 'view model';
+  if (value instanceof ChangeNotifier) {
+    // A stand-in model (see route_pages.tsx) carries its name; read here without importing the
+    // route table, which loads this page lazily.
+    const name = (value as { modelName?: unknown }).modelName;
+    return typeof name === 'string' ? `new ${name}` : 'view model';
+  }
   if (value === undefined) return '(none)';
   return JSON.stringify(value);
 }

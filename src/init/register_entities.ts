@@ -1,5 +1,6 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
+import { registerMessageEntities } from '../pages/message/message_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 import { registerNormalListEntities } from '../pages/mine/subpages/normallist/normal_list_entities';
 
@@ -13,4 +14,5 @@ export function registerEntities(): void {
   registerLoginEntities();
   registerContractEntities();
   registerNormalListEntities();
+  registerMessageEntities();
 }

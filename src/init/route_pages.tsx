@@ -129,7 +129,7 @@ export const routePages: RoutePages = {
   AlreadyApplyPage: lazy(() => import('../pages/mine/subpages/normallist/already_apply_page')),
   StaySignPage: lazy(() => import('../pages/mine/subpages/normallist/stay_sign_page')),
   WorkRecordPage: lazy(() => import('../pages/mine/subpages/normallist/work_record_page')),
-  MineMessagePage: placeholderPage('MineMessagePage'),
+  MineMessagePage: lazy(() => import('../pages/message/mine_message_page')),
   MessageNormalDetailPage: placeholderPage('MessageNormalDetailPage'),
   MineSystemMessagePage: placeholderPage('MineSystemMessagePage'),
   MineMessageDetailPage: placeholderPage('MineMessageDetailPage'),

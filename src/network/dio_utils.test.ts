@@ -180,6 +180,49 @@ describe('reply dispatch', () => {
   });
 });
 
+describe('superseded requests', () => {
+  it.each([
+    ['a success', envelope({ code: 200, data: 'late' }), { failureLine: false, logsOut: false }],
+    ['a refusal', envelope({ code: 500, msg: '坏了' }), { failureLine: true, logsOut: false }],
+    ['a 401', envelope({ code: 401, msg: '登录失效' }), { failureLine: true, logsOut: true }],
+  ])(
+    '%s aborted while under way reaches no callback, the rest as for any reply',
+    async (_name, reply, expected) => {
+      storeUser('tok');
+      const load = new AbortController();
+      handler.current = (r) => {
+        if (r.address.endsWith('/logout')) return envelope({ code: 200 });
+        load.abort();
+        return reply;
+      };
+      expect(await outcome({ model: 'String', signal: load.signal })).toEqual([]);
+      await nextTask();
+      await NetLog.flush();
+      const printed = capturedLog.print.mock.calls.map((c) => String(c[0]));
+      expect({
+        failureLine: printed.some((line) => line.startsWith('接口请求异常')),
+        logsOut: seen.some((r) => r.address.endsWith('/logout')),
+      }).toEqual(expected);
+    },
+  );
+
+  it('a transport failure of a superseded request reaches no callback', async () => {
+    const load = new AbortController();
+    handler.current = () => {
+      load.abort();
+      throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+    };
+    expect(await outcome({ signal: load.signal })).toEqual([]);
+  });
+
+  it('a signal still live when the reply comes changes nothing', async () => {
+    handler.current = () => envelope({ code: 200, data: 't' });
+    expect(await outcome({ model: 'String', signal: new AbortController().signal })).toEqual([
+      ['success', 't'],
+    ]);
+  });
+});
+
 describe('token', () => {
   it('sends no Authorization header without a stored user', async () => {
     await client.requestDataFuture(Method.get, 'x');

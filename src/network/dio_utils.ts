@@ -2,6 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Env } from '../config/env';
 import { AuthInterceptor } from './auth_interceptor';
 import { BaseResponse, kTextType } from './base_response';
+import { currentLoadSignal } from './load_signal';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
@@ -45,6 +46,12 @@ export interface RequestOptions<T> {
   onSuccessList?: (list: T[]) => void;
   /** Every failure; the code is absent only for a reply that carried none. */
   onError?(code: number | undefined, msg: string): void;
+  /**
+   * The load the request belongs to; the load being started (load_signal.ts) when not given.
+   * Once it is aborted (a newer load superseded it), the reply is still sent, logged and checked
+   * for a 401, but no callback runs.
+   */
+  signal?: AbortSignal;
 }
 
 /**
@@ -175,7 +182,10 @@ export class DioUtils {
    */
   async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
     const { model, isList = false, onSuccess, onSuccessList } = options;
-    const onError = options.onError?.bind(options);
+    const signal = options.signal ?? currentLoadSignal();
+    // A superseded load's reply reaches none of its callbacks; the failure line and the 401
+    // handler still run, as for any reply.
+    const errorCallback = () => (signal?.aborted ? undefined : options.onError?.bind(options));
     // Read now, while the 401 handler is still on the call stack that sends its request.
     const sentBy401Handler = answeringUnauthorized;
     let response: BaseResponse<T>;
@@ -184,12 +194,14 @@ export class DioUtils {
     } catch (e) {
       if (axios.isCancel(e)) NetLog.print(`取消网络请求：${url}`);
       const error = ExceptionHandle.handleException(e);
-      onFailure(error.code, error.msg, onError);
+      onFailure(error.code, error.msg, errorCallback());
       return;
     }
     const message = response.message ?? '';
+    const onError = errorCallback();
     switch (response.code) {
-      case ExceptionHandle.success:
+      case ExceptionHandle.success: {
+        if (signal?.aborted) return;
         if (isList) {
           onSuccessList?.(response.listData);
         } else if (response.data !== undefined) {
@@ -200,6 +212,7 @@ export class DioUtils {
           throw new MissingDataError(url);
         }
         return;
+      }
       case ExceptionHandle.unauthorized:
         onFailure(response.code, message, onError);
         // Whatever the logout request itself is answered, it starts nothing more.

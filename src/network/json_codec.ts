@@ -5,9 +5,11 @@ import {
   readBool,
   readDateTime,
   readInt,
+  readList,
   readNumber,
   readObject,
   readString,
+  requireObject,
 } from './json_readers';
 
 /*
@@ -83,6 +85,14 @@ export function nested<T extends { toJson(): JsonMap }>(fromJson: (json: JsonMap
       return value === undefined ? undefined : fromJson(value);
     },
     encode: (value) => value.toJson(),
+  };
+}
+
+/** A field holding a list of records: each element a JSON object decoded by `fromJson`, written by its `toJson`. */
+export function listOf<T extends { toJson(): JsonMap }>(fromJson: (json: JsonMap) => T): FieldCodec<T[]> {
+  return {
+    decode: (json, key) => readList(json, key, (element) => fromJson(requireObject(element, `${key}[]`))),
+    encode: (value) => value.map((item) => item.toJson()),
   };
 }
 

@@ -27,7 +27,7 @@ import { installSystemBack } from './system_back';
 
 /** Opening and closing a page each take this long, at constant speed. */
 export const TRANSITION_MS = 250;
-const PAGE_BACKGROUND = '#F9F9F9';
+const PAGE_BACKGROUND = 'var(--app-page-background)';
 const HOME_ROUTE = '/';
 
 export interface NavigatorHostProps {

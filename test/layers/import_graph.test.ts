@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type ImportGraph, loadCycles, reachable, readImportGraph } from './import_graph';
+import { type ImportGraph, importCycles, reachable, readImportGraph } from './import_graph';
 
 const graph = readImportGraph(resolve(__dirname, '../../src'));
 const lowerLayers = ['network', 'config', 'common', 'provider', 'utils', 'routers', 'platform'];
@@ -13,8 +13,8 @@ describe('the import graph of src/', () => {
     expect(graph.get('network/dio_utils.ts')?.map((e) => e.to)).toContain('network/auth_interceptor.ts');
   });
 
-  it('has no modules that import each other at load time', () => {
-    expect(loadCycles(graph)).toEqual([]);
+  it('has no modules that import each other', () => {
+    expect(importCycles(graph)).toEqual([]);
   });
 
   it('has no arrow from a lower layer into pages/, not even through another module or a lazy import', () => {
@@ -24,14 +24,19 @@ describe('the import graph of src/', () => {
     expect(arrows).toEqual([]);
   });
 
-  it('tells a cycle and a reach through a lazy import apart', () => {
-    const edge = (to: string, lazy = false) => ({ to, typeOnly: false, lazy });
+  it('finds a cycle closed by a lazy import, not one closed by a type import, and reaches through both', () => {
+    const edge = (to: string, kind: 'plain' | 'lazy' | 'type' = 'plain') => ({
+      to,
+      typeOnly: kind === 'type',
+      lazy: kind === 'lazy',
+    });
     const sample: ImportGraph = new Map([
       ['a.ts', [edge('b.ts')]],
-      ['b.ts', [edge('a.ts'), edge('c.ts', true)]],
-      ['c.ts', [edge('b.ts')]],
+      ['b.ts', [edge('a.ts', 'lazy'), edge('c.ts')]],
+      ['c.ts', [edge('b.ts', 'type'), edge('d.ts')]],
+      ['d.ts', []],
     ]);
-    expect(loadCycles(sample)).toEqual([['a.ts', 'b.ts']]);
-    expect([...reachable(sample, 'a.ts')].sort()).toEqual(['b.ts', 'c.ts']);
+    expect(importCycles(sample)).toEqual([['a.ts', 'b.ts']]);
+    expect([...reachable(sample, 'c.ts')].sort()).toEqual(['a.ts', 'b.ts', 'd.ts']);
   });
 });

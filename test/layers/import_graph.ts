@@ -49,8 +49,8 @@ export function readImportGraph(root: string): ImportGraph {
   return graph;
 }
 
-/** Groups of modules that import each other at load time (plain imports; type and lazy ones left out). */
-export function loadCycles(graph: ImportGraph): string[][] {
+/** Groups of modules that import each other, lazily or not (type imports, which the build erases, left out). */
+export function importCycles(graph: ImportGraph): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -64,7 +64,7 @@ export function loadCycles(graph: ImportGraph): string[][] {
     stack.push(v);
     onStack.add(v);
     for (const e of graph.get(v) ?? []) {
-      if (e.typeOnly || e.lazy || !graph.has(e.to)) continue;
+      if (e.typeOnly || !graph.has(e.to)) continue;
       if (!index.has(e.to)) {
         visit(e.to);
         low.set(v, Math.min(low.get(v) ?? 0, low.get(e.to) ?? 0));

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
+import './common_empty_page.css';
 
 export interface CommonEmptyPageProps {
   /** Gap above the picture. */
@@ -17,42 +18,17 @@ export const CommonEmptyPage = memo(function CommonEmptyPage({
   onRefresh,
 }: CommonEmptyPageProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100vh',
-        background: '#F9F9F9',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ height: top, flexShrink: 0 }} />
+    <div className="common-empty">
+      <div className="common-empty__gap" style={{ height: top }} />
       <LoadAssetImage image="common_empty_back" width={183} fit="fill" />
-      <div style={{ height: 17, flexShrink: 0 }} />
-      <span style={{ fontSize: 18, fontWeight: 500, color: 'rgba(0, 0, 0, 0.647)' }}>
-        {isError ? '网络错误' : '暂无数据'}
-      </span>
-      <div style={{ height: 17, flexShrink: 0 }} />
+      <div className="common-empty__gap common-empty__gap--17" />
+      <span className="common-empty__text">{isError ? '网络错误' : '暂无数据'}</span>
+      <div className="common-empty__gap common-empty__gap--17" />
       {isError && (
-        <button type="button" style={raisedButton} onClick={() => onRefresh?.()}>
+        <button type="button" className="common-empty__reload" onClick={() => onRefresh?.()}>
           重新加载
         </button>
       )}
     </div>
   );
 });
-
-const raisedButton = {
-  minWidth: 88,
-  height: 36,
-  padding: '0 16px',
-  border: 'none',
-  borderRadius: 2,
-  background: '#E0E0E0',
-  color: 'rgba(0, 0, 0, 0.87)',
-  fontSize: 14,
-  fontWeight: 500,
-  boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px 0 rgba(0,0,0,0.14), 0 1px 5px 0 rgba(0,0,0,0.12)',
-} as const;

@@ -26,9 +26,9 @@ import type { HomeSliverGridItemData } from './widgets/home_sliver_grid_item';
 import { appLinks, logInitialLink } from './widgets/incoming_links';
 import { LazyGates } from './widgets/lazy_gates';
 import { useOneShotTimer } from './widgets/use_one_shot_timer';
+import './home_page.css';
 
 const TITLE = 'Dorvanta就业';
-const APP_BAR_HEIGHT = 56;
 /** Room below a short list, so the filter header can reach the top when a panel opens. */
 const MENU_FILLER_HEIGHT = 500;
 const MAX_ROWS_WITHOUT_FILLER = 6;
@@ -36,8 +36,8 @@ const LOGIN_PROMPT_DELAY_MS = 1000;
 const REAL_NAME_REMINDER_DELAY_MS = 3000;
 export const ERROR_TOAST_TEXT = '请求失败';
 
-const pageStyle = {
-  height: '100%',
+// The face list is shared with the home tab's other parts, so it stays one constant.
+const fontStyle = {
   fontFamily: HOME_FONT_FAMILY,
   '--adm-font-family': HOME_FONT_FAMILY,
 } as CSSProperties;
@@ -67,7 +67,7 @@ export default function HomePage() {
   useRouteLog();
 
   return (
-    <div style={pageStyle}>
+    <div className="home-page" style={fontStyle}>
       <ProviderWidget
         model={vm}
         onModelReady={readyHome}
@@ -184,20 +184,12 @@ function HomeContent({ vm, controller }: HomeViewProps) {
 
   return (
     // Isolated, so the pinned header and the menu never rise above a page pushed over the shell.
-    <div
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
+    <div className="home-page__view">
+      <div className="home-page__backdrop">
         <LoadAssetImage image="home_appbar_back" width={Number.POSITIVE_INFINITY} fit="fitWidth" />
       </div>
       <HomeAppBar />
-      <div ref={stack} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div ref={stack} className="home-page__stack">
         <RefreshList
           className="home-feed"
           model={vm}
@@ -244,36 +236,10 @@ const rowRevision = (row: HomeListModel) => row.registrationStatus;
 
 function HomeAppBar() {
   return (
-    <div
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <div
-        style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#FFFFFF' }}>{TITLE}</h1>
-        <button
-          type="button"
-          aria-label="搜索"
-          onClick={openSearch}
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: (APP_BAR_HEIGHT - 50) / 2,
-            width: 50,
-            height: 50,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
+    <div className="home-app-bar">
+      <div className="home-app-bar__row">
+        <h1 className="home-app-bar__title">{TITLE}</h1>
+        <button type="button" aria-label="搜索" onClick={openSearch} className="home-app-bar__search">
           <LoadAssetImage image="home_search" width={22} height={22} />
         </button>
       </div>

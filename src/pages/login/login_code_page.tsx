@@ -98,9 +98,9 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
       builder={(m) => (
         <div className="login-page">
           <LoginAppBar actionText="返回" onAction={() => NavigatorUtil.goBack()} />
-          <div style={content}>
+          <div className="login-content login-content--code">
             <h1 className="login-heading">登录/验证手机号</h1>
-            <p style={subheading}>接收验证码的手机号是{mobile}</p>
+            <p className="login-subheading">接收验证码的手机号是{mobile}</p>
             <PasscodeInput
               ref={attachCodeBox}
               className="login-code-box"
@@ -116,7 +116,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
             />
             <button
               type="button"
-              style={resendLine}
+              className="login-resend"
               aria-disabled={!m.canSend}
               onClick={() => {
                 if (m.canSend) resend();
@@ -130,18 +130,3 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
     />
   );
 }
-
-const content = { flex: 1, overflowY: 'auto', padding: '0 25px' } as const;
-
-const subheading = { margin: '10px 0 40px', fontSize: 14, color: '#999999' } as const;
-
-const resendLine = {
-  display: 'block',
-  marginTop: 20,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  textAlign: 'left',
-  fontSize: 14,
-  color: 'rgba(0, 0, 0, 0.25)',
-} as const;

@@ -50,12 +50,12 @@ export default function LoginPhonePage() {
       builder={(m) => (
         <div className="login-page">
           <LoginAppBar actionText="跳过" onAction={() => NavigatorUtil.goBack()} />
-          <div style={content}>
+          <div className="login-content login-content--phone">
             <h1 className="login-heading">登录/注册</h1>
             <PhoneField controller={m.phoneController} />
             <button
               type="button"
-              style={{ ...mainButton, background: m.canSend ? enabledGradient : disabledGradient }}
+              className={`login-main-button${m.canSend ? '' : ' login-main-button--off'}`}
               aria-disabled={!m.canSend}
               onClick={() => {
                 if (m.canSend) requestCode();
@@ -74,7 +74,7 @@ export default function LoginPhonePage() {
 const PhoneField = memo(function PhoneField({ controller }: { controller: TextEditingController }) {
   useListenable(controller);
   return (
-    <div style={underline}>
+    <div className="login-underline">
       <input
         className="login-input login-phone-input"
         type="tel"
@@ -99,51 +99,30 @@ const AgreementLine = memo(function AgreementLine({
   onChange: (flag: boolean) => void;
 }) {
   return (
-    <div style={agreement}>
+    <div className="login-agreement">
       <Checkbox
         checked={checked}
         onChange={onChange}
         aria-label="同意协议"
-        style={{ '--icon-size': '14px', marginRight: 4, verticalAlign: 'middle' }}
+        className="login-agreement__tick"
       />
-      <span style={faint}>登录即表示同意</span>
-      <button type="button" style={link} onClick={() => void NavigatorUtil.jump(RouterPath.protocol)}>
+      <span className="login-agreement__faint">登录即表示同意</span>
+      <button
+        type="button"
+        className="login-agreement__link"
+        onClick={() => void NavigatorUtil.jump(RouterPath.protocol)}
+      >
         《用户协议》
       </button>
-      <span style={faint}>以及</span>
-      <button type="button" style={link} onClick={() => void NavigatorUtil.jump(privacyPolicyRoute())}>
+      <span className="login-agreement__faint">以及</span>
+      <button
+        type="button"
+        className="login-agreement__link"
+        onClick={() => void NavigatorUtil.jump(privacyPolicyRoute())}
+      >
         《隐私策略》
       </button>
-      <span style={faint}>，平台将依据平台协议，严格保护您的个人信息</span>
+      <span className="login-agreement__faint">，平台将依据平台协议，严格保护您的个人信息</span>
     </div>
   );
 });
-
-const content = { flex: 1, overflowY: 'auto', padding: '0 30px' } as const;
-
-const underline = { marginTop: 40, borderBottom: '0.8px solid #EBEBEB' } as const;
-
-const enabledGradient = 'linear-gradient(to left, #FE5A50, #FEA25E)';
-const disabledGradient = 'linear-gradient(to left, rgba(254, 90, 80, 0.6), rgba(254, 162, 94, 0.6))';
-
-// Full width less 50: five wider on each side than the content's margins of 30.
-const mainButton = {
-  display: 'block',
-  width: 'calc(100% + 10px)',
-  margin: '40px -5px 0',
-  height: 50,
-  border: 'none',
-  borderRadius: 10,
-  color: '#FFFFFF',
-  fontSize: 15,
-} as const;
-
-const agreement = { marginTop: 20, textAlign: 'center', fontSize: 13, lineHeight: '20px' } as const;
-const faint = { color: 'rgba(0, 0, 0, 0.25)' } as const;
-const link = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  fontSize: 13,
-  color: 'rgba(0, 0, 0, 0.55)',
-} as const;

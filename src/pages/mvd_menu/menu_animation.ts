@@ -1,4 +1,4 @@
-import { browserFrames, type FrameScheduler } from '../../common/frame_scheduler';
+import { runAnimation } from '../../common/frame_scheduler';
 
 /** Where a run of the animation stands. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -7,7 +7,7 @@ type Listener = () => void;
 type StatusListener = (status: AnimationStatus) => void;
 
 /**
- * A linear progress from 0 to 1 and back, run frame by frame. A run takes the share of `duration`
+ * A linear progress from 0 to 1 and back, run on the app's frame loop. A run takes the share of `duration`
  * that is left to go, so a reverse from halfway takes half the time. Status listeners hear every
  * change of status, value listeners every change of value.
  */
@@ -17,13 +17,10 @@ export class MenuAnimation {
   private _status: AnimationStatus = 'dismissed';
   private readonly listeners = new Set<Listener>();
   private readonly statusListeners = new Set<StatusListener>();
-  private frame: number | undefined;
+  private stopRun: (() => void) | undefined;
   private disposed = false;
 
-  constructor(
-    duration: number,
-    private readonly scheduler: FrameScheduler = browserFrames,
-  ) {
+  constructor(duration: number) {
     this.duration = duration;
   }
 
@@ -60,8 +57,9 @@ export class MenuAnimation {
   }
 
   stop(): void {
-    if (this.frame !== undefined) this.scheduler.cancelFrame(this.frame);
-    this.frame = undefined;
+    const stop = this.stopRun;
+    this.stopRun = undefined;
+    stop?.();
   }
 
   dispose(): void {
@@ -81,19 +79,15 @@ export class MenuAnimation {
       return;
     }
     this.update(from, running);
-    const start = this.scheduler.now();
-    const tick = () => {
-      const t = Math.min(1, (this.scheduler.now() - start) / span);
-      const value = from + (target - from) * t;
+    const linear = (t: number) => t;
+    this.stopRun = runAnimation(span, linear, (t) => {
       if (t >= 1) {
-        this.frame = undefined;
+        this.stopRun = undefined;
         this.update(target, target === 1 ? 'completed' : 'dismissed');
       } else {
-        this.frame = this.scheduler.requestFrame(tick);
-        this.update(value, running);
+        this.update(from + (target - from) * t, running);
       }
-    };
-    this.frame = this.scheduler.requestFrame(tick);
+    });
   }
 
   private update(value: number, status: AnimationStatus): void {

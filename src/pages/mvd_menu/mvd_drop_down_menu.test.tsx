@@ -1,17 +1,18 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
-import { describe, expect, it } from 'vitest';
-import { FakeFrames } from './fake_frames';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MvdDropDownHeader } from './mvd_drop_down_header';
 import { MvdDropDownMenu } from './mvd_drop_down_menu';
 import { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
+
+// Twenty frames of the fake clock's 16 ms, so the middle and the end of a run fall on a frame.
+const ANIMATION_MS = 320;
 
 const titles = ['全城', '工作类型', '结算方式'];
 
 function Harness(props: {
   controller: MvdDropdownMenuController;
-  frames: FakeFrames;
   log: string[];
   menuTopHeight?: number;
   heights?: number[];
@@ -30,8 +31,8 @@ function Harness(props: {
       />
       <MvdDropDownMenu
         controller={props.controller}
-        scheduler={props.frames}
         menuTopHeight={props.menuTopHeight}
+        animationMilliseconds={ANIMATION_MS}
         menus={heights.map((h, i) => ({ dropDownWidget: <div>panel {i}</div>, dropDownHeight: h }))}
         dropdownMenuChanging={(shown, i) => props.log.push(`changing ${shown} ${i}`)}
         dropdownMenuChanged={(shown, i) => props.log.push(`changed ${shown} ${i}`)}
@@ -42,13 +43,19 @@ function Harness(props: {
 
 function setUp(extra: { menuTopHeight?: number; heights?: number[] } = {}) {
   const controller = new MvdDropdownMenuController();
-  const frames = new FakeFrames();
   const log: string[] = [];
-  const view = render(<Harness controller={controller} frames={frames} log={log} {...extra} />);
-  const advance = (ms: number) => act(() => frames.advance(ms));
+  const view = render(<Harness controller={controller} log={log} {...extra} />);
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const panel = () => screen.queryByTestId('dropdown-panel');
-  return { controller, frames, log, advance, panel, view };
+  return { controller, log, advance, panel, view };
 }
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('MvdDropDownHeader with MvdDropDownMenu', () => {
   it('a tap opens the entry from 0 to its height; the same tap again closes it in reverse', () => {
@@ -57,15 +64,15 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
     expect(controller.isShow).toBe(true);
     expect(panel()?.style.height).toBe('0px');
     expect(screen.getByText('全城').closest('button')?.getAttribute('aria-expanded')).toBe('true');
-    advance(150);
+    advance(ANIMATION_MS / 2);
     expect(Number.parseFloat(panel()?.style.height ?? '')).toBeCloseTo(225.5, 0);
-    advance(150);
+    advance(ANIMATION_MS / 2);
     expect(panel()?.style.height).toBe('451px');
     expect(screen.getByTestId('dropdown-mask').style.opacity).toBe('1');
     expect(screen.getByTestId('dropdown-menu').style.top).toBe('46px');
 
     fireEvent.click(screen.getByText('全城'));
-    advance(300);
+    advance(ANIMATION_MS);
     expect(panel()?.style.height).toBe('0px');
     expect(screen.queryByTestId('dropdown-mask')).toBeNull();
     expect(log).toEqual([
@@ -81,13 +88,13 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
   it('another entry while one is open closes the first at once and opens the new one', () => {
     const { advance, panel, log } = setUp();
     fireEvent.click(screen.getByText('全城'));
-    advance(300);
+    advance(ANIMATION_MS);
     log.length = 0;
     fireEvent.click(screen.getByText('结算方式'));
     expect(log).toEqual(['changing false 0', 'changed false 0', 'changing true 2', 'tap 2']);
     expect(screen.getByText('panel 2')).toBeTruthy();
     expect(panel()?.style.height).toBe('0px');
-    advance(300);
+    advance(ANIMATION_MS);
     expect(panel()?.style.height).toBe('164px');
     expect(log.at(-1)).toBe('changed true 2');
   });
@@ -95,12 +102,12 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
   it('a tap on the mask closes the open panel with the animation', () => {
     const { controller, advance, panel } = setUp();
     fireEvent.click(screen.getByText('工作类型'));
-    advance(300);
+    advance(ANIMATION_MS);
     fireEvent.click(screen.getByTestId('dropdown-mask'));
     expect(controller.isShow).toBe(false);
-    advance(150);
+    advance(ANIMATION_MS / 2);
     expect(Number.parseFloat(panel()?.style.height ?? '')).toBeGreaterThan(0);
-    advance(150);
+    advance(ANIMATION_MS / 2);
     expect(screen.queryByTestId('dropdown-mask')).toBeNull();
   });
 
@@ -128,11 +135,11 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
   });
 
   it('after unmounting, the controller drives nothing', () => {
-    const { controller, frames, log, view } = setUp();
+    const { controller, log, view } = setUp();
     view.unmount();
     controller.show(0);
-    frames.advance(300);
+    vi.advanceTimersByTime(300);
     expect(log).toEqual([]);
-    expect(frames.hasPending).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

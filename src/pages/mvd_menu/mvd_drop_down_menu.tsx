@@ -1,5 +1,4 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
-import type { FrameScheduler } from '../../common/frame_scheduler';
 import { useListenable } from '../../provider/use_listenable';
 import { DropDownMenuState, type MenuReport } from './mvd_drop_down_menu_state';
 import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
@@ -22,8 +21,6 @@ export interface MvdDropDownMenuProps {
   dropdownMenuChanged?: MenuReport;
   /** Fixes the panel's top; otherwise the header's bottom edge as measured at its last tap. */
   menuTopHeight?: number;
-  /** The clock of the animation (tests). */
-  scheduler?: FrameScheduler;
 }
 
 /**
@@ -60,7 +57,6 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
         if (box.current) box.current.style.height = `${menu.height}px`;
         if (mask.current) mask.current.style.opacity = String(menu.maskOpacity);
       },
-      latest.current.scheduler,
     );
     state.current = menu;
     return () => {

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { FakeFrames } from './fake_frames';
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropDownMenuState } from './mvd_drop_down_menu_state';
 import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
 import { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
 
+// Twenty frames of the fake clock's 16 ms, so the middle and the end of a run fall on a frame.
+const ANIMATION_MS = 320;
+
 function setUp(heights: number[] = [451, 380, 164]) {
-  const frames = new FakeFrames();
   const controller = new MvdDropdownMenuController();
   const log: string[] = [];
   const menus: MvdDropdownMenuBuilder[] = heights.map((h) => ({ dropDownWidget: null, dropDownHeight: h }));
@@ -13,63 +15,69 @@ function setUp(heights: number[] = [451, 380, 164]) {
     controller,
     () => ({
       menus,
-      animationMilliseconds: 300,
+      animationMilliseconds: ANIMATION_MS,
       dropdownMenuChanging: (shown, i) => log.push(`changing ${shown} ${i}`),
       dropdownMenuChanged: (shown, i) => log.push(`changed ${shown} ${i}`),
     }),
     () => {},
-    frames,
   );
-  return { frames, controller, log, state };
+  return { controller, log, state };
 }
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('DropDownMenuState', () => {
   it('opens from 0 to the full height over the animation time, mask fading in, and closes in reverse', () => {
-    const { frames, controller, log, state } = setUp();
+    const { controller, log, state } = setUp();
     controller.show(0);
     expect(state.maskShown).toBe(true);
     expect(state.height).toBe(0);
-    frames.advance(150);
+    vi.advanceTimersByTime(ANIMATION_MS / 2);
     expect(state.height).toBeCloseTo(451 / 2, 0);
     expect(state.maskOpacity).toBeCloseTo(0.5, 1);
-    frames.advance(150);
+    vi.advanceTimersByTime(ANIMATION_MS / 2);
     expect(state.height).toBe(451);
     expect(state.maskOpacity).toBe(1);
     expect(log).toEqual(['changing true 0', 'changed true 0']);
 
     controller.hide();
-    frames.advance(100);
+    vi.advanceTimersByTime(100);
     expect(state.height).toBeGreaterThan(0);
     expect(state.maskShown).toBe(true);
-    frames.advance(200);
+    vi.advanceTimersByTime(ANIMATION_MS - 100);
     expect(state.height).toBe(0);
     expect(state.maskShown).toBe(false);
     expect(log).toEqual(['changing true 0', 'changed true 0', 'changing false 0', 'changed false 0']);
   });
 
   it('switching panels closes the open one at once and grows the new one from 0', () => {
-    const { frames, controller, log, state } = setUp();
+    const { controller, log, state } = setUp();
     controller.show(0);
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     log.length = 0;
     controller.hide({ isShowHideAnimation: false });
     expect(log).toEqual(['changing false 0', 'changed false 0']);
     controller.show(2);
     expect(state.height).toBe(0);
     expect(log).toEqual(['changing false 0', 'changed false 0', 'changing true 2']);
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     expect(state.height).toBe(164);
     expect(log.at(-1)).toBe('changed true 2');
   });
 
   it('reports the open state from the controller when the mask is tapped twice while closing', () => {
-    const { frames, controller, log, state } = setUp();
+    const { controller, log, state } = setUp();
     controller.show(1);
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     controller.hide();
-    frames.advance(50);
+    vi.advanceTimersByTime(50);
     controller.hide();
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     expect(log.filter((l) => l.startsWith('changing'))).toEqual([
       'changing true 1',
       'changing false 1',
@@ -79,22 +87,22 @@ describe('DropDownMenuState', () => {
   });
 
   it('takes no notice of an index beyond the panels', () => {
-    const { frames, controller, log, state } = setUp([10]);
+    const { controller, log, state } = setUp([10]);
     controller.show(3);
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     expect(log).toEqual([]);
     expect(state.maskShown).toBe(false);
   });
 
   it('runs a panel of height 0 to full mask opacity', () => {
-    const { frames, controller, log, state } = setUp([0]);
+    const { controller, log, state } = setUp([0]);
     controller.show(0);
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     expect(state.height).toBe(0);
     expect(state.maskOpacity).toBe(1);
     expect(log).toEqual(['changing true 0', 'changed true 0']);
     controller.hide();
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     expect(state.maskShown).toBe(false);
   });
 
@@ -105,25 +113,25 @@ describe('DropDownMenuState', () => {
   });
 
   it('an opening cut short by a hide closes from where it stands', () => {
-    const { frames, controller, log, state } = setUp([300]);
+    const { controller, log, state } = setUp([300]);
     controller.show(0);
-    frames.advance(96);
+    vi.advanceTimersByTime(96);
     const reached = state.height;
     controller.hide();
-    frames.advance(48);
+    vi.advanceTimersByTime(48);
     expect(state.height).toBeLessThan(reached);
-    frames.advance(100);
+    vi.advanceTimersByTime(100);
     expect(state.height).toBe(0);
     expect(log).toEqual(['changing true 0', 'changing false 0', 'changed false 0']);
   });
 
   it('ignores the controller once disposed', () => {
-    const { frames, controller, log, state } = setUp();
+    const { controller, log, state } = setUp();
     state.dispose();
     controller.show(0);
-    frames.advance(300);
+    vi.advanceTimersByTime(ANIMATION_MS);
     expect(log).toEqual([]);
     expect(state.maskShown).toBe(false);
-    expect(frames.hasPending).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import type { FrameScheduler } from '../../common/frame_scheduler';
 import { MenuAnimation } from './menu_animation';
 import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
 import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
@@ -34,9 +33,8 @@ export class DropDownMenuState {
     private readonly controller: MvdDropdownMenuController,
     private readonly options: () => MenuOptions,
     private readonly onChange: (change: MenuChange) => void,
-    scheduler?: FrameScheduler,
   ) {
-    this.animation = new MenuAnimation(options().animationMilliseconds, scheduler);
+    this.animation = new MenuAnimation(options().animationMilliseconds);
     this.animation.addListener(() => this.onChange('frame'));
     this.animation.addStatusListener((status) => {
       if (status === 'dismissed') {

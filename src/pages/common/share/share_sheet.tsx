@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { ImageUtils } from '../../../utils/image_utils';
+import './share_sheet.css';
 
 export interface ShareTarget {
   title: string;
@@ -17,36 +18,19 @@ export interface ShareSheetProps {
 /** The content of the share sheet: a white panel with its title, a close icon and one row of targets. */
 export const ShareSheet = memo(function ShareSheet({ targets, onSelect, onClose }: ShareSheetProps) {
   return (
-    <div
-      style={{
-        height: 250,
-        background: '#FFFFFF',
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '16px 16px 0',
-        }}
-      >
-        <span style={{ fontSize: 20, fontWeight: 'bold', color: '#333333' }}>分享到</span>
-        <button type="button" aria-label="关闭" onClick={onClose} style={plainButton}>
+    <div className="share-sheet">
+      <div className="share-sheet__head">
+        <span className="share-sheet__title">分享到</span>
+        <button type="button" aria-label="关闭" onClick={onClose} className="share-sheet__plain">
           <CloseOutline fontSize={22} color="#333333" />
         </button>
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <div className="share-sheet__targets">
         {targets.map((target, index) => (
           <button
             key={target.title}
             type="button"
-            style={plainButton}
+            className="share-sheet__plain"
             onClick={() => onSelect(target, index)}
           >
             <img
@@ -54,21 +38,12 @@ export const ShareSheet = memo(function ShareSheet({ targets, onSelect, onClose 
               alt=""
               aria-hidden="true"
               draggable={false}
-              style={{ display: 'block', width: 50, height: 50, margin: '0 auto' }}
+              className="share-sheet__icon"
             />
-            <span style={{ display: 'block', marginTop: 5, fontSize: 12, color: '#333333' }}>
-              {target.title}
-            </span>
+            <span className="share-sheet__label">{target.title}</span>
           </button>
         ))}
       </div>
     </div>
   );
 });
-
-const plainButton = {
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;

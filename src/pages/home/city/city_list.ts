@@ -1,11 +1,6 @@
 import { pinyin } from 'pinyin-pro';
-import {
-  DecodeError,
-  type JsonMap,
-  readList,
-  readString,
-  requireObject,
-} from '../../../network/json_readers';
+import { decodeFields, listOf, recordOf, type Schema } from '../../../network/json_codec';
+import { DecodeError, type JsonMap, requireObject } from '../../../network/json_readers';
 import { CityModel } from './city_model';
 
 /** Tag of the eight hot cities. */
@@ -119,6 +114,17 @@ export function indexMarks(cityList: readonly CityModel[]): IndexMark[] {
   return marks;
 }
 
+const chinaCitySchema = { name: 'text' } as const satisfies Schema;
+
+/** One city of the asset. */
+class ChinaCity extends recordOf(chinaCitySchema) {
+  static fromJson(json: JsonMap): ChinaCity {
+    return new ChinaCity(decodeFields(chinaCitySchema, json));
+  }
+}
+
+const chinaAssetSchema = { china: listOf(ChinaCity.fromJson) } as const satisfies Schema;
+
 /** The names of the asset {"china": [{"name": ...}, ...]}, in array order; throws on any other shape. */
 export function parseChinaJson(text: string): CityModel[] {
   let json: unknown;
@@ -127,9 +133,8 @@ export function parseChinaJson(text: string): CityModel[] {
   } catch {
     throw new DecodeError('city list is not JSON');
   }
-  const items = readList(requireObject(json), 'china', (item) => requireObject(item, 'china[]')) ?? [];
-  return items.map((item: JsonMap) => {
-    const name = readString(item, 'name');
+  const { china = [] } = decodeFields(chinaAssetSchema, requireObject(json));
+  return china.map(({ name }) => {
     if (name === undefined) throw new DecodeError('city without a name');
     return new CityModel(name);
   });

@@ -29,8 +29,8 @@ export abstract class FilteredJobListModel extends JobListModel {
   }
 
   /** One page under the current filter; fails when the request fails. */
-  override async loadData({ pageNum }: LoadDataOptions): Promise<HomeListModel[] | undefined> {
-    return this.requestPage(pageNum, { success: (total) => this.sendTotalNum(total) });
+  override async loadData(options: LoadDataOptions): Promise<HomeListModel[] | undefined> {
+    return this.requestPage(options, { success: (total) => this.sendTotalNum(total) });
   }
 }
 

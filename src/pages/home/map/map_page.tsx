@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { type CSSProperties, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type MapController, MapView } from '../../../common/map_view';
 import { overlayContainer } from '../../../common/overlay_stack';
 import { registerBackOverlay } from '../../../routers/back_overlays';
@@ -10,6 +10,7 @@ import { CommonEmptyPage } from '../../common/common_empty_page';
 import { CloseOnce } from '../work_detail/close_once';
 import { TitleAppBar } from '../work_detail/title_app_bar';
 import { mapPageOptions, mapPagePlace, placeMarker } from './map_page_options';
+import './map_page.css';
 
 export const MAP_LOADED_LOG = 'mapDidLoad-地图加载完成';
 const SHEET_HEIGHT = 120;
@@ -49,15 +50,15 @@ export default function MapPage({ j, w, address }: MapPageProps) {
   );
 
   const navigate = (
-    <button type="button" style={navButtonStyle} onClick={() => place && setSheetOpen(true)}>
+    <button type="button" className="map-page__nav" onClick={() => place && setSheetOpen(true)}>
       导航
     </button>
   );
 
   return (
-    <div style={pageStyle} data-testid="map-page">
+    <div className="map-page" data-testid="map-page">
       <TitleAppBar title="服务地址" onBack={() => closer.close(undefined)} action={navigate} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="map-page__map">
         {options ? <MapView options={options} onMapCreated={onMapCreated} /> : <CommonEmptyPage top={100} />}
       </div>
       <Popup
@@ -78,38 +79,13 @@ export default function MapPage({ j, w, address }: MapPageProps) {
 
 function SheetRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button type="button" style={rowStyle} onClick={onTap}>
+    <button
+      type="button"
+      className="map-page__sheet-row"
+      style={{ height: SHEET_HEIGHT / 2 }}
+      onClick={onTap}
+    >
       {title}
     </button>
   );
 }
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#FFFFFF',
-};
-
-const navButtonStyle: CSSProperties = {
-  height: '100%',
-  padding: '0 16px',
-  border: 'none',
-  background: 'transparent',
-  color: '#333333',
-  fontSize: 16,
-};
-
-const rowStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: SHEET_HEIGHT / 2,
-  padding: 0,
-  border: 'none',
-  borderBottom: '0.5px solid #EEEEEE',
-  background: '#FFFFFF',
-  color: '#333333',
-  fontSize: 16,
-  textAlign: 'center',
-};

@@ -1,34 +1,28 @@
-import { type JsonMap, readBool, readString, requireObject } from '../../../network/json_readers';
+import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
+import { requireObject } from '../../../network/json_readers';
 
 /** The area row that stands for the whole city; choosing it drops the area filter. */
 export const kAllCityCode = '001';
 export const kAllCityName = '全城';
 
-/** One area option of the area panel. */
-export class HomeAreaModel {
-  constructor(
-    /** Region code of the district, sent as "areaCode". */
-    public code?: string,
-    public name?: string,
-    /** Local selection mark; kept in the cache, never sent by the back end. */
-    public isSelected?: boolean,
-  ) {}
+const homeAreaModelSchema = {
+  /** Region code of the district, sent as "areaCode". */
+  code: 'text',
+  name: 'text',
+  /** Local selection mark; kept in the cache, never sent by the back end. */
+  isSelected: 'bool',
+} as const satisfies Schema;
 
+export type HomeAreaModelFields = FieldsOf<typeof homeAreaModelSchema>;
+
+/** One area option of the area panel. */
+export class HomeAreaModel extends recordOf(homeAreaModelSchema) {
   static fromJson(value: unknown): HomeAreaModel {
-    const json = requireObject(value, 'HomeAreaModel');
-    return new HomeAreaModel(
-      readString(json, 'code'),
-      readString(json, 'name'),
-      readBool(json, 'isSelected'),
-    );
+    return new HomeAreaModel(decodeFields(homeAreaModelSchema, requireObject(value, 'HomeAreaModel')));
   }
 
   /** The "全城" row the service puts first, selected. */
   static allCity(): HomeAreaModel {
-    return new HomeAreaModel(kAllCityCode, kAllCityName, true);
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code ?? null, name: this.name ?? null, isSelected: this.isSelected ?? null };
+    return new HomeAreaModel({ code: kAllCityCode, name: kAllCityName, isSelected: true });
   }
 }

@@ -21,7 +21,7 @@ describe('feed reply models', () => {
     );
     expect(data).toBeInstanceOf(HomeDataModel);
     expect(data.rows?.map((r) => r.settlementAmount)).toEqual([100, 12.5]);
-    expect(EntityFactory.generateOBJ({ total: 0 }, 'HomeDataModel')).toEqual(new HomeDataModel(0, undefined));
+    expect(EntityFactory.generateOBJ({ total: 0 }, 'HomeDataModel')).toEqual(new HomeDataModel({ total: 0 }));
   });
 
   it.each([
@@ -29,8 +29,17 @@ describe('feed reply models', () => {
     ['a fractional id', { companyId: 1.5 }],
     ['a pay amount as text', { settlementAmount: '100.0' }],
     ['a status as a number', { registrationStatus: 1 }],
+    ['no object at all but null', null],
+    ['no object at all but a number', 5],
   ])('refuses a row with %s', (_, row) => {
     expect(() => HomeDataModel.fromJson({ total: 1, rows: [row] })).toThrow(DecodeError);
+  });
+
+  it('refuses rows that are no list, and writes a page back with its rows, or null for none', () => {
+    expect(() => HomeDataModel.fromJson({ total: 1, rows: { jobId: 1 } })).toThrow(DecodeError);
+    const page = HomeDataModel.fromJson({ total: 1, rows: [{ jobId: 7 }] });
+    expect(page.toJson()).toEqual({ total: 1, rows: [new HomeListModel({ jobId: 7 }).toJson()] });
+    expect(new HomeDataModel({ total: 0 }).toJson()).toEqual({ total: 0, rows: null });
   });
 
   it('encodes a row with every key, empty fields as null', () => {

@@ -1,18 +1,15 @@
-import { decodeFields, type FieldsOf, nested, recordOf, type Schema } from '../../../network/json_codec';
+import { auditFields } from '../../../network/audit_fields';
+import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
-import { Params } from '../../login/model/user_model';
 
 /** The settlement row that stands for every method; choosing it drops the settlement filter. */
 export const kAllPaymentLabel = '全部';
 
 const homePaymentTypeModelSchema = {
-  searchValue: 'any',
-  createBy: 'text',
-  createTime: 'dateTime',
+  ...auditFields,
   updateBy: 'any',
   updateTime: 'any',
   remark: 'text',
-  params: nested(Params.fromJson),
   dictCode: 'int',
   dictSort: 'int',
   /** The method's name: the panel row and, once chosen, the header title. */

@@ -1,6 +1,6 @@
+import { auditFields } from '../../../network/audit_fields';
 import { decodeFields, type FieldsOf, nested, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
-import { Params } from '../../login/model/user_model';
 
 /*
  * The job detail reply: the posting, its terms and contact, the employer's two records, the city
@@ -12,16 +12,10 @@ import { Params } from '../../login/model/user_model';
  * The reply and its four inner records are each described by a key -> field table.
  */
 
-const params = nested(Params.fromJson);
-
 const jobDetailBaseInfoSchema = {
-  searchValue: 'any',
-  createBy: 'text',
-  createTime: 'dateTime',
-  updateBy: 'text',
+  ...auditFields,
+  // Unlike the other records', the posting's change time is carried as received.
   updateTime: 'any',
-  remark: 'any',
-  params,
   jobId: 'int',
   jobCode: 'text',
   jobName: 'text',
@@ -71,14 +65,7 @@ const jobDetailOtherInfoSchema = {
 } as const satisfies Schema;
 
 const companyOpenAccBaseInfoSchema = {
-  searchValue: 'any',
-  createBy: 'text',
-  createTime: 'dateTime',
-  updateBy: 'text',
-  // Unlike the posting's, the account record's change time is parsed.
-  updateTime: 'dateTime',
-  remark: 'any',
-  params,
+  ...auditFields,
   companyId: 'int',
   uid: 'text',
   uucId: 'text',
@@ -161,7 +148,7 @@ export class CompanyOpenAccOtherInfo extends recordOf(companyOpenAccOtherInfoSch
 }
 
 const homeWorkDetailModelSchema = {
-  params,
+  params: auditFields.params,
   jobDetailBaseInfo: nested(JobDetailBaseInfo.fromJson),
   jobDetailOtherInfo: nested(JobDetailOtherInfo.fromJson),
   companyOpenAccBaseInfo: nested(CompanyOpenAccBaseInfo.fromJson),

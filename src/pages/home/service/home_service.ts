@@ -64,6 +64,8 @@ export interface FeedCallbacks {
   success?: (total: number) => void;
   /** Receives the failure's message; without it a failure rejects the returned promise. */
   error?: (msg: string) => void;
+  /** The load the page belongs to: once it is aborted, neither callback runs (nor does a failure reject). */
+  signal?: AbortSignal;
 }
 
 /**
@@ -123,7 +125,7 @@ export class HomeService {
   async getHomeChooseList(
     pageNum: number,
     _pageSize: number,
-    { sendMap, success, error }: FeedCallbacks,
+    { sendMap, success, error, signal }: FeedCallbacks,
   ): Promise<HomeListModel[] | undefined> {
     const userId = feedUserId();
     if (userId !== undefined) sendMap.userId = userId;
@@ -136,6 +138,7 @@ export class HomeService {
       {
         model: kHomeDataModel,
         params: sendMap,
+        signal,
         onSuccess: (data) => {
           // A reply without "total" counts as none matching; the rows still decide the page.
           success?.(data.total ?? 0);

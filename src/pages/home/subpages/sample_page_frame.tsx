@@ -4,7 +4,7 @@ import { LoadAssetImage } from '../../../common/load_image';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 
 /** The orange-red gradient of the sample pages' buttons, lighter at the left. */
-export const ORANGE_GRADIENT = 'linear-gradient(to right, #FEA25E, #FE5A50)';
+export const ORANGE_GRADIENT = 'var(--app-brand-gradient)';
 export const PAGE_GREY = '#F5F5F5';
 
 export interface SamplePageFrameProps {

@@ -25,21 +25,25 @@ function requestKey(sendMap: Readonly<ChooseMap>): string {
 }
 
 /**
- * Page 1 of the feed, asked for ahead of the load that shows it and held until that load takes
- * it. Nothing of the reply reaches the list before then: its callback runs when it is taken.
+ * Page 1 of the feed, asked for ahead of the refresh that shows it and held until that refresh
+ * takes it. Nothing of the reply reaches the list before then: its callback runs when it is taken.
+ * It belongs to one load (`signal`): only a refresh within that load takes it, and once the load
+ * is superseded its callback never runs.
  */
 export class EarlyFirstPage {
   private constructor(
     private readonly key: string,
+    private readonly signal: AbortSignal,
     private readonly heard: Heard,
     private readonly outcome: Promise<Outcome>,
   ) {}
 
-  /** Sends the request now, under `sendMap` as the service fills it in. */
-  static ask(sendMap: ChooseMap): EarlyFirstPage {
+  /** Sends the request now, under `sendMap` as the service fills it in, as part of the load `signal` belongs to. */
+  static ask(sendMap: ChooseMap, signal: AbortSignal): EarlyFirstPage {
     const heard: Heard = {};
     const rows = new HomeService().getHomeChooseList(1, kFeedPageSize, {
       sendMap,
+      signal,
       success: (total) => {
         heard.total = total;
       },
@@ -52,20 +56,27 @@ export class EarlyFirstPage {
       (r): Outcome => ({ rows: r }),
       (failure: unknown): Outcome => ({ failure }),
     );
-    return new EarlyFirstPage(requestKey(sendMap), heard, outcome);
+    return new EarlyFirstPage(requestKey(sendMap), signal, heard, outcome);
   }
 
-  /** A request sent now under `sendMap` (filter and stored user as they are) would be this one. */
-  matches(sendMap: Readonly<ChooseMap>): boolean {
-    return requestKey(sendMap) === this.key;
+  /**
+   * A page-1 request of the load `signal` belongs to, sent now under `sendMap` (filter and stored
+   * user as they are), would be this one.
+   */
+  matches(sendMap: Readonly<ChooseMap>, signal: AbortSignal | undefined): boolean {
+    return signal === this.signal && requestKey(sendMap) === this.key;
   }
 
-  /** The reply, handed over as the request would have: the callback first, then the rows. */
+  /**
+   * The reply, handed over as the request would have: the callback first, then the rows. Nothing
+   * is handed over once the load is superseded.
+   */
   async take(callbacks: {
     success?: (total: number) => void;
     error?: (msg: string) => void;
   }): Promise<HomeListModel[] | undefined> {
     const outcome = await this.outcome;
+    if (this.signal.aborted) return undefined;
     if ('failure' in outcome) throw outcome.failure;
     if (this.heard.error !== undefined) {
       if (!callbacks.error) throw new FeedRequestError(undefined, this.heard.error);

@@ -1,4 +1,4 @@
-import { browserFrames, type FrameScheduler, runAnimation } from '../../../common/frame_scheduler';
+import { runAnimation } from '../../../common/frame_scheduler';
 
 /** What the controller moves: the feed's scrolling element. */
 export interface ScrollTarget {
@@ -14,8 +14,6 @@ const linear = (t: number) => t;
 export class FeedScrollController {
   private target: ScrollTarget | null = null;
   private stopRunning: (() => void) | undefined;
-
-  constructor(private readonly frames: FrameScheduler = browserFrames) {}
 
   /** The page hands in its scrolling element when mounted, and null when it goes. */
   attach(target: ScrollTarget | null): void {
@@ -45,7 +43,6 @@ export class FeedScrollController {
     const from = target.scrollTop;
     return new Promise((resolve) => {
       this.stopRunning = runAnimation(
-        this.frames,
         durationMs,
         linear,
         (progress) => {

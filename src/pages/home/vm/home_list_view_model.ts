@@ -10,7 +10,6 @@ import { HomeService } from '../service/home_service';
 import { EarlyFirstPage } from './early_first_page';
 import { FeedScrollController } from './feed_scroll_controller';
 import { JobListModel } from './job_list_model';
-import { ReplyGeneration } from './reply_generation';
 
 export const kHomeBanners: readonly string[] = ['home_banner', 'home_banner_02', 'home_banner_03'];
 
@@ -56,7 +55,8 @@ const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth
  * pin the filter header while a panel is open.
  *
  * A reply to a load that a newer one has superseded (a filter change, a login or logout reload)
- * is dropped when it arrives, callbacks included.
+ * is dropped when it arrives, callbacks included: `loadInit` is one load of the paged list
+ * (`beginLoad`), its option lists and page 1 under one signal.
  */
 export class HomeListViewModel extends JobListModel {
   /** The last page request failed: the page shows its error view while this is true. */
@@ -73,7 +73,6 @@ export class HomeListViewModel extends JobListModel {
 
   private readonly screenWidth: () => number;
   private readonly locationPlugin: LocationPlugin | undefined;
-  private readonly initGeneration = new ReplyGeneration();
   private stopLocation: (() => void) | undefined;
   private earlyFirstPage: EarlyFirstPage | undefined;
 
@@ -99,12 +98,12 @@ export class HomeListViewModel extends JobListModel {
    * at start, on login and logout, and by the error view's retry.
    */
   async loadInit(): Promise<void> {
-    const generation = this.initGeneration.next();
-    const current = () => !this.disposed && this.initGeneration.isCurrent(generation);
+    const signal = this.beginLoad();
+    const current = () => !signal.aborted;
     this.setBusy();
     // Page 1 does not depend on the option lists: it is asked for beside them, and still shown
     // only once all three are in.
-    const early = EarlyFirstPage.ask(this.chooseMap);
+    const early = EarlyFirstPage.ask(this.chooseMap, signal);
     this.earlyFirstPage = early;
     try {
       const [areas, payments, tree] = await Promise.all([
@@ -123,7 +122,9 @@ export class HomeListViewModel extends JobListModel {
       ]);
       if (!current()) return;
       this.takeOptions(areas, payments, tree);
-      await this.initData();
+      // `initData`, within this load.
+      this.setBusy();
+      await this.refresh({ init: true, signal });
     } catch (e) {
       if (!current()) return;
       Log.print(`loadInit: ${String(e)}`);
@@ -134,7 +135,7 @@ export class HomeListViewModel extends JobListModel {
   }
 
   /** One feed page under the current filter; an empty list after a failure. */
-  override async loadData({ pageNum }: LoadDataOptions): Promise<HomeListModel[] | undefined> {
+  override async loadData(options: LoadDataOptions): Promise<HomeListModel[] | undefined> {
     const callbacks = {
       success: (total: number) => {
         this.sendTotalNum(total);
@@ -146,16 +147,16 @@ export class HomeListViewModel extends JobListModel {
         this.netError = true;
       },
     };
-    const early = pageNum === 1 ? this.takeEarlyFirstPage() : undefined;
-    if (early) return early.take(this.currentOnly(callbacks));
-    return this.requestPage(pageNum, callbacks);
+    const early = options.pageNum === 1 ? this.takeEarlyFirstPage(options.signal) : undefined;
+    if (early) return early.take(callbacks);
+    return this.requestPage(options, callbacks);
   }
 
-  /** The page asked for by the load under way, if a request now would be the same one. */
-  private takeEarlyFirstPage(): EarlyFirstPage | undefined {
+  /** The page asked for ahead by the load `signal` belongs to, if a request now would be the same one. */
+  private takeEarlyFirstPage(signal: AbortSignal | undefined): EarlyFirstPage | undefined {
     const early = this.earlyFirstPage;
     this.earlyFirstPage = undefined;
-    return early?.matches(this.chooseMap) ? early : undefined;
+    return early?.matches(this.chooseMap, signal) ? early : undefined;
   }
 
   /** Starts the location service; its fixes are not used by the feed. Idempotent. */

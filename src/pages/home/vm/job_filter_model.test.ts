@@ -22,8 +22,8 @@ function setUp() {
   const filter = new JobFilterModel(hooks);
   filter.setAreaList([
     HomeAreaModel.allCity(),
-    new HomeAreaModel('370201', '澜湾区', false),
-    new HomeAreaModel('370202', '青石区', false),
+    new HomeAreaModel({ code: '370201', name: '澜湾区', isSelected: false }),
+    new HomeAreaModel({ code: '370202', name: '青石区', isSelected: false }),
   ]);
   filter.setPaymentList([
     HomePaymentTypeModel.all(),

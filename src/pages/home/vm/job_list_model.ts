@@ -1,16 +1,15 @@
-import type { RefreshOptions } from '../../../common/view_state_list_model';
+import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
 import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
 import type { HomeListModel } from '../model/home_list_model';
 import type { HomePaymentTypeModel } from '../model/home_payment_type_model';
-import { type ChooseMap, type FeedCallbacks, HomeService, kFeedPageSize } from '../service/home_service';
+import { type ChooseMap, HomeService, kFeedPageSize } from '../service/home_service';
 import { JobDeliverer } from './job_deliver';
 import { JobFilterModel } from './job_filter_model';
 import { applyDetailResult } from './registration_status';
-import { ReplyGeneration } from './reply_generation';
 
-/** The callbacks of one page request; neither runs once a newer refresh has superseded the request. */
+/** The callbacks of one page request; neither runs once a newer load has superseded the request. */
 export interface JobPageCallbacks {
   success: (total: number) => void;
   /** Without it a failed page rejects the request. */
@@ -21,14 +20,11 @@ export interface JobPageCallbacks {
  * What every job list under the shared filter has (the home feed, the category page, the search
  * page): the filter, its state and operations under the names every job list uses, the page
  * request under the current filter, applying for a row's job and taking in a detail page's result.
- *
- * A page reply that a newer refresh has superseded is dropped, its callbacks included.
  */
 export abstract class JobListModel extends ViewStateRefreshListModel<HomeListModel> {
   /** The filter; the shared panels take it. */
   readonly filter: JobFilterModel;
   private readonly deliverer = new JobDeliverer();
-  private readonly pageGeneration = new ReplyGeneration();
 
   constructor() {
     super();
@@ -72,32 +68,16 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
     this.filter.setTypeList(tree);
   }
 
-  /** A refresh supersedes every page request still under way, load-more pages included. */
-  override refresh(options?: RefreshOptions): Promise<HomeListModel[] | undefined> {
-    this.pageGeneration.next();
-    return super.refresh(options);
-  }
-
-  /** Asks for one page under the current filter. */
-  protected requestPage(pageNum: number, callbacks: JobPageCallbacks): Promise<HomeListModel[] | undefined> {
-    return new HomeService().getHomeChooseList(pageNum, kFeedPageSize, this.currentOnly(callbacks));
-  }
-
-  /** The callbacks of a page asked for now, silenced once a newer refresh supersedes it. */
-  protected currentOnly({ success, error }: JobPageCallbacks): FeedCallbacks {
-    const generation = this.pageGeneration.value;
-    const current = () => !this.disposed && this.pageGeneration.isCurrent(generation);
-    return {
+  /** Asks for one page under the current filter, as part of the load `signal` belongs to. */
+  protected requestPage(
+    { pageNum, signal }: LoadDataOptions,
+    callbacks: JobPageCallbacks,
+  ): Promise<HomeListModel[] | undefined> {
+    return new HomeService().getHomeChooseList(pageNum, kFeedPageSize, {
       sendMap: this.filter.chooseMap,
-      success: (total) => {
-        if (current()) success(total);
-      },
-      error:
-        error &&
-        ((msg) => {
-          if (current()) error(msg);
-        }),
-    };
+      ...callbacks,
+      signal,
+    });
   }
 
   // Filter operations, as every job list names them.

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { DeviceUtil } from '../../../utils/device_util';
+import './title_app_bar.css';
 
 export const APP_BAR_HEIGHT = 56;
 const ICON_SIZE = 24;
@@ -7,7 +8,8 @@ const INK = '#333333';
 
 export interface TitleAppBarProps {
   title: string;
-  onBack: () => void;
+  /** Without it the bar has no back arrow (a tab page's bar). */
+  onBack?: () => void;
   /** Shown at the right end. */
   action?: ReactNode;
   /** Colour of the title and the back arrow (dark by default). */
@@ -25,12 +27,16 @@ export const TitleAppBar = memo(function TitleAppBar({
   background,
 }: TitleAppBarProps) {
   return (
-    <div style={background === undefined ? barStyle : { ...barStyle, background }}>
-      <button type="button" aria-label="返回" onClick={onBack} style={backStyle}>
-        <BackArrow ios={DeviceUtil.isIOS} color={color} />
-      </button>
-      <h1 style={color === INK ? titleStyle : { ...titleStyle, color }}>{title}</h1>
-      <div style={actionStyle}>{action}</div>
+    <div className="title-app-bar" style={{ height: APP_BAR_HEIGHT, background }}>
+      {onBack && (
+        <button type="button" aria-label="返回" onClick={onBack} className="title-app-bar__back">
+          <BackArrow ios={DeviceUtil.isIOS} color={color} />
+        </button>
+      )}
+      <h1 className="title-app-bar__title" style={color === INK ? undefined : { color }}>
+        {title}
+      </h1>
+      <div className="title-app-bar__action">{action}</div>
     </div>
   );
 });
@@ -53,46 +59,3 @@ function BackArrow({ ios, color }: { ios: boolean; color: string }) {
     </svg>
   );
 }
-
-const barStyle = {
-  position: 'relative',
-  height: APP_BAR_HEIGHT,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFFFFF',
-} as const;
-
-const backStyle = {
-  width: 56,
-  height: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  zIndex: 1,
-} as const;
-
-const titleStyle = {
-  position: 'absolute',
-  left: 72,
-  right: 72,
-  margin: 0,
-  textAlign: 'center',
-  fontSize: 18,
-  fontWeight: 500,
-  color: '#333333',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
-
-const actionStyle = {
-  marginLeft: 'auto',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  zIndex: 1,
-} as const;

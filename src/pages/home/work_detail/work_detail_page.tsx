@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MapController } from '../../../common/map_view';
 import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
 import { UrlLauncher } from '../../../platform/url_launcher';
@@ -6,6 +6,7 @@ import { ProviderWidget } from '../../../provider/provider_widget';
 import { useWillPop } from '../../../routers/route_context';
 import { CommonTypeUtils } from '../../../utils/common_type_utils';
 import { SizeFit } from '../../../utils/size_fit';
+import './work_detail_page.css';
 import { Toast } from '../../../utils/toast';
 import { CommonEmptyPage } from '../../common/common_empty_page';
 import { detailMapReadyUpdate } from './detail_map_options';
@@ -37,9 +38,9 @@ export default function WorkDetailPage({ jobId }: WorkDetailPageProps) {
     return false;
   });
   return (
-    <div style={pageStyle} data-testid="work-detail-page">
+    <div className="work-detail" data-testid="work-detail-page">
       <TitleAppBar title="工作详情" onBack={() => model.close()} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="work-detail__body">
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.getDetailModel(jobId)}
@@ -79,8 +80,12 @@ function DetailBody({ model }: { model: HomeWorkDetailViewModel }) {
   const barHeight = SizeFit.adpaterSize(BAR_HEIGHT);
   return (
     <>
-      <div data-testid="work-detail-scroll" style={{ ...scrollStyle, paddingBottom: barHeight }}>
-        <div style={columnStyle}>
+      <div
+        data-testid="work-detail-scroll"
+        className="work-detail__scroll"
+        style={{ paddingBottom: barHeight }}
+      >
+        <div className="work-detail__column">
           <DetailTitle detail={detail} />
           <LineWidget />
           <CompanyInfo detail={detail} />
@@ -118,84 +123,25 @@ function BottomBar({ model, height }: { model: HomeWorkDetailViewModel; height: 
 
   const buttonHeight = SizeFit.adpaterSize(50);
   return (
-    <div style={{ ...barStyle, height }}>
+    <div className="work-detail__bar" style={{ height }}>
       <button
         type="button"
         onClick={call}
-        style={{
-          ...barButton,
-          width: SizeFit.adpaterSize(88),
-          height: buttonHeight,
-          background: CHAT_GRADIENT,
-        }}
+        className="work-detail__bar-button work-detail__chat"
+        style={{ width: SizeFit.adpaterSize(88), height: buttonHeight }}
       >
         聊一聊
       </button>
-      <div style={{ width: 8, flexShrink: 0 }} />
+      <div className="work-detail__bar-gap" />
       <button
         type="button"
         aria-disabled={applied}
         onClick={apply}
-        style={{
-          ...barButton,
-          flex: 1,
-          height: buttonHeight,
-          background: applied ? APPLIED_GREY : APPLY_GRADIENT,
-        }}
+        className={`work-detail__bar-button work-detail__apply${applied ? ' work-detail__apply--applied' : ''}`}
+        style={{ height: buttonHeight }}
       >
         {applied ? '已报名' : '立即报名'}
       </button>
     </div>
   );
 }
-
-const CHAT_GRADIENT = 'linear-gradient(90deg, #FFD54F, #FFB300)';
-const APPLY_GRADIENT = 'linear-gradient(90deg, #FF8A65, #FC504C)';
-const APPLIED_GREY = '#C8C8C8';
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#FFFFFF',
-};
-
-const scrollStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowY: 'auto',
-  WebkitOverflowScrolling: 'touch',
-  paddingLeft: 20,
-  paddingRight: 20,
-  boxSizing: 'border-box',
-};
-
-const columnStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 10,
-  padding: '20px 0 10px',
-};
-
-const barStyle: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 16px',
-  boxSizing: 'border-box',
-  background: '#FFFFFF',
-  borderTop: '0.5px solid #E5E5E5',
-};
-
-const barButton: CSSProperties = {
-  flexShrink: 0,
-  padding: 0,
-  border: 'none',
-  borderRadius: 4,
-  color: '#FFFFFF',
-  fontSize: 20,
-};

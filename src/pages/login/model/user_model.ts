@@ -1,5 +1,6 @@
+import { auditFields } from '../../../network/audit_fields';
 import { decodeFields, type FieldsOf, nested, recordOf, type Schema } from '../../../network/json_codec';
-import { type JsonMap, requireObject } from '../../../network/json_readers';
+import { requireObject } from '../../../network/json_readers';
 
 /*
  * The logged-in user as the back end sends it and as it is stored under "kUser". Each record is
@@ -8,26 +9,8 @@ import { type JsonMap, requireObject } from '../../../network/json_readers';
  * holds nothing. Fields of kind 'any' are passed through unchanged, whatever JSON they hold.
  */
 
-/** Placeholder the back end fills with request parameters; the app keeps none of them. */
-export class Params {
-  static fromJson(json: unknown): Params {
-    requireObject(json, 'params');
-    return new Params();
-  }
-
-  toJson(): JsonMap {
-    return {};
-  }
-}
-
 const personOpenAccInfoSchema = {
-  searchValue: 'any',
-  createBy: 'text',
-  createTime: 'dateTime',
-  updateBy: 'text',
-  updateTime: 'dateTime',
-  remark: 'any',
-  params: nested(Params.fromJson),
+  ...auditFields,
   personId: 'int',
   uid: 'text',
   uucId: 'text',

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import '../login_pages.css';
 
 export interface LoginAppBarProps {
   /** The text button at the right end. */
@@ -9,21 +10,10 @@ export interface LoginAppBarProps {
 /** The login pages' app bar: no title, no shadow, no back arrow; one text button at the right. */
 export const LoginAppBar = memo(function LoginAppBar({ actionText, onAction }: LoginAppBarProps) {
   return (
-    <div
-      style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 0 }}
-    >
-      <button type="button" style={actionButton} onClick={onAction}>
+    <div className="login-app-bar">
+      <button type="button" className="login-app-bar__action" onClick={onAction}>
         {actionText}
       </button>
     </div>
   );
 });
-
-const actionButton = {
-  height: '100%',
-  padding: '0 16px',
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  color: 'rgba(0, 0, 0, 0.45)',
-} as const;

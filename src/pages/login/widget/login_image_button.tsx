@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
+import '../login_pages.css';
 
 export interface LoginImageButtonProps {
   /** Asset name under "assets/images/", without ".png". */
@@ -15,18 +16,9 @@ export const LoginImageButton = memo(function LoginImageButton({
   onTap,
 }: LoginImageButtonProps) {
   return (
-    <button type="button" onClick={onTap} style={button}>
+    <button type="button" onClick={onTap} className="login-image-button">
       <LoadAssetImage image={imageName} width={30} height={30} />
-      <span style={{ marginTop: 5, fontSize: 12, color: '#999999' }}>{title}</span>
+      <span className="login-image-button__title">{title}</span>
     </button>
   );
 });
-
-const button = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-} as const;

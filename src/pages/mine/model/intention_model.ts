@@ -1,3 +1,4 @@
+import { auditFields } from '../../../network/audit_fields';
 import { DecodeError } from '../../../network/decode_error';
 import {
   decodeFields,
@@ -58,13 +59,9 @@ const parentNameField: FieldCodec<ParentName> = {
 
 /** The node's keys in reading order, but for "children", which comes last. */
 const intentionModelSchema = {
-  searchValue: 'any',
-  createBy: 'text',
+  ...auditFields,
   /** Carried exactly as received. */
   createTime: 'any',
-  updateBy: 'text',
-  updateTime: 'dateTime',
-  remark: 'any',
   params: paramsField,
   typeId: 'int',
   parentId: 'int',

@@ -61,8 +61,8 @@ export function logIn(personId = 7, authStatus = '1'): void {
 export function writeCaches(): void {
   HomeCache.writeAreaList([
     HomeAreaModel.allCity(),
-    new HomeAreaModel('370201', '澜湾区', false),
-    new HomeAreaModel('370202', '青石区', false),
+    new HomeAreaModel({ code: '370201', name: '澜湾区', isSelected: false }),
+    new HomeAreaModel({ code: '370202', name: '青石区', isSelected: false }),
   ]);
   HomeCache.writePaymentList([
     HomePaymentTypeModel.all(),

@@ -1,11 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../../../../common/frame_scheduler';
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from './tab_controller';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('TabController', () => {
   it('animates a tap over 300 ms, reporting the change at its start and end', () => {
-    const { frames, advance } = manualFrames();
-    const c = new TabController({ length: 3, frames });
+    const c = new TabController({ length: 3 });
     const changes: [number, boolean][] = [];
     c.addListener(() => changes.push([c.index, c.indexIsChanging]));
     const ticks = vi.fn();
@@ -13,17 +19,19 @@ describe('TabController', () => {
 
     c.animateTo(2);
     expect([c.index, c.previousIndex, c.indexIsChanging, c.animationValue]).toEqual([2, 0, true, 0]);
-    advance(150);
+    vi.advanceTimersByTime(150);
     expect(c.animationValue).toBeGreaterThan(0);
     expect(c.animationValue).toBeLessThan(2);
-    advance(150);
+    vi.advanceTimersByTime(150);
+    vi.advanceTimersToNextFrame();
     expect(c.animationValue).toBe(2);
     expect(c.indexIsChanging).toBe(false);
     expect(changes).toEqual([
       [2, true],
       [2, false],
     ]);
-    expect(ticks).toHaveBeenCalledTimes(2);
+    // Once a frame: the 300 ms take 19 frames of the fake clock's 16 ms.
+    expect(ticks).toHaveBeenCalledTimes(Math.ceil(300 / 16));
   });
 
   it('a tap on the selected tab changes nothing', () => {
@@ -46,8 +54,7 @@ describe('TabController', () => {
   });
 
   it('ignores drags while a tap runs', () => {
-    const { frames } = manualFrames();
-    const c = new TabController({ length: 3, frames });
+    const c = new TabController({ length: 3 });
     c.animateTo(2);
     c.offset = 0.5;
     expect(c.animationValue).toBe(0);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../common/change_notifier';
-import { browserFrames, type FrameScheduler, runAnimation } from '../../../../common/frame_scheduler';
+import { runAnimation } from '../../../../common/frame_scheduler';
 import { ease } from './ease_curve';
 
 /** How long a tap's change of tab animates. */
@@ -9,7 +9,6 @@ export interface TabControllerOptions {
   length: number;
   initialIndex?: number;
   duration?: number;
-  frames?: FrameScheduler;
 }
 
 /**
@@ -24,16 +23,10 @@ export class TabController extends ChangeNotifier {
   private _value: number;
   private _changing = 0;
   private readonly duration: number;
-  private readonly frames: FrameScheduler;
   private readonly animationListeners = new Set<() => void>();
   private stopAnimation: (() => void) | undefined;
 
-  constructor({
-    length,
-    initialIndex = 0,
-    duration = TAB_CHANGE_DURATION_MS,
-    frames = browserFrames,
-  }: TabControllerOptions) {
+  constructor({ length, initialIndex = 0, duration = TAB_CHANGE_DURATION_MS }: TabControllerOptions) {
     super();
     if (length < 0 || (length > 0 && (initialIndex < 0 || initialIndex >= length))) {
       throw new RangeError(`initialIndex ${initialIndex} outside 0..${length - 1}`);
@@ -43,7 +36,6 @@ export class TabController extends ChangeNotifier {
     this._previousIndex = initialIndex;
     this._value = initialIndex;
     this.duration = duration;
-    this.frames = frames;
   }
 
   get index(): number {
@@ -115,7 +107,6 @@ export class TabController extends ChangeNotifier {
       this.notifyListeners();
       const from = this._value;
       this.stopAnimation = runAnimation(
-        this.frames,
         duration,
         ease,
         (p) => this.setValue(from + (value - from) * p),

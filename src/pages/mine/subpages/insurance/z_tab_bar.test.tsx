@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../../../../common/frame_scheduler';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PwTab } from './pw_tab';
 import { edgeInsets, RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import { TabController } from './tab_controller';
@@ -47,6 +46,10 @@ function labels() {
 
 const DARK = 'rgba(51, 51, 51, 1)';
 const GREY = 'rgba(102, 102, 102, 1)';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('Z_TabBar', () => {
   it('with no tabs is an empty box 48 high', () => {
@@ -107,8 +110,9 @@ describe('Z_TabBar', () => {
   });
 
   it('a tap animates to the tab, tells onTap, and the labels settle swapped', () => {
-    const { frames, advance } = manualFrames();
-    const controller = new TabController({ length: 4, frames });
+    vi.useFakeTimers();
+    const advance = (ms: number) => vi.advanceTimersByTime(ms);
+    const controller = new TabController({ length: 4 });
     const animate = vi.spyOn(controller, 'animateTo');
     const onTap = renderBar(
       controller,

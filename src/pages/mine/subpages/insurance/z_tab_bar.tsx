@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { browserFrames, runAnimation } from '../../../../common/frame_scheduler';
+import { runAnimation } from '../../../../common/frame_scheduler';
 import { ease } from './ease_curve';
 import { IndicatorPainter, sameOffsets } from './indicator_painter';
 import {
@@ -204,7 +204,7 @@ export function Z_TabBar({
     stopScroll.current?.();
     const from = vp.scrollLeft;
     const to = scrollOffsetOf(currentIndex.current);
-    stopScroll.current = runAnimation(browserFrames, TAB_SCROLL_DURATION_MS, ease, (p) => {
+    stopScroll.current = runAnimation(TAB_SCROLL_DURATION_MS, ease, (p) => {
       vp.scrollLeft = from + (to - from) * p;
     });
   }, [isScrollable, scrollOffsetOf]);

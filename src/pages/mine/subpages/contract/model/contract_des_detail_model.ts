@@ -1,15 +1,9 @@
-import { decodeFields, nested, recordOf, type Schema } from '../../../../../network/json_codec';
+import { auditFields } from '../../../../../network/audit_fields';
+import { decodeFields, recordOf, type Schema } from '../../../../../network/json_codec';
 import { requireObject } from '../../../../../network/json_readers';
-import { Params } from '../../../../login/model/user_model';
 
 const contractDesDetailModelSchema = {
-  searchValue: 'any',
-  createBy: 'text',
-  createTime: 'dateTime',
-  updateBy: 'text',
-  updateTime: 'dateTime',
-  remark: 'any',
-  params: nested(Params.fromJson),
+  ...auditFields,
   contractId: 'int',
   contractNumber: 'text',
   jobId: 'int',

@@ -1,0 +1,58 @@
+import { type Ref, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { DEFERRED_ROW_CLASS, ROW_EXTENT_VAR } from './refresh_list_rows';
+
+/**
+ * Reports scroll positions through a passive listener of the element's own: a scroll event seen
+ * by the React root costs an event object on every scrolled frame.
+ */
+export function useScrollListener(
+  box: RefObject<HTMLDivElement | null>,
+  wanted: boolean,
+  actions: RefObject<{ onScroll?: (scrollTop: number) => void }>,
+): void {
+  useEffect(() => {
+    const el = box.current;
+    if (!wanted || !el) return;
+    const onScroll = () => actions.current.onScroll?.(el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [box, wanted, actions]);
+}
+
+/** Tracks whether the content is taller than the scrolling area it sits in. */
+export function useFilledMeasure(outerRef: Ref<HTMLDivElement> | undefined) {
+  const boxEl = useRef<HTMLDivElement | null>(null);
+  const contentEl = useRef<HTMLDivElement | null>(null);
+  const [filled, setFilled] = useState(false);
+
+  const box = useCallback(
+    (el: HTMLDivElement | null) => {
+      boxEl.current = el;
+      if (typeof outerRef === 'function') outerRef(el);
+      else if (outerRef) outerRef.current = el;
+    },
+    [outerRef],
+  );
+
+  useLayoutEffect(() => {
+    const b = boxEl.current;
+    const c = contentEl.current;
+    if (!b || !c) return;
+    const measure = () => setFilled(c.offsetHeight > b.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Deferred rows stand in at the height of the first one. Read here, after a layout: at the
+    // first one on mount the rows may all still be skipped.
+    const observer = new ResizeObserver(() => {
+      measure();
+      if (c.style.getPropertyValue(ROW_EXTENT_VAR) !== '') return;
+      const first = c.querySelector<HTMLElement>(`.${DEFERRED_ROW_CLASS}`);
+      if (first && first.offsetHeight > 0) c.style.setProperty(ROW_EXTENT_VAR, `${first.offsetHeight}px`);
+    });
+    observer.observe(b);
+    observer.observe(c);
+    return () => observer.disconnect();
+  }, []);
+
+  return { box, boxEl, content: contentEl, filled };
+}

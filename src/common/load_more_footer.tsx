@@ -1,0 +1,91 @@
+import { DotLoading, useConfig } from 'antd-mobile';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+
+/** The footer asks for the next page once it comes this close below the bottom of the list. */
+export const LOAD_MORE_THRESHOLD = 250;
+
+interface LoadMoreFooterProps {
+  /** The scrolling element the footer sits in. */
+  root: RefObject<HTMLDivElement | null>;
+  /** False while the footer is hidden, or the rows above it are still being drawn: it asks for nothing then. */
+  visible: boolean;
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+}
+
+/**
+ * Loads the next page whenever the footer comes within reach: an intersection observer tells,
+ * so scrolling runs no script of its own. After each page it looks again, since a short page can
+ * leave the footer in reach. A failed load stops it until the retry is tapped.
+ */
+export function LoadMoreFooter({ root, visible, hasMore, loadMore }: LoadMoreFooterProps) {
+  const { locale } = useConfig();
+  const footer = useRef<HTMLDivElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Grows after every page, to look again.
+  const [pages, setPages] = useState(0);
+  const loading = useRef(false);
+  const latestLoad = useRef(loadMore);
+  latestLoad.current = loadMore;
+
+  const load = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    try {
+      await latestLoad.current();
+      loading.current = false;
+      setPages((n) => n + 1);
+    } catch {
+      loading.current = false;
+      setFailed(true);
+    }
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `pages` re-arms the observer after each page
+  useEffect(() => {
+    const el = footer.current;
+    const rootEl = root.current;
+    if (!el || !rootEl || !visible || !hasMore || failed || typeof IntersectionObserver === 'undefined')
+      return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) void load();
+      },
+      { root: rootEl, rootMargin: `0px 0px ${LOAD_MORE_THRESHOLD}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [root, visible, hasMore, failed, pages, load]);
+
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
+
+  let content: ReactNode;
+  if (!hasMore) {
+    content = <span>{locale.InfiniteScroll.noMore}</span>;
+  } else if (failed) {
+    content = (
+      <span>
+        <span className="refresh-list-failed-text">{locale.InfiniteScroll.failedToLoad}</span>
+        {/* biome-ignore lint/a11y/useValidAnchor: the toolkit's footer offers its retry as a bare link */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a touch target, as the toolkit draws it */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
+        <a onClick={retry}>{locale.InfiniteScroll.retry}</a>
+      </span>
+    );
+  } else {
+    content = (
+      <>
+        <span>{locale.common.loading}</span>
+        <DotLoading />
+      </>
+    );
+  }
+  return (
+    <div ref={footer} className="refresh-list-footer">
+      {content}
+    </div>
+  );
+}

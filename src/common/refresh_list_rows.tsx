@@ -1,0 +1,63 @@
+import { type Key, memo, type ReactNode, useDeferredValue, useRef } from 'react';
+
+/** Custom property on the content: the height a deferred row stands in at until it is drawn. */
+export const ROW_EXTENT_VAR = '--refresh-list-row-extent';
+/** The class of a row laid out only once scrolled to (refresh_list.css). */
+export const DEFERRED_ROW_CLASS = 'refresh-list-row';
+
+/** Rows a list draws in its first frame; the rest of its first page follows in the next task. */
+const FIRST_FRAME_ROWS = 4;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+  revision: unknown;
+  /** Skips layout and paint while off screen. */
+  deferred: boolean;
+}
+
+const Row = memo(function Row<T>({ item, index, render, deferred }: RowProps<T>) {
+  if (!deferred) return <>{render(item, index)}</>;
+  return <div className={DEFERRED_ROW_CLASS}>{render(item, index)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * How many rows to draw now, and how many the first page brought (those rows, by position, are
+ * the deferred ones). A screen shows two or three rows: the first frame draws those, and React
+ * renders the others (and, later, each page that arrives) in a task of their own, after the
+ * frame is painted.
+ */
+export function useRowDrawing(count: number): { drawn: number; firstPage: number } {
+  const firstPage = useRef(0);
+  if (firstPage.current === 0) firstPage.current = count;
+  const firstFrame = Math.min(count, FIRST_FRAME_ROWS);
+  const drawn = Math.max(useDeferredValue(count, firstFrame), firstFrame);
+  return { drawn, firstPage: firstPage.current };
+}
+
+export interface RowsProps<T> {
+  rows: readonly T[];
+  /** From `useRowDrawing`. */
+  drawn: number;
+  firstPage: number;
+  keyOf: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  revisionOf?: (item: T) => unknown;
+}
+
+/** The rows, memoised one by one. */
+export function Rows<T>({ rows, drawn, firstPage, keyOf, renderItem, revisionOf }: RowsProps<T>) {
+  return rows
+    .slice(0, drawn)
+    .map((item, index) => (
+      <Row
+        key={keyOf(item, index)}
+        item={item}
+        index={index}
+        render={renderItem}
+        revision={revisionOf?.(item)}
+        deferred={index < firstPage}
+      />
+    ));
+}
