@@ -3,6 +3,7 @@ import { registerLoginEntities } from '../pages/login/login_entities';
 import { registerMessageEntities } from '../pages/message/message_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 import { registerNormalListEntities } from '../pages/mine/subpages/normallist/normal_list_entities';
+import { registerTrainEntities } from '../pages/train/train_entities';
 
 /**
  * Every reply model's decoder, in one place, registered once at start-up before the first
@@ -15,4 +16,5 @@ export function registerEntities(): void {
   registerContractEntities();
   registerNormalListEntities();
   registerMessageEntities();
+  registerTrainEntities();
 }
