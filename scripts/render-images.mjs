@@ -3,12 +3,12 @@
 // public/assets/images/ as PNG or WebP. Run after changing a drawing:
 //   node scripts/render-images.mjs            all pictures
 //   node scripts/render-images.mjs splash_bg  only names containing "splash_bg"
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { mineImages } from './images/mine.mjs';
+import { chromiumPath } from './lib/chromium.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/assets/images');
@@ -450,18 +450,6 @@ for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { 
 Object.assign(IMAGES, mineImages);
 
 // ---------------------------------------------------------------- rendering
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (scripts/setup-browser.sh) or set CHROMIUM_PATH');
-}
 
 const filter = process.argv[2];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

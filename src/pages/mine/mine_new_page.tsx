@@ -10,7 +10,7 @@ import { UserViewModel } from '../login/vm/user_vm';
 import './mine_new_page.css';
 import { verifyRouteFor } from './mine_routes';
 import { MineMenuModel } from './model/mine_menu_model';
-import { MineVerifyUtil } from './util/mine_verify_util';
+import { MineVerifyUtil } from './utils/mine_verify_util';
 import { MineViewModel } from './vm/mine_view_model';
 
 const AVATAR_PLACEHOLDER = 'placeholder_avatar';
