@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { mineImages } from './images/mine.mjs';
 import { chromiumPath } from './lib/chromium.mjs';
+import { messageImages } from './message_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/assets/images');
@@ -447,6 +448,7 @@ for (const [name, draw] of Object.entries(tabIcons)) {
   IMAGES[`tabbar_selected_${name}.png`] = { w: 25, h: 22, body: draw('#FD5C50', true) };
 }
 for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { w: 36, h: 36, body };
+Object.assign(IMAGES, messageImages);
 Object.assign(IMAGES, mineImages);
 
 // ---------------------------------------------------------------- rendering

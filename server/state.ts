@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { seedContracts } from './fixtures/contracts';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
+import { MessageState } from './message_state';
 import type { ContractRecord, UserRecord } from './records';
 import { dateTimeText } from './time_text';
 
@@ -24,6 +25,7 @@ export class StandInState {
   /** Applications as "personId:jobId". */
   private readonly applications = new Set<string>();
   readonly uploads = new Map<string, StoredUpload>();
+  readonly messages = new MessageState();
   /** Contracts by contractId. */
   readonly contracts = new Map<number, ContractRecord>();
   private nextPersonId = firstNewPersonId;
@@ -38,6 +40,7 @@ export class StandInState {
     this.applications.clear();
     this.uploads.clear();
     this.nextPersonId = firstNewPersonId;
+    this.messages.reset();
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
     for (const { personId, jobId } of seedApplications) this.applications.add(`${personId}:${jobId}`);
     this.contracts.clear();

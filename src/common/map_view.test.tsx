@@ -43,4 +43,17 @@ describe('MapView (map-less panel)', () => {
     fireEvent.click(screen.getByTestId('map-view'));
     expect(blank).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['bottomLeft', ['bottom', 'left']],
+    ['topCenter', ['top', 'center']],
+    ['bottomRight', ['bottom', 'right']],
+  ] as const)('places the logo at %s', (logoPosition, modifiers) => {
+    render(<MapView options={{ logoPosition }} />);
+    const logo = screen.getByText(/^示意图/);
+    expect([...logo.classList]).toEqual([
+      'stand-in-map__logo',
+      ...modifiers.map((m) => `stand-in-map__logo--${m}`),
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
 import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
+import { registerMessageEntities } from '../pages/message/message_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
 
 /**
@@ -11,4 +12,5 @@ export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
   registerContractEntities();
+  registerMessageEntities();
 }

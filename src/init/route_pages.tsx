@@ -129,7 +129,7 @@ export const routePages: RoutePages = {
   AlreadyApplyPage: placeholderPage('AlreadyApplyPage'),
   StaySignPage: placeholderPage('StaySignPage'),
   WorkRecordPage: placeholderPage('WorkRecordPage'),
-  MineMessagePage: placeholderPage('MineMessagePage'),
+  MineMessagePage: lazy(() => import('../pages/message/mine_message_page')),
   MessageNormalDetailPage: placeholderPage('MessageNormalDetailPage'),
   MineSystemMessagePage: placeholderPage('MineSystemMessagePage'),
   MineMessageDetailPage: placeholderPage('MineMessageDetailPage'),

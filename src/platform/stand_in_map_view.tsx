@@ -1,5 +1,5 @@
 import { type MouseEvent, memo, useEffect, useRef, useState } from 'react';
-import type { MapMarker, MapViewProps } from '../common/map_view';
+import type { MapLogoPosition, MapMarker, MapViewProps } from '../common/map_view';
 import { useListenable } from '../provider/use_listenable';
 import { ImageUtils } from '../utils/image_utils';
 import { MIN_ZOOM, project, scaleBar, scaleLabel, unproject } from './map_projection';
@@ -8,6 +8,12 @@ import { StandInMapController } from './stand_in_map_controller';
 import './stand_in_map_view.css';
 
 const MARKER_SIZE = 32;
+
+/** "bottomLeft" → the "bottom" and "left" modifiers. */
+function logoClass(position: MapLogoPosition): string {
+  const [vertical, horizontal] = position.split(/(?=[A-Z])/).map((part) => part.toLowerCase());
+  return `stand-in-map__logo stand-in-map__logo--${vertical} stand-in-map__logo--${horizontal}`;
+}
 
 /** The map-less panel that stands in for a vendor map view until one is wired in. */
 export const StandInMapView = memo(function StandInMapView({ options, onMapCreated, style }: MapViewProps) {
@@ -80,7 +86,7 @@ export const StandInMapView = memo(function StandInMapView({ options, onMapCreat
           <div className="stand-in-map__scale-line" style={{ width: scale.px }} />
         </div>
       )}
-      <div className={`stand-in-map__logo stand-in-map__logo--${o.logoPosition ?? 'bottomLeft'}`}>
+      <div className={logoClass(o.logoPosition ?? 'bottomLeft')}>
         示意图 · {MapSdk.settings.coordType ?? 'BD09LL'}
       </div>
     </div>

@@ -8,7 +8,8 @@ const INK = '#333333';
 
 export interface TitleAppBarProps {
   title: string;
-  onBack: () => void;
+  /** Without it the bar has no back arrow (a tab page's bar). */
+  onBack?: () => void;
   /** Shown at the right end. */
   action?: ReactNode;
   /** Colour of the title and the back arrow (dark by default). */
@@ -27,9 +28,11 @@ export const TitleAppBar = memo(function TitleAppBar({
 }: TitleAppBarProps) {
   return (
     <div className="title-app-bar" style={{ height: APP_BAR_HEIGHT, background }}>
-      <button type="button" aria-label="返回" onClick={onBack} className="title-app-bar__back">
-        <BackArrow ios={DeviceUtil.isIOS} color={color} />
-      </button>
+      {onBack && (
+        <button type="button" aria-label="返回" onClick={onBack} className="title-app-bar__back">
+          <BackArrow ios={DeviceUtil.isIOS} color={color} />
+        </button>
+      )}
       <h1 className="title-app-bar__title" style={color === INK ? undefined : { color }}>
         {title}
       </h1>

@@ -1,5 +1,6 @@
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
+import { settleRequest as settle } from '../../../network/settle_request';
 import { kUserModel } from '../login_entities';
 import type { UserModel } from '../model/user_model';
 
@@ -23,24 +24,6 @@ export const LOGIN_METHOD_SMS = '-1';
 
 /** The client this app is, as the back end counts its terminals. */
 const TERMINAL_BELONG = '3';
-
-/**
- * Runs one request and makes sure the caller hears of its failure. The client rejects without
- * calling back when a 200 reply lacks the "data" a model needs; a caller waiting on a loading
- * overlay would otherwise wait for ever, so that case reaches `onError` as a decoding failure.
- * A failure inside the caller's own success callback is not a request failure and is passed on.
- */
-async function settle(run: (done: () => void) => Promise<void>, onError: () => void): Promise<void> {
-  let answered = false;
-  try {
-    await run(() => {
-      answered = true;
-    });
-  } catch (error) {
-    if (answered) throw error;
-    onError();
-  }
-}
 
 const parseErrorMessage = (): string => ExceptionHandle.parseErrorMessage;
 

@@ -1,0 +1,18 @@
+import { DateTime, formatDateTime } from '../../utils/date_time';
+import { kUnread } from './model/message_normal_models';
+
+/** The notice entry's dot: shown for any count but 0, also while no count has arrived. */
+export function showsNoticeDot(count: number | null): boolean {
+  return count !== 0;
+}
+
+/** A job message's dot: only the unread mark 1. */
+export function showsUnreadDot(isRead: number | undefined): boolean {
+  return isRead === kUnread;
+}
+
+/** A job message's date as "MM月dd日"; empty when there is no time or it does not read. */
+export function messageDateText(createTime: string | undefined): string {
+  const time = createTime === undefined ? undefined : DateTime.tryParse(createTime);
+  return time === undefined ? '' : formatDateTime(time, 'MM月dd日');
+}

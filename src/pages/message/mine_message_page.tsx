@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LoadAssetImage } from '../../common/load_image';
+import { RefreshList } from '../../common/refresh_list';
+import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { RouterPath } from '../../routers/router_path';
+import { CommonTypeUtils } from '../../utils/common_type_utils';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { Log } from '../../utils/log';
+import { CommonEmptyPage } from '../common/common_empty_page';
+import { TitleAppBar } from '../home/work_detail/title_app_bar';
+import { UserViewModel } from '../login/vm/user_vm';
+import { showsNoticeDot } from './message_rules';
+import { kUnread, type MessageListModel } from './model/message_normal_models';
+import { MessageViewModel } from './viewModel/message_view_model';
+import { MessageRow, NoticeEntryRow } from './widgets/message_row';
+import { useErrorToast } from './widgets/use_error_toast';
+import './mine_message_page.css';
+
+const hasUser = () => new UserViewModel().getCurrentUser() !== undefined;
+
+/**
+ * The messages tab: the notice entry and the user's job messages. The tab shell keeps one for the
+ * app's life; "/mine/message" and "/message/system" each build another.
+ */
+export default function MineMessagePage() {
+  const [model] = useState(() => new MessageViewModel());
+  useLoginEvents(model);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => {
+        if (hasUser()) void m.loadInit();
+      }}
+      builder={() => <MessageTab model={model} />}
+    />
+  );
+}
+
+/** Login loads, logout empties, refresh is none of this page's business. */
+function useLoginEvents(model: MessageViewModel): void {
+  useEffect(() => {
+    const subscription = EventBusUtil.listen(LoginTypeEvent, (event) => {
+      if (event.type === LoginStateType.logout) {
+        Log.print('登出成功');
+        model.clearMessages();
+      } else if (event.type === LoginStateType.login) {
+        Log.print('登路成功');
+        void model.loadInit();
+      }
+    });
+    return () => subscription.cancel();
+  }, [model]);
+}
+
+function MessageTab({ model }: { model: MessageViewModel }) {
+  useErrorToast(model);
+  return (
+    <div className="mine-message-page">
+      <div className="mine-message-page__bar">
+        <TitleAppBar
+          title="消息"
+          action={
+            <button
+              type="button"
+              className="mine-message-page__clear"
+              aria-label="全部已读"
+              onClick={() => void CommonTypeUtils.isLogin(() => model.readAllMessage())}
+            >
+              <LoadAssetImage image="message_clear" width={22} height={22} />
+            </button>
+          }
+        />
+      </div>
+      <div className="mine-message-page__body">
+        <MessageBody model={model} />
+      </div>
+    </div>
+  );
+}
+
+function MessageBody({ model }: { model: MessageViewModel }) {
+  const openNotices = useCallback(async () => {
+    await NavigatorUtil.jump(RouterPath.systemmessage);
+    try {
+      await model.getSystemUnreadCount();
+    } catch {
+      // A count that is not a number leaves the dot as it was.
+    }
+    model.refreshNotifyListeners();
+  }, [model]);
+
+  const openMessage = useCallback(
+    async (message: MessageListModel) => {
+      await NavigatorUtil.jump(`${RouterPath.messageNormalDetail}?noticeId=${message.id ?? ''}`);
+      // Opening it was reading it, whatever the detail page made of it.
+      if (message.isRead === kUnread) {
+        message.isRead = 0;
+        model.refreshNotifyListeners();
+      }
+    },
+    [model],
+  );
+
+  const deleteMessage = useCallback(
+    (message: MessageListModel) => {
+      Log.print('delete');
+      if (message.id !== undefined) model.deleteNormalMessage(message.id, message, () => {});
+    },
+    [model],
+  );
+
+  const renderItem = useCallback(
+    (message: MessageListModel) => (
+      <MessageRow message={message} onTap={openMessage} onDelete={deleteMessage} />
+    ),
+    [openMessage, deleteMessage],
+  );
+
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (model.isError) {
+    return (
+      <CommonEmptyPage
+        isError
+        onRefresh={() => {
+          if (hasUser()) void model.loadInit();
+        }}
+      />
+    );
+  }
+  if (!hasUser()) return <CommonEmptyPage />;
+  return (
+    <RefreshList
+      className="mine-message-page__list"
+      model={model}
+      keyOf={keyOfMessage}
+      renderItem={renderItem}
+      revisionOf={readMarkOf}
+      onRefresh={() => model.loadRefreshInit()}
+      header={<NoticeEntryRow dot={showsNoticeDot(model.systemMessageUnReadCount)} onTap={openNotices} />}
+    />
+  );
+}
+
+// The back end's ids are unique; a row without one (never sent so far) falls back to its place.
+const keyOfMessage = (message: MessageListModel, index: number) => message.id ?? `at-${index}`;
+const readMarkOf = (message: MessageListModel) => message.isRead;

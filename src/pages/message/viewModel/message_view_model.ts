@@ -1,0 +1,110 @@
+import type { LoadDataOptions } from '../../../common/view_state_list_model';
+import { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
+import { Log } from '../../../utils/log';
+import type { MessageListModel, MessageNormalDetailModel } from '../model/message_normal_models';
+import { kMessagePageSize, MessageService } from '../service/message_service';
+
+/**
+ * The job messages of the messages tab, the unread count of the system notices, read-all and
+ * delete; also one job message for its detail page (such a model never loads a list).
+ */
+export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel> {
+  /** Unread system notices as last reported; null until a count has arrived. */
+  systemMessageUnReadCount: number | null = null;
+  /** The job message `postNormalMessageDetail` loaded. */
+  detail: MessageNormalDetailModel | null = null;
+  private readonly service = new MessageService();
+
+  override get typeName(): string {
+    return 'MessageViewModel';
+  }
+
+  /** Busy, the unread count, then page 1 (not awaited). A count that is not an integer ends in error. */
+  loadInit(): Promise<void> {
+    return this.reload(() => this.initData());
+  }
+
+  /** As `loadInit`, for the pull-down: the busy view stands in for the list until page 1 is in. */
+  loadRefreshInit(): Promise<void> {
+    return this.reload(() => this.refresh());
+  }
+
+  /** Stores the count without notifying (callers redraw); a failed request keeps the old one. */
+  async getSystemUnreadCount(): Promise<void> {
+    await this.service.getSystemMessageUnreadCount({
+      success: (count) => {
+        this.systemMessageUnReadCount = count;
+      },
+    });
+  }
+
+  /**
+   * A failed page sets the error state and reaches the paging base as no list: the service's
+   * empty list would otherwise turn the failure into "no messages" (or "no more" on a later page).
+   */
+  override async loadData({ pageNum }: LoadDataOptions): Promise<MessageListModel[] | null | undefined> {
+    let failed = false;
+    const rows = await this.service.getNormalMessageData(pageNum, kMessagePageSize, {
+      success: (total) => {
+        if (total !== undefined) this.sendTotalNum(total);
+      },
+      error: () => {
+        failed = true;
+        this.setError();
+      },
+    });
+    return failed ? undefined : rows;
+  }
+
+  /** Once the back end has marked everything read, loads the count and the list again. */
+  readAllMessage(): void {
+    void this.service.readAllMessage({ success: () => void this.loadInit() });
+  }
+
+  /** Removes `row` (that very object) once the back end confirmed; the total stays as it was. */
+  deleteNormalMessage(id: number, row: MessageListModel, callback: () => void): void {
+    void this.service.deleteNormalMessage(id, {
+      success: () => {
+        callback();
+        const index = this.list.indexOf(row);
+        if (index >= 0) this.list.splice(index, 1);
+        this.notifyListeners();
+      },
+    });
+  }
+
+  async postNormalMessageDetail(id: number): Promise<void> {
+    this.setBusy();
+    await this.service.postNormalMessageDetail(id, {
+      success: (detail) => {
+        // Stored first: the redraw that going idle schedules must see it.
+        this.detail = detail;
+        this.setIdle();
+      },
+      error: () => this.setError(),
+    });
+  }
+
+  /** After a logout: no rows any more, whatever the state. */
+  clearMessages(): void {
+    this.list.length = 0;
+    this.notifyListeners();
+  }
+
+  /** For the page, after it changed a row or the count itself. */
+  refreshNotifyListeners(): void {
+    this.notifyListeners();
+  }
+
+  private async reload(startList: () => Promise<unknown>): Promise<void> {
+    this.setBusy();
+    try {
+      await Promise.all([this.getSystemUnreadCount()]);
+    } catch (error) {
+      this.setError(error);
+      Log.print(String(error));
+      return;
+    }
+    void startList();
+  }
+}

@@ -1,0 +1,95 @@
+import { SwipeAction } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { memo } from 'react';
+import { LoadAssetImage } from '../../../common/load_image';
+import { messageDateText, showsUnreadDot } from '../message_rules';
+import type { MessageListModel } from '../model/message_normal_models';
+import './message_row.css';
+
+interface RowLayoutProps {
+  icon: string;
+  dot: boolean;
+  title: string;
+  /** At the right end of the title line. */
+  date?: string;
+  content: string;
+  onTap: () => void;
+}
+
+/** The picture with its unread dot, the title line and the text under it; the whole row is one button. */
+function RowLayout({ icon, dot, title, date, content, onTap }: RowLayoutProps) {
+  return (
+    <button type="button" className="message-row" onClick={onTap}>
+      <span className="message-row__icon">
+        <LoadAssetImage image={icon} width={44} height={44} fit="fill" />
+        {dot && <span className="message-row__dot" data-testid="unread-dot" aria-label="未读" role="img" />}
+      </span>
+      <span className="message-row__text">
+        <span className="message-row__line">
+          <span className="message-row__title">{title}</span>
+          {date !== undefined && <span className="message-row__date">{date}</span>}
+        </span>
+        <span className="message-row__content">{content}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Row 0 of the messages tab: the way to the system notices, with a dot while any is unread. */
+export const NoticeEntryRow = memo(function NoticeEntryRow({
+  dot,
+  onTap,
+}: {
+  dot: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <RowLayout
+      icon="mine_message_system"
+      dot={dot}
+      title="系统消息"
+      content="系统推送、通知、动态..."
+      onTap={onTap}
+    />
+  );
+});
+
+export interface MessageRowProps {
+  message: MessageListModel;
+  onTap: (message: MessageListModel) => void;
+  onDelete: (message: MessageListModel) => void;
+}
+
+/**
+ * One job message; swiped to the left it offers "删除". Not memoised on its own: the list redraws a
+ * row whose read mark changed in place, and the row object stays the same.
+ */
+export function MessageRow({ message, onTap, onDelete }: MessageRowProps) {
+  return (
+    <SwipeAction
+      className="message-row-swipe"
+      rightActions={[
+        {
+          key: 'delete',
+          color: 'danger',
+          text: (
+            <span className="message-row-delete">
+              <DeleteOutline aria-hidden="true" />
+              删除
+            </span>
+          ),
+          onClick: () => onDelete(message),
+        },
+      ]}
+    >
+      <RowLayout
+        icon="mine_message_reservation"
+        dot={showsUnreadDot(message.isRead)}
+        title={message.msgTitle ?? ''}
+        date={messageDateText(message.createTime)}
+        content={message.msgContent ?? ''}
+        onTap={() => onTap(message)}
+      />
+    </SwipeAction>
+  );
+}
