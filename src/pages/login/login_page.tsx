@@ -1,7 +1,8 @@
 import { Dialog } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
 import { overlayContainer } from '../../common/overlay_stack';
+import { registerBackOverlay } from '../../routers/back_overlays';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { AGREEMENT_TEXT } from './agreement_text';
@@ -15,6 +16,11 @@ const MASKED_PHONE = '138****0000';
 /** Login entry page: one-tap login, login with another number, other login methods. */
 export default function LoginPage() {
   const [agreementOpen, setAgreementOpen] = useState(false);
+  // While the agreement shows, the system Back closes it rather than the page.
+  useEffect(
+    () => (agreementOpen ? registerBackOverlay(() => setAgreementOpen(false)) : undefined),
+    [agreementOpen],
+  );
   return (
     <div className="login-entry">
       <div className="login-entry__top">

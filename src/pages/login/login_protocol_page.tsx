@@ -1,32 +1,16 @@
 import { NavBar } from 'antd-mobile';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { AGREEMENT_TEXT } from './agreement_text';
+import './login_pages.css';
 
 /** The fixed user agreement. */
 export default function LoginProtocolPage() {
   return (
-    <div style={page}>
-      <NavBar onBack={() => NavigatorUtil.goBack()} style={{ flexShrink: 0 }}>
+    <div className="login-protocol">
+      <NavBar onBack={() => NavigatorUtil.goBack()} className="login-protocol__bar">
         用户协议
       </NavBar>
-      <div style={body}>{AGREEMENT_TEXT}</div>
+      <div className="login-protocol__body">{AGREEMENT_TEXT}</div>
     </div>
   );
 }
-
-const page = {
-  height: '100%',
-  background: '#FFFFFF',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
-const body = {
-  flex: 1,
-  overflowY: 'auto',
-  padding: 15,
-  whiteSpace: 'pre-line',
-  fontSize: 14,
-  lineHeight: 1.6,
-  color: '#333333',
-} as const;

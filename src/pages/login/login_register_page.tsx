@@ -7,6 +7,7 @@ import { Toast } from '../../utils/toast';
 import { isValidPhone, LoginViewModel } from './vm/login_vm';
 import { LoginTextField } from './widget/login_text_field';
 import { useSingleFlight } from './widget/page_hooks';
+import './login_pages.css';
 
 /**
  * Asks for an SMS code for the number in the phone row. Answers true once the code was sent, so
@@ -55,12 +56,12 @@ export default function RegisterPage() {
       autoDispose
       onModelReady={(m) => m.init()}
       builder={(m) => (
-        <div style={page}>
-          <NavBar onBack={() => NavigatorUtil.goBack()} style={{ flexShrink: 0 }}>
+        <div className="login-register">
+          <NavBar onBack={() => NavigatorUtil.goBack()} className="login-register__bar">
             注册
           </NavBar>
-          <div style={{ height: 50, flexShrink: 0 }} />
-          <div style={rows}>
+          <div className="login-register__gap" />
+          <div className="login-register__rows">
             <LoginTextField
               controller={m.phoneController}
               keyboardType="phone"
@@ -89,7 +90,7 @@ export default function RegisterPage() {
               isPassword
             />
           </div>
-          <div style={{ height: 50, flexShrink: 0 }} />
+          <div className="login-register__gap" />
           <RegisterButton model={m} />
         </div>
       )}
@@ -126,34 +127,15 @@ function RegisterButton({ model }: { model: LoginViewModel }) {
   };
 
   return (
-    <div style={{ padding: '0 30px' }}>
+    <div className="login-register__action">
       <button
         type="button"
         disabled={!enabled}
         onClick={register}
-        style={{ ...registerButton, background: enabled ? '#0099FF' : 'rgba(0, 153, 255, 0.6)' }}
+        className={`login-register__button${enabled ? '' : ' login-register__button--off'}`}
       >
         注册
       </button>
     </div>
   );
 }
-
-const page = {
-  height: '100%',
-  background: '#FFFFFF',
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-} as const;
-
-const rows = { display: 'flex', flexDirection: 'column', gap: 10, padding: '0 30px' } as const;
-
-const registerButton = {
-  width: '100%',
-  height: 44,
-  border: 'none',
-  borderRadius: 5,
-  color: '#FFFFFF',
-  fontSize: 15,
-} as const;

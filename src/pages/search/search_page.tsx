@@ -4,12 +4,12 @@ import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { Toast } from '../../utils/toast';
 import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from '../home/classify/filtered_job_widgets';
-import { LIGHT_GREY } from '../home/widgets/home_colors';
 import { useOneShotTimer } from '../home/widgets/use_one_shot_timer';
 import type { TextEditingController } from '../login/vm/text_editing_controller';
 import { MvdDropdownMenuController } from '../mvd_menu/mvd_dropdown_menu_controller';
 import { SearchViewModel } from './view_model/search_vm';
 import { SearchBar } from './widget/search_bar_widget';
+import './search_page.css';
 
 export const SEARCH_HINT = '搜索你想要的服务';
 export const SEARCH_ERROR_TEXT = '请求失败';
@@ -46,7 +46,7 @@ export default function SearchPage() {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className="search-page">
       <SearchBar
         hintText={SEARCH_HINT}
         onSearch={onSearch}
@@ -54,7 +54,7 @@ export default function SearchPage() {
         focusNode={vm.focusNode}
         controllerCallback={keepController}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="search-page__body">
         <ProviderWidget
           model={vm}
           onModelReady={(model) => void model.loadInit()}
@@ -77,14 +77,14 @@ function SearchBody({ vm, controller, onChip }: SearchBodyProps) {
   if (vm.isBusy) return <ViewStateBusyWidget />;
   if (vm.isError) return null;
   return (
-    <div ref={stack} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div ref={stack} className="search-page__stack">
       {!vm.isSearch && (
         <HistoryView history={vm.historyList} onChip={onChip} onClear={() => void vm.clearHistory()} />
       )}
       {vm.isSearch && (
-        <div style={resultsStyle}>
+        <div className="search-page__results">
           <FilteredJobHeader vm={vm} controller={controller} stackKey={stack} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="search-page__list">
             <FilteredJobList vm={vm} />
           </div>
         </div>
@@ -111,20 +111,20 @@ interface HistoryViewProps {
 
 function HistoryView({ history, onChip, onClear }: HistoryViewProps) {
   return (
-    <div style={{ padding: '32px 16px 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 }}>
-        <span style={{ fontSize: 18, fontWeight: 500, color: 'rgba(0, 0, 0, 0.85)' }}>历史记录</span>
+    <div className="search-history">
+      <div className="search-history__head">
+        <span className="search-history__title">历史记录</span>
         {history.length > 0 && (
-          <button type="button" aria-label="清空历史记录" onClick={onClear} style={iconButtonStyle}>
+          <button type="button" aria-label="清空历史记录" onClick={onClear} className="search-history__clear">
             <LoadAssetImage image="search_delete" width={20} height={20} />
           </button>
         )}
       </div>
       {history.length > 0 && (
-        <ul aria-label="历史记录" style={chipsStyle}>
+        <ul aria-label="历史记录" className="search-history__chips">
           {history.map((keyword) => (
-            <li key={keyword} style={{ display: 'flex' }}>
-              <button type="button" onClick={() => onChip(keyword)} style={chipStyle}>
+            <li key={keyword} className="search-history__chip-item">
+              <button type="button" onClick={() => onChip(keyword)} className="search-history__chip">
                 {keyword}
               </button>
             </li>
@@ -134,43 +134,3 @@ function HistoryView({ history, onChip, onClear }: HistoryViewProps) {
     </div>
   );
 }
-
-const resultsStyle = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: LIGHT_GREY,
-} as const;
-
-const iconButtonStyle = {
-  width: 20,
-  height: 20,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-} as const;
-
-const chipsStyle = {
-  display: 'flex',
-  flexWrap: 'wrap',
-  gap: 16,
-  margin: '24px 0 0',
-  padding: 0,
-  listStyle: 'none',
-} as const;
-
-const chipStyle = {
-  maxWidth: 'calc(100vw - 32px)',
-  height: 32,
-  padding: '0 12px',
-  border: 'none',
-  borderRadius: 16,
-  background: 'rgba(0, 0, 0, 0.08)',
-  color: 'rgba(0, 0, 0, 0.87)',
-  fontSize: 14,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  cursor: 'pointer',
-} as const;

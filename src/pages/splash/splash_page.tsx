@@ -6,10 +6,9 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { ImageUtils } from '../../utils/image_utils';
 import { SplashController } from './splash_controller';
+import './splash_page.css';
 
 const BACKGROUND = 'assets/images/splash_bg.png';
-
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 function leaveForShell(): void {
   void NavigatorUtil.jump(RouterPath.mainTabBar, { isReplace: true });
@@ -23,7 +22,7 @@ function FullScreenPicture({ path }: { path: string }) {
       alt=""
       aria-hidden="true"
       draggable={false}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      className="splash-page__picture"
     />
   );
 }
@@ -42,16 +41,14 @@ export function SplashPage() {
 
   const { status, guidePages, advertisement, secondsLeft } = controller;
   return (
-    <div
-      style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh', overflow: 'hidden' }}
-    >
+    <div className="splash-page">
       {status === 0 && (
-        <div style={layer}>
+        <div className="splash-page__layer">
           <FullScreenPicture path={BACKGROUND} />
         </div>
       )}
       {status === 2 && guidePages.length > 0 && (
-        <div style={layer} data-testid="splash-guide">
+        <div className="splash-page__layer" data-testid="splash-guide">
           <Swiper
             loop={false}
             autoplay={false}
@@ -60,10 +57,14 @@ export function SplashPage() {
           >
             {guidePages.map((path, index) => (
               <Swiper.Item key={path}>
-                <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+                <div className="splash-page__slide">
                   <FullScreenPicture path={path} />
                   {index === guidePages.length - 1 && (
-                    <button type="button" style={tryNowButton} onClick={() => controller.onGuideDone()}>
+                    <button
+                      type="button"
+                      className="splash-page__try-now"
+                      onClick={() => controller.onGuideDone()}
+                    >
                       立即体验
                     </button>
                   )}
@@ -77,7 +78,7 @@ export function SplashPage() {
         <>
           {/* biome-ignore lint/a11y/noStaticElementInteractions: the picture itself is the advertisement's link */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: a touch-only start screen; the badge skips */}
-          <div style={layer} onClick={() => controller.onAdvertisementTap()}>
+          <div className="splash-page__layer" onClick={() => controller.onAdvertisementTap()}>
             {advertisement && (
               <LoadImage
                 image={advertisement.imgUrl}
@@ -91,7 +92,7 @@ export function SplashPage() {
           <button
             type="button"
             data-testid="splash-countdown"
-            style={countdownBadge}
+            className="splash-page__countdown"
             onClick={() => controller.onBadgeTap()}
           >
             {secondsLeft}
@@ -103,32 +104,3 @@ export function SplashPage() {
 }
 
 export default SplashPage;
-
-const tryNowButton: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  bottom: 160,
-  width: 96,
-  height: 96,
-  marginLeft: -48,
-  padding: 0,
-  border: 'none',
-  borderRadius: '50%',
-  background: '#536DFE',
-  color: '#FFFFFF',
-  fontSize: 16,
-};
-
-const countdownBadge: CSSProperties = {
-  position: 'absolute',
-  right: 20,
-  bottom: 20,
-  padding: 12,
-  margin: 0,
-  background: 'rgba(0, 0, 0, 0.4)',
-  border: '0.33px solid #999999',
-  borderRadius: 4,
-  color: '#FFFFFF',
-  fontSize: 14,
-  lineHeight: 1,
-};

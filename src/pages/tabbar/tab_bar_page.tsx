@@ -3,6 +3,7 @@ import { GuardBoundary } from '../../init/guard_boundary';
 import { ImageUtils } from '../../utils/image_utils';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { appBarTitles, keepAlive, normalImgUrls, pageList, selectedImgUrls } from './tabbar_item';
+import './tab_bar_page.css';
 
 export const TAB_SELECTED_COLOR = '#FD5C50';
 export const TAB_NORMAL_COLOR = '#333333';
@@ -25,8 +26,8 @@ export function TabBarPage() {
 
   return (
     <DoubleTapBackExitApp duration={EXIT_WINDOW_MS}>
-      <div className="tabbar-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      <div className="tabbar-page">
+        <div className="tabbar-page__panels">
           {pageList.map((_, i) =>
             i === selectedIndex || (keepAlive[i] && shown[i]) ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
@@ -34,15 +35,7 @@ export function TabBarPage() {
             ) : null,
           )}
         </div>
-        <div
-          role="tablist"
-          style={{
-            display: 'flex',
-            flexShrink: 0,
-            background: '#FFFFFF',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
+        <div role="tablist" className="tabbar-page__bar">
           {appBarTitles.map((title, i) => (
             <TabItem
               // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed
@@ -71,12 +64,8 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
       inert={!selected}
       // The selected panel inherits its visibility, so a covered shell stays hidden; the others are
       // not drawn at all, whatever their content sets, and keep their layout and scroll positions.
-      style={{
-        position: 'absolute',
-        inset: 0,
-        visibility: selected ? undefined : 'hidden',
-        contentVisibility: selected ? undefined : 'hidden',
-      }}
+      className="tabbar-page__panel"
+      style={selected ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
     >
       <GuardBoundary>
         <Suspense fallback={null}>{content}</Suspense>
@@ -102,23 +91,13 @@ const TabItem = memo(function TabItem({ index, title, selected, onTap }: TabItem
       onClick={() => {
         if (!selected) onTap(index);
       }}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: TAB_BAR_HEIGHT,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      className="tabbar-page__tab"
+      style={{ height: TAB_BAR_HEIGHT }}
     >
       <img src={ImageUtils.assetUrl(icon)} alt="" width={25} height={22} draggable={false} />
       <span
-        style={{ fontSize: 12, lineHeight: 1.2, color: selected ? TAB_SELECTED_COLOR : TAB_NORMAL_COLOR }}
+        className="tabbar-page__title"
+        style={{ color: selected ? TAB_SELECTED_COLOR : TAB_NORMAL_COLOR }}
       >
         {title}
       </span>

@@ -8,9 +8,9 @@ import { routeObserver } from '../../../routers/route_observer';
 import { Log } from '../../../utils/log';
 import { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
 import { FilterKey, FilterMenuIndex } from '../vm/job_filter_model';
-import { LIGHT_GREY } from '../widgets/home_colors';
 import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from './filtered_job_widgets';
 import { HomeClassifyDetailViewModel } from './home_classify_detail_view_model';
+import './home_classify_detail_page.css';
 
 export interface HomeClassifyDetailPageProps {
   /** The category's name, the page's title ("type" of the route). */
@@ -72,13 +72,13 @@ interface ClassifyContentProps {
 function ClassifyContent({ vm, controller, title }: ClassifyContentProps) {
   const stack = useRef<HTMLDivElement | null>(null);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: LIGHT_GREY }}>
-      <div style={appBarStyle}>
+    <div className="classify-page">
+      <div className="classify-page__bar">
         <NavBar onBack={() => NavigatorUtil.goBack()}>
-          <h1 style={titleStyle}>{title}</h1>
+          <h1 className="classify-page__title">{title}</h1>
         </NavBar>
       </div>
-      <div ref={stack} style={stackStyle}>
+      <div ref={stack} className="classify-page__stack">
         <FilteredJobHeader
           vm={vm}
           controller={controller}
@@ -88,7 +88,7 @@ function ClassifyContent({ vm, controller, title }: ClassifyContentProps) {
             if (index === FilterMenuIndex.workType) controller.hide();
           }}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="classify-page__list">
           <FilteredJobList vm={vm} />
         </div>
         <FilteredJobMenu vm={vm} controller={controller} />
@@ -96,21 +96,3 @@ function ClassifyContent({ vm, controller, title }: ClassifyContentProps) {
     </div>
   );
 }
-
-/** White, without shadow, the title centred; below the status bar. */
-const appBarStyle = {
-  flexShrink: 0,
-  paddingTop: 'env(safe-area-inset-top)',
-  background: '#FFFFFF',
-} as const;
-
-const titleStyle = { margin: 0, fontSize: 18, fontWeight: 500, color: '#333333' } as const;
-
-const stackStyle = {
-  position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-} as const;

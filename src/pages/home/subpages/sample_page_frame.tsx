@@ -1,7 +1,8 @@
 import { NavBar } from 'antd-mobile';
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import './sample_page_frame.css';
 
 /** The orange-red gradient of the sample pages' buttons, lighter at the left. */
 export const ORANGE_GRADIENT = 'var(--app-brand-gradient)';
@@ -29,12 +30,17 @@ export const SamplePageFrame = memo(function SamplePageFrame({
   children,
 }: SamplePageFrameProps) {
   return (
-    <div style={{ ...page, background }}>
-      <NavBar onBack={() => NavigatorUtil.goBack()} right={action} style={navBar}>
+    <div className="sample-page" style={{ background }}>
+      <NavBar onBack={() => NavigatorUtil.goBack()} right={action} className="sample-page__bar">
         {title}
       </NavBar>
-      <div style={body}>{children}</div>
-      <button type="button" style={{ ...bottomButton, height: buttonHeight }} onClick={onButton}>
+      <div className="sample-page__body">{children}</div>
+      <button
+        type="button"
+        className="sample-page__button"
+        style={{ height: buttonHeight }}
+        onClick={onButton}
+      >
         {buttonText}
       </button>
     </div>
@@ -48,38 +54,9 @@ export interface ShareActionProps {
 /** The app bar's share action: the share picture, then "分享" in grey. */
 export const ShareAction = memo(function ShareAction({ onTap }: ShareActionProps) {
   return (
-    <button type="button" style={shareButton} onClick={onTap}>
+    <button type="button" className="sample-page__share" onClick={onTap}>
       <LoadAssetImage image="detail_share" width={18} height={18} />
-      <span style={{ fontSize: 14, color: '#999999' }}>分享</span>
+      <span className="sample-page__share-text">分享</span>
     </button>
   );
 });
-
-const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
-
-const navBar: CSSProperties = { flexShrink: 0, background: '#FFFFFF' };
-
-const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' };
-
-const bottomButton: CSSProperties = {
-  flexShrink: 0,
-  width: '100%',
-  border: 'none',
-  borderRadius: 0,
-  padding: 0,
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  boxSizing: 'content-box',
-  background: ORANGE_GRADIENT,
-  color: '#FFFFFF',
-  fontSize: 20,
-};
-
-const shareButton: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 4,
-  marginLeft: 'auto',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-};

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import './qx_common_nav_bar.css';
 
 export const QxCommonNavBarType = { area: 'area', keyword: 'keyword', screen: 'screen' } as const;
 export type QxCommonNavBarType = (typeof QxCommonNavBarType)[keyof typeof QxCommonNavBarType];
@@ -21,20 +22,26 @@ export const QxCommonNavBar = memo(function QxCommonNavBar({
   onRightAction,
 }: QxCommonNavBarProps) {
   return (
-    <div style={{ flexShrink: 0 }}>
-      <div style={{ height: 'env(safe-area-inset-top)', background: '#FFFFFF' }} />
-      <div style={bar}>
+    <div className="qx-nav-bar">
+      <div className="qx-nav-bar__status" />
+      <div className="qx-nav-bar__bar" style={{ height: NAV_BAR_HEIGHT }}>
         <button
           type="button"
           aria-label="返回"
-          style={{ ...side, left: 0 }}
+          className="qx-nav-bar__side qx-nav-bar__side--left"
+          style={{ height: NAV_BAR_HEIGHT }}
           onClick={() => NavigatorUtil.goBack()}
         >
           <LeftOutline fontSize={20} />
         </button>
-        <span style={title}>{TITLES[navBarType]}</span>
+        <span className="qx-nav-bar__title">{TITLES[navBarType]}</span>
         {navBarType === QxCommonNavBarType.area && (
-          <button type="button" style={{ ...side, right: 0, fontSize: 14 }} onClick={onRightAction}>
+          <button
+            type="button"
+            className="qx-nav-bar__side qx-nav-bar__side--right"
+            style={{ height: NAV_BAR_HEIGHT }}
+            onClick={onRightAction}
+          >
             清空
           </button>
         )}
@@ -42,24 +49,3 @@ export const QxCommonNavBar = memo(function QxCommonNavBar({
     </div>
   );
 });
-
-const bar: CSSProperties = {
-  position: 'relative',
-  height: NAV_BAR_HEIGHT,
-  background: '#FFFFFF',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const side: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  height: NAV_BAR_HEIGHT,
-  padding: '0 15px',
-  border: 'none',
-  background: 'transparent',
-  color: '#333333',
-};
-
-const title: CSSProperties = { fontSize: 17, fontWeight: 500, color: '#333333' };

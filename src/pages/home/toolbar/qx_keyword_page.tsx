@@ -1,11 +1,12 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ProviderWidget, useProvidedModel } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { QxScreenFitTool } from '../../../utils/size_fit';
 import { QxCommonBottomToolBar } from './qx_common_bottom_tool_bar';
 import { NAV_BAR_HEIGHT, QxCommonNavBar, QxCommonNavBarType } from './qx_common_nav_bar';
 import { QxKeywordFirstLevelViewModel } from './qx_first_level_view_models';
+import './qx_toolbar_pages.css';
 
 export function QxKeywordContent() {
   const vm = useProvidedModel<QxKeywordFirstLevelViewModel>();
@@ -16,14 +17,14 @@ export function QxKeywordContent() {
   const inputRef = useRef<HTMLInputElement>(null);
   const px = QxScreenFitTool.setPx;
   return (
-    <div style={column}>
+    <div className="qx-page">
       <QxCommonNavBar navBarType={QxCommonNavBarType.keyword} />
-      <div style={searchBar}>
-        <div style={searchBox}>
-          <SearchOutline style={{ color: '#999999', flexShrink: 0 }} />
+      <div className="qx-keyword__bar" style={{ height: NAV_BAR_HEIGHT }}>
+        <div className="qx-keyword__box">
+          <SearchOutline className="qx-keyword__icon" />
           <input
             ref={inputRef}
-            style={searchInput}
+            className="qx-keyword__input"
             placeholder="请输入关键词"
             aria-label="关键词"
             value={text}
@@ -35,11 +36,11 @@ export function QxKeywordContent() {
       </div>
       <div
         ref={scrollRef}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        className="qx-page__content"
         data-testid="qx-content-detail"
         data-searching={searching}
       />
-      <div style={{ height: px(65), flexShrink: 0 }}>
+      <div className="qx-page__bottom" style={{ height: px(65) }}>
         <QxCommonBottomToolBar
           action1={() => NavigatorUtil.goBack()}
           action2={() => vm.clearCurrentFirstLevelStatus()}
@@ -58,38 +59,3 @@ export default function QxKeywordPage() {
     </ProviderWidget>
   );
 }
-
-const column: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#FFFFFF',
-};
-
-const searchBar: CSSProperties = {
-  flexShrink: 0,
-  height: NAV_BAR_HEIGHT,
-  padding: '0 15px',
-  display: 'flex',
-  alignItems: 'center',
-};
-
-const searchBox: CSSProperties = {
-  flex: 1,
-  height: 32,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  padding: '0 12px',
-  borderRadius: 16,
-  background: '#F2F2F2',
-};
-
-const searchInput: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 14,
-};

@@ -1,9 +1,10 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { ProviderWidget, useProvidedModel } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { Log } from '../../../utils/log';
 import { QxCommonBottomToolBar } from './qx_common_bottom_tool_bar';
 import { QxCommonNavBar, QxCommonNavBarType } from './qx_common_nav_bar';
+import './qx_toolbar_pages.css';
 import { QxFirstLevelViewModel } from './qx_first_level_view_models';
 
 export function QxLocationContent() {
@@ -14,9 +15,9 @@ export function QxLocationContent() {
   };
   const clear = () => vm.clearCurrentFirstLevelStatus();
   return (
-    <div style={column}>
+    <div className="qx-page">
       <QxCommonNavBar navBarType={QxCommonNavBarType.area} onRightAction={clear} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="qx-content-detail" />
+      <div className="qx-page__content" data-testid="qx-content-detail" />
       <QxCommonBottomToolBar action1={confirm} action2={clear} />
     </div>
   );
@@ -31,10 +32,3 @@ export default function QxLocationPage() {
     </ProviderWidget>
   );
 }
-
-const column: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#FFFFFF',
-};

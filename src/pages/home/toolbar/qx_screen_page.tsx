@@ -1,16 +1,17 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { ProviderWidget, useProvidedModel } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { QxCommonBottomToolBar } from './qx_common_bottom_tool_bar';
 import { QxCommonNavBar, QxCommonNavBarType } from './qx_common_nav_bar';
+import './qx_toolbar_pages.css';
 import { QxScreenFirstLevelViewModel } from './qx_first_level_view_models';
 
 export function QxScreenContent() {
   const vm = useProvidedModel<QxScreenFirstLevelViewModel>();
   return (
-    <div style={column}>
+    <div className="qx-page">
       <QxCommonNavBar navBarType={QxCommonNavBarType.screen} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="qx-content-detail" />
+      <div className="qx-page__content" data-testid="qx-content-detail" />
       <QxCommonBottomToolBar
         action1={() => NavigatorUtil.goBack()}
         action2={() => vm.clearCurrentFirstLevelStatus()}
@@ -28,10 +29,3 @@ export default function QxScreenPage() {
     </ProviderWidget>
   );
 }
-
-const column: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#FFFFFF',
-};

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MvdDropdownMenuBuilder } from '../../mvd_menu/mvd_dropdown_menu_builder';
 import { ACCENT_COLOR, LIGHT_GREY } from './home_colors';
+import './filter_panels.css';
 
 /** An area option as the area panel reads it. */
 export interface AreaOption {
@@ -143,7 +144,7 @@ function SingleSelectPanel<T extends { isSelected?: boolean }>({
   testId,
 }: SingleSelectPanelProps<T>) {
   return (
-    <div data-testid={testId} role="listbox" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid={testId} role="listbox" className="filter-panel__scroll">
       {rows.map((row, i) => (
         <SingleSelectRow
           // biome-ignore lint/suspicious/noArrayIndexKey: option lists are replaced whole, never reordered
@@ -176,25 +177,22 @@ function SingleSelectRow({
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap();
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: SINGLE_ROW_HEIGHT,
-          padding: '0 16px',
-          cursor: 'pointer',
-        }}
+        className="filter-panel__row"
+        style={{ height: SINGLE_ROW_HEIGHT }}
       >
-        <span style={{ flex: 1, fontSize: 14, color: selected ? '#F44336' : '#000000' }}>{label}</span>
+        <span className="filter-panel__label" style={{ color: selected ? '#F44336' : '#000000' }}>
+          {label}
+        </span>
         {selected && <CheckMark />}
       </div>
-      <div style={{ height: DIVIDER_HEIGHT, background: '#EEEEEE' }} />
+      <div className="filter-panel__divider" style={{ height: DIVIDER_HEIGHT }} />
     </>
   );
 }
 
 function CheckMark() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" className="filter-panel__check">
       <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={ACCENT_COLOR} />
     </svg>
   );
@@ -217,9 +215,9 @@ interface WorkTypePanelProps<N extends WorkTypeNode> {
 function WorkTypePanel<N extends WorkTypeNode>(p: WorkTypePanelProps<N>) {
   const listed = p.typeList[p.typeIndex];
   return (
-    <div data-testid="work-type-panel" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-        <div style={{ flex: 2, overflowY: 'auto', background: LIGHT_GREY }}>
+    <div data-testid="work-type-panel" className="work-type-panel">
+      <div className="work-type-panel__columns">
+        <div className="work-type-panel__first">
           {p.typeList.map((node, i) => (
             <TypeLine
               // biome-ignore lint/suspicious/noArrayIndexKey: the tree is replaced whole on reload
@@ -234,7 +232,7 @@ function WorkTypePanel<N extends WorkTypeNode>(p: WorkTypePanelProps<N>) {
             </TypeLine>
           ))}
         </div>
-        <div style={{ flex: 5, overflowY: 'auto', background: '#FFFFFF' }}>
+        <div className="work-type-panel__second">
           {listed?.children.map((child, i) => (
             <TypeLine
               // biome-ignore lint/suspicious/noArrayIndexKey: children keep their order
@@ -249,16 +247,7 @@ function WorkTypePanel<N extends WorkTypeNode>(p: WorkTypePanelProps<N>) {
           ))}
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-          height: TYPE_BUTTON_BAR_HEIGHT,
-          flexShrink: 0,
-          background: '#FFFFFF',
-        }}
-      >
+      <div className="work-type-panel__buttons" style={{ height: TYPE_BUTTON_BAR_HEIGHT }}>
         <TextButton onTap={p.onReset}>重置</TextButton>
         <TextButton onTap={p.onConfirm}>确定</TextButton>
       </div>
@@ -286,20 +275,8 @@ function TypeLine({ selected, background, centred, testId, onTap, children }: Ty
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: centred ? 'center' : 'flex-start',
-        height: TYPE_LINE_HEIGHT,
-        paddingLeft: centred ? 0 : 15,
-        background,
-        fontSize: 14,
-        color: selected ? SELECTED_TYPE : TYPE_TEXT,
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
+      className={centred ? 'work-type-line work-type-line--centred' : 'work-type-line'}
+      style={{ height: TYPE_LINE_HEIGHT, background, color: selected ? SELECTED_TYPE : TYPE_TEXT }}
     >
       {children}
     </div>
@@ -308,21 +285,7 @@ function TypeLine({ selected, background, centred, testId, onTap, children }: Ty
 
 function TextButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minWidth: 64,
-        height: 36,
-        padding: '0 8px',
-        border: 'none',
-        fontFamily: 'inherit',
-        background: 'transparent',
-        color: ACCENT_COLOR,
-        fontSize: 14,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className="work-type-panel__text-button">
       {children}
     </button>
   );

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { HomeSliverGridItem, type HomeSliverGridItemData } from './home_sliver_grid_item';
+import './home_category_grid.css';
 
 export const GRID_COLUMNS = 4;
 export const GRID_CELL_ASPECT = 1.3;
@@ -19,17 +20,15 @@ export const HomeCategoryGrid = memo(function HomeCategoryGrid({
   return (
     <div
       data-testid="home-grid"
-      style={{
-        margin: '0 8px',
-        background: '#FFFFFF',
-        borderRadius: 8,
-        display: 'grid',
-        gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)`,
-        overflow: 'hidden',
-      }}
+      className="home-category-grid"
+      style={{ gridTemplateColumns: `repeat(${GRID_COLUMNS}, 1fr)` }}
     >
       {items.slice(0, GRID_CELLS).map((item) => (
-        <div key={item.name} style={{ aspectRatio: String(GRID_CELL_ASPECT), minWidth: 0 }}>
+        <div
+          key={item.name}
+          className="home-category-grid__cell"
+          style={{ aspectRatio: String(GRID_CELL_ASPECT) }}
+        >
           <HomeSliverGridItem item={item} onTap={onTap} />
         </div>
       ))}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import '../login_pages.css';
 
 export interface CustomFlatButtonProps {
   /** A number of pixels or a CSS length. */
@@ -19,15 +20,8 @@ export const CustomFlatButton = memo(function CustomFlatButton({
     <button
       type="button"
       onClick={onTap}
-      style={{
-        minWidth,
-        height: 45,
-        border: 'none',
-        borderRadius: 5,
-        background: color,
-        color: '#FFFFFF',
-        fontSize: 15,
-      }}
+      className="login-flat-button"
+      style={{ minWidth, background: color }}
     >
       {text}
     </button>

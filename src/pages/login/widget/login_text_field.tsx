@@ -28,7 +28,7 @@ export const LoginTextField = memo(function LoginTextField({
   useListenable(controller);
   const isTextEmpty = controller.text === '';
   return (
-    <div style={row}>
+    <div className="login-text-field">
       <input
         className="login-input login-text-field-input"
         type={isPassword ? 'password' : keyboardType === 'text' ? 'text' : 'tel'}
@@ -42,15 +42,20 @@ export const LoginTextField = memo(function LoginTextField({
           controller.text = filterLoginInput(e.target.value, keyboardType, maxLength);
         }}
       />
-      <div style={trailing}>
+      <div className="login-text-field__trailing">
         {!isTextEmpty && (
-          <button type="button" aria-label="清除" style={iconButton} onClick={() => controller.clear()}>
+          <button
+            type="button"
+            aria-label="清除"
+            className="login-text-field__clear"
+            onClick={() => controller.clear()}
+          >
             <LoadAssetImage image="login/login_delete" width={15} height={15} />
           </button>
         )}
         {getVCode && (
           <>
-            <div style={{ width: 15 }} />
+            <div className="login-text-field__gap" />
             <CodeButton getVCode={getVCode} />
           </>
         )}
@@ -107,7 +112,8 @@ function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
       type="button"
       disabled={!canGetCode}
       onClick={() => void onTap()}
-      style={{ ...codeButton, color: canGetCode ? '#0099FF' : '#999999' }}
+      className="login-text-field__code"
+      style={{ color: canGetCode ? '#0099FF' : '#999999' }}
     >
       {canGetCode ? '获取验证码' : `重新发送(${secondsLeft})s`}
     </button>
@@ -118,30 +124,3 @@ function stopTimer(timer: { current: ReturnType<typeof setInterval> | undefined 
   if (timer.current !== undefined) clearInterval(timer.current);
   timer.current = undefined;
 }
-
-const row = { position: 'relative', borderBottom: '0.8px solid #EBEBEB' } as const;
-
-const trailing = {
-  position: 'absolute',
-  right: 0,
-  top: 0,
-  bottom: 0,
-  display: 'flex',
-  alignItems: 'center',
-} as const;
-
-const iconButton = {
-  display: 'flex',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-} as const;
-
-const codeButton = {
-  minWidth: 76,
-  minHeight: 26,
-  padding: '0 4px',
-  border: 'none',
-  background: 'transparent',
-  fontSize: 12,
-} as const;

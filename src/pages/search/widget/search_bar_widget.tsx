@@ -13,15 +13,12 @@ import { RouteContext } from '../../../routers/route_context';
 import { Log } from '../../../utils/log';
 import { TextEditingController } from '../../login/vm/text_editing_controller';
 import { useDarkStatusBarIcons } from './dark_status_bar';
+import './search_bar_widget.css';
 import type { FocusNode } from './focus_node';
 
 /** Height of the bar below the status bar. */
 export const SEARCH_BAR_HEIGHT = 48;
 export const SEARCH_FIELD_TEST_ID = 'search_text_field';
-
-const FIELD_HEIGHT = 32;
-const FIELD_FILL = '#F4F4F4';
-const MUTED = 'rgba(0, 0, 0, 0.45)';
 
 export interface SearchBarProps {
   /** Shown in the empty field. */
@@ -97,18 +94,18 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
   };
 
   return (
-    <div style={barStyle}>
-      <div style={rowStyle}>
-        <div style={{ width: 16, flexShrink: 0 }} />
+    <div className="search-bar">
+      <div className="search-bar__row">
+        <div className="search-bar__gap-16" />
         <form
-          style={fieldStyle}
+          className="search-bar__field"
           onSubmit={(e) => {
             // Some keyboards submit the form instead of sending an Enter key.
             e.preventDefault();
             submit();
           }}
         >
-          <span style={{ width: 15, flexShrink: 0 }} />
+          <span className="search-bar__gap-15" />
           <LoadAssetImage image="search_find" width={15} height={15} />
           <input
             ref={input}
@@ -122,7 +119,6 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
             onChange={onChange}
             onKeyDown={onKeyDown}
             className="search-bar-input"
-            style={inputStyle}
           />
           <button
             type="button"
@@ -131,18 +127,17 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
             onPointerDown={(e) => e.preventDefault()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={clearStyle}
+            className="search-bar__clear"
           >
             <LoadAssetImage image="search_close_delete" width={16} height={16} />
           </button>
         </form>
-        <div style={{ width: 24, flexShrink: 0 }} />
-        <button type="button" onClick={cancel} style={cancelStyle}>
+        <div className="search-bar__gap-24" />
+        <button type="button" onClick={cancel} className="search-bar__cancel">
           取消
         </button>
-        <div style={{ width: 24, flexShrink: 0 }} />
+        <div className="search-bar__gap-24" />
       </div>
-      <style>{hideNativeSearchDecorations}</style>
     </div>
   );
 }
@@ -163,73 +158,3 @@ function useDisposeWhenGone(dispose: () => void): void {
     };
   }, []);
 }
-
-// The bar draws its own clear icon; the browser's own cancel button and search icon would double it.
-const hideNativeSearchDecorations = `
-.search-bar-input::-webkit-search-cancel-button,
-.search-bar-input::-webkit-search-decoration { -webkit-appearance: none; appearance: none; }
-.search-bar-input::placeholder { color: ${MUTED}; }
-`;
-
-const barStyle = {
-  width: '100%',
-  flexShrink: 0,
-  paddingTop: 'env(safe-area-inset-top)',
-  background: '#FFFFFF',
-} as const;
-
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  height: SEARCH_BAR_HEIGHT,
-} as const;
-
-const fieldStyle = {
-  flex: 1,
-  minWidth: 0,
-  height: FIELD_HEIGHT,
-  margin: 0,
-  display: 'flex',
-  alignItems: 'center',
-  borderRadius: FIELD_HEIGHT / 2,
-  background: FIELD_FILL,
-  overflow: 'hidden',
-} as const;
-
-const inputStyle = {
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  padding: '0 8px',
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 14,
-  color: 'rgba(0, 0, 0, 0.85)',
-  WebkitAppearance: 'none',
-  appearance: 'none',
-} as const;
-
-const clearStyle = {
-  width: 32,
-  height: '100%',
-  flexShrink: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-} as const;
-
-const cancelStyle = {
-  height: SEARCH_BAR_HEIGHT,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  color: MUTED,
-  cursor: 'pointer',
-  flexShrink: 0,
-} as const;

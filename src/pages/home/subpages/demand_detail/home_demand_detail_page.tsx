@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
 import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast';
 import { CategoryPill, DetailSection, Hairline } from '../sample_detail_parts';
 import { SamplePageFrame, ShareAction } from '../sample_page_frame';
+import './home_demand_detail_page.css';
 
 function share(): void {
   Log.print('分享');
@@ -24,31 +24,29 @@ export default function HomeDemandDetailPage() {
       onButton={grab}
       action={<ShareAction onTap={share} />}
     >
-      <div style={{ padding: '15px 20px 30px' }}>
-        <div style={{ fontSize: 18, fontWeight: 'bold', color: '#666666' }}>帮忙取送快递到小区门口</div>
-        <div style={{ height: 10 }} />
+      <div className="sample-detail">
+        <div className="sample-detail__title demand-detail__title">帮忙取送快递到小区门口</div>
+        <div className="sample-detail__gap-10" />
         <CategoryPill text="需求类别" />
-        <div style={{ ...row, justifyContent: 'space-between', marginTop: 12 }}>
+        <div className="sample-detail__row sample-detail__row--12 demand-detail__spread">
           <span>
-            <span style={{ fontSize: 16, fontWeight: 'bold', color: '#FD5C50' }}>100元</span>
-            <span style={{ fontSize: 12, color: '#999999' }}> (预约金)</span>
+            <span className="sample-detail__price">100元</span>
+            <span className="demand-detail__faint"> (预约金)</span>
           </span>
-          <span style={{ fontSize: 12, color: '#999999' }}>还剩3天过期</span>
+          <span className="demand-detail__faint">还剩3天过期</span>
         </div>
         <Hairline />
-        <div style={{ ...row, marginTop: 15 }}>
+        <div className="sample-detail__row sample-detail__row--15">
           <LoadAssetImage image="home_canyin" width={44} />
-          <div style={{ flex: 1, marginLeft: 10 }}>
-            <div style={{ ...row, justifyContent: 'space-between' }}>
-              <span style={{ fontSize: 16, fontWeight: 'bold', color: '#333333' }}>周女士</span>
-              <span style={row}>
+          <div className="sample-detail__after-10 sample-detail__fill">
+            <div className="sample-detail__row demand-detail__spread">
+              <span className="demand-detail__name">周女士</span>
+              <span className="sample-detail__row">
                 <LoadAssetImage image="home_bail" width={14} height={14} />
-                <span style={{ marginLeft: 4, fontSize: 12, fontWeight: 'bold', color: '#FE7956' }}>
-                  已交100.0元保障金
-                </span>
+                <span className="sample-detail__after-4 demand-detail__bail">已交100.0元保障金</span>
               </span>
             </div>
-            <div style={{ marginTop: 6 }}>
+            <div className="demand-detail__badge">
               <LoadAssetImage image="home_real_name" width={52} height={16} />
             </div>
           </div>
@@ -67,5 +65,3 @@ export default function HomeDemandDetailPage() {
     </SamplePageFrame>
   );
 }
-
-const row: CSSProperties = { display: 'flex', alignItems: 'center' };

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
 import { DialogHelper } from '../../../common/dialog_helper';
 import { CategoryPill, DetailSection, Hairline } from '../sample_detail_parts';
 import { SamplePageFrame, ShareAction } from '../sample_page_frame';
+import './skill_detail_page.css';
 
 function share(): void {
   void DialogHelper.showShareDialog();
@@ -17,32 +17,32 @@ export default function SkillDetailPage() {
       buttonText="立即预约"
       action={<ShareAction onTap={share} />}
     >
-      <div style={{ padding: '15px 20px 30px' }}>
-        <div style={{ fontSize: 18, fontWeight: 'bold', color: '#333333' }}>专业家庭保洁 · 深度清洁</div>
-        <div style={{ height: 10 }} />
+      <div className="sample-detail">
+        <div className="sample-detail__title">专业家庭保洁 · 深度清洁</div>
+        <div className="sample-detail__gap-10" />
         <CategoryPill text="家政服务" />
-        <div style={{ ...row, marginTop: 12 }}>
-          <span style={{ fontSize: 16, fontWeight: 'bold', color: '#FD5C50' }}>150元/小时</span>
-          <span style={{ marginLeft: 4 }}>
+        <div className="sample-detail__row sample-detail__row--12">
+          <span className="sample-detail__price">150元/小时</span>
+          <span className="sample-detail__after-4">
             <LoadAssetImage image="skill_detail_question" width={14} height={14} />
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="sample-detail__fill" />
           <LoadAssetImage image="home_item_opening" width={14} height={14} />
-          <span style={{ marginLeft: 4, fontSize: 14, color: '#1DB45A' }}>营业中</span>
+          <span className="sample-detail__after-4 skill-detail__open">营业中</span>
         </div>
         <Hairline />
-        <div style={{ ...row, marginTop: 15 }}>
+        <div className="sample-detail__row sample-detail__row--15">
           <LoadAssetImage image="home_canyin" width={44} height={44} />
-          <div style={{ marginLeft: 10 }}>
-            <div style={{ fontSize: 14, color: '#333333' }}>家政清洁服务</div>
-            <div style={{ ...row, gap: 4, marginTop: 6 }}>
+          <div className="sample-detail__after-10">
+            <div className="skill-detail__provider">家政清洁服务</div>
+            <div className="sample-detail__row skill-detail__badges">
               <LoadAssetImage image="home_canyin" width={14} height={14} />
               <LoadAssetImage image="home_canyin" width={14} height={14} />
               <LoadAssetImage image="home_canyin" width={14} height={14} />
             </div>
           </div>
-          <span style={{ flex: 1 }} />
-          <span style={{ fontSize: 10, color: '#999999' }}>服务评价 (0)</span>
+          <span className="sample-detail__fill" />
+          <span className="skill-detail__reviews">服务评价 (0)</span>
         </div>
         <Hairline />
         <DetailSection heading="技能描述">
@@ -57,5 +57,3 @@ export default function SkillDetailPage() {
     </SamplePageFrame>
   );
 }
-
-const row: CSSProperties = { display: 'flex', alignItems: 'center' };
