@@ -7,13 +7,12 @@ import { CommonTypeUtils } from '../../utils/common_type_utils';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { Log } from '../../utils/log';
 import { UserViewModel } from '../login/vm/user_vm';
+import { AVATAR_PLACEHOLDER, avatarImage } from './mine_avatar';
 import './mine_new_page.css';
 import { verifyRouteFor } from './mine_routes';
 import { MineMenuModel } from './model/mine_menu_model';
 import { MineVerifyUtil } from './utils/mine_verify_util';
 import { MineViewModel } from './vm/mine_view_model';
-
-const AVATAR_PLACEHOLDER = 'placeholder_avatar';
 
 interface Shortcut {
   text: string;
@@ -38,12 +37,6 @@ function openGated(route: string): void {
   void CommonTypeUtils.isLogin(() => {
     void NavigatorUtil.jump(route);
   });
-}
-
-/** The stored user's avatar when it is a non-empty text, else the placeholder picture. */
-export function avatarImage(): string {
-  const avatar = new UserViewModel().getCurrentUser()?.personOpenAccInfo?.avatar;
-  return avatar ? avatar : AVATAR_PLACEHOLDER;
 }
 
 /** The fourth tab: who is logged in, the verification state, and the way into the user's pages. */

@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import '../../../../testing/overlay_host_setup';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpUtil } from '../../../../config/sp_util';
+import {
+  envelope,
+  type FakeHandler,
+  installFakeBackEnd,
+  kTestBaseUrl,
+} from '../../../../network/testing/fake_back_end';
+import { closeTopOverlay } from '../../../../routers/back_overlays';
+import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
+import { UserViewModel } from '../../../login/vm/user_vm';
+import { userModel } from '../../testing/mine_users';
+import SetPage from './set_page';
+
+const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
+const seen = installFakeBackEnd(handler);
+const events: LoginTypeEvent[] = [];
+let subscription: { cancel(): void };
+
+beforeEach(() => {
+  seen.length = 0;
+  events.length = 0;
+  subscription = EventBusUtil.listen(LoginTypeEvent, (e) => events.push(e));
+  new UserViewModel().saveUser(userModel({}, {}, 'stored'));
+  SpUtil.putBool('key_guide1', true);
+});
+
+afterEach(() => {
+  while (closeTopOverlay()) {
+    // close what a test left open
+  }
+  subscription.cancel();
+  vi.restoreAllMocks();
+});
+
+const paths = () => seen.map((r) => r.address.replace(kTestBaseUrl, ''));
+const confirmDialog = async () =>
+  // The newest: one a test before closed may still be fading out.
+  (await screen.findAllByText('您确定要注销账号吗？')).at(-1)?.closest('.adm-dialog') as HTMLElement;
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('SetPage', () => {
+  it.each([
+    ['退出登录', 'logout'],
+    ['注销账号', 'cancelUser'],
+  ])('%s clears every store, closes the page and announces the logout', async (button, path) => {
+    const goBack = vi.spyOn(NavigatorUtil, 'goBack').mockImplementation(() => {});
+    render(<SetPage />);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    if (button === '注销账号') {
+      const dialog = await confirmDialog();
+      const [confirm, cancel] = within(dialog)
+        .getAllByRole('button')
+        .filter((b) => ['确定', '取消'].includes(b.textContent ?? ''));
+      expect([confirm.textContent, cancel.textContent]).toEqual(['确定', '取消']);
+      fireEvent.click(confirm);
+    }
+    await waitFor(() => expect(goBack).toHaveBeenCalledOnce());
+    await tick();
+    expect(paths()).toEqual([path]);
+    expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+    expect(SpUtil.getBool('key_guide1')).toBe(false);
+    expect(events.map((e) => e.type)).toEqual([LoginStateType.logout]);
+  });
+
+  it('"取消" sends nothing and leaves the page as it was', async () => {
+    const goBack = vi.spyOn(NavigatorUtil, 'goBack').mockImplementation(() => {});
+    render(<SetPage />);
+    fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
+    fireEvent.click(within(await confirmDialog()).getByText('取消'));
+    // Closed: nothing is left for the system Back to close.
+    await waitFor(() => expect(closeTopOverlay()).toBe(false));
+    await tick();
+    expect(seen).toHaveLength(0);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(new UserViewModel().getCurrentUser()).toBeDefined();
+  });
+
+  it('a failed logout shows nothing and keeps the user logged in', async () => {
+    handler.current = () => envelope({ code: 500, msg: '服务繁忙' });
+    const goBack = vi.spyOn(NavigatorUtil, 'goBack').mockImplementation(() => {});
+    render(<SetPage />);
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await tick();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(new UserViewModel().getCurrentUser()?.token).toBe('stored');
+    expect(events).toEqual([]);
+  });
+
+  it('a second tap while the logout is out sends nothing more', async () => {
+    let answer: () => void = () => {};
+    handler.current = () =>
+      new Promise((resolve) => (answer = () => resolve(envelope({ code: 200, msg: 'ok' }))));
+    vi.spyOn(NavigatorUtil, 'goBack').mockImplementation(() => {});
+    render(<SetPage />);
+    const logout = screen.getByRole('button', { name: '退出登录' });
+    fireEvent.click(logout);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    fireEvent.click(logout);
+    answer();
+    await tick();
+    expect(paths()).toEqual(['logout']);
+  });
+});

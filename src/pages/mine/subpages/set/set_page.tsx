@@ -1,0 +1,82 @@
+import { Dialog } from 'antd-mobile';
+import { lazy } from 'react';
+import { LoadAssetImage } from '../../../../common/load_image';
+import { AppNavigator } from '../../../../routers/app_navigator';
+import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { useRoute } from '../../../../routers/route_context';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
+import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
+import { privacyPolicyUrl } from '../../../login/privacy_policy';
+import { LoginService } from '../../../login/service/login_service';
+import { UserViewModel } from '../../../login/vm/user_vm';
+import { useSingleFlight } from '../../../login/widget/page_hooks';
+import './set_page.css';
+
+const CustomWebViewPage = lazy(() => import('../webview/custom_web_view_page'));
+
+const ROW_TITLES = ['隐私政策', '注销账号'] as const;
+
+/** The privacy agreement in the web page, pushed as it is, without a route name or a title. */
+function openPrivacyPolicy(): void {
+  void AppNavigator.current.push(
+    undefined,
+    'right',
+    <CustomWebViewPage webViewUrl={privacyPolicyUrl()} webViewTitle="" />,
+  );
+}
+
+/** Settings: the privacy agreement, account deletion and logout. */
+export default function SetPage() {
+  const route = useRoute();
+  const flight = useSingleFlight();
+
+  // After a logout or deletion: the stored user and every preference go, this page closes (unless
+  // the user has left it meanwhile, when closing would take another page), and everyone hears.
+  const loggedOut = () => {
+    new UserViewModel().cleanUser();
+    if (route === undefined || AppNavigator.current.top?.key === route.key) NavigatorUtil.goBack();
+    EventBusUtil.fire(new LoginTypeEvent(LoginStateType.logout));
+  };
+
+  const onRow = (title: (typeof ROW_TITLES)[number]) => {
+    if (title === '隐私政策') {
+      openPrivacyPolicy();
+      return;
+    }
+    Dialog.show({
+      title: '注销账号',
+      content: '您确定要注销账号吗？',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'confirm', text: '确定' },
+          { key: 'cancel', text: '取消' },
+        ],
+      ],
+      onAction: (action) => {
+        if (action.key === 'confirm') flight(() => new LoginService().deleteUser({ onSuccess: loggedOut }));
+      },
+    });
+  };
+
+  return (
+    <div className="set-page">
+      <TitleAppBar title="设置" onBack={() => NavigatorUtil.goBack()} />
+      <div className="set-page__list">
+        {ROW_TITLES.map((title) => (
+          <button key={title} type="button" className="set-page__row" onClick={() => onRow(title)}>
+            <span>{title}</span>
+            <LoadAssetImage image="mine_new_arrow" width={16} height={16} />
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="set-page__logout"
+        onClick={() => flight(() => new LoginService().logout({ onSuccess: loggedOut }))}
+      >
+        退出登录
+      </button>
+    </div>
+  );
+}
