@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startApp } from '../test_client';
+import { startApp } from '../testing/test_client';
 
 // A JPEG's leading bytes, then anything: the stand-in checks only that the bytes are a picture.
 const image = Buffer.concat([
