@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { EditTextfieldItem, KeyboardType } from './skill_edit/widgets/edit_textfield_item';
+import './sample_form_parts.css';
 
 /** The colour of the sample forms' row titles. */
 export const FORM_TITLE_COLOR = '#333333';
@@ -7,9 +8,9 @@ export const FORM_TITLE_COLOR = '#333333';
 /** The small orange notice at the top of a sample form, one text a line. */
 export const FormNotice = memo(function FormNotice({ lines }: { lines: readonly string[] }) {
   return (
-    <div style={{ padding: '10px 15px', fontSize: 12, lineHeight: '18px', color: '#FF8C00' }}>
+    <div className="sample-form__notice">
       {lines.map((line) => (
-        <div key={line} style={{ whiteSpace: 'pre-wrap' }}>
+        <div key={line} className="sample-form__notice-line">
           {line}
         </div>
       ))}
@@ -30,7 +31,7 @@ export const FormDescriptionField = memo(function FormDescriptionField({
   hint: string;
 }) {
   return (
-    <div style={{ height: 150, background: '#FFFFFF' }}>
+    <div className="sample-form__description">
       <EditTextfieldItem title={title} titleColor={FORM_TITLE_COLOR} hint={hint} showDivider />
     </div>
   );

@@ -1,5 +1,6 @@
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
+import './skill_publish_page.css';
 
 export interface SkillItemProps {
   selected: boolean;
@@ -16,41 +17,22 @@ export const SkillItem = memo(function SkillItem({ selected, title, subtitle, ic
     <button
       type="button"
       aria-pressed={selected}
-      style={{ ...card, borderColor: selected ? '#FE7956' : 'transparent' }}
+      className={selected ? 'skill-item skill-item--selected' : 'skill-item'}
       onClick={onTap}
     >
-      <span style={{ width: 32, flexShrink: 0 }} />
+      <span className="skill-item__gap-32" />
       <LoadAssetImage image={icon} width={50} height={50} />
-      <span style={{ width: 28, flexShrink: 0 }} />
-      <span style={texts}>
-        <span style={{ fontSize: 20, fontWeight: 'bold', color: '#333333' }}>{title}</span>
-        <span style={{ height: 4 }} />
-        <span style={{ fontSize: 14, color: '#646464' }}>{subtitle}</span>
+      <span className="skill-item__gap-28" />
+      <span className="skill-item__texts">
+        <span className="skill-item__title">{title}</span>
+        <span className="skill-item__gap-4" />
+        <span className="skill-item__subtitle">{subtitle}</span>
       </span>
       {selected && (
-        <span style={check} data-testid="skill-item-check">
+        <span className="skill-item__check" data-testid="skill-item-check">
           <LoadAssetImage image="publish_skill_select" width={24} height={24} />
         </span>
       )}
     </button>
   );
 });
-
-const card: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  height: 106,
-  boxSizing: 'border-box',
-  padding: 0,
-  border: '1px solid transparent',
-  borderRadius: 10,
-  background: '#F0F0F0',
-  textAlign: 'left',
-  overflow: 'hidden',
-};
-
-const texts: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'center' };
-
-const check: CSSProperties = { position: 'absolute', top: 0, right: 0 };
