@@ -222,3 +222,158 @@ test('a forced logout empties the tab at once', async ({ page, backEnd }) => {
   await expect(messageRows(page)).toHaveCount(0);
   await expect(messagesTab(page).getByText('暂无数据')).toBeVisible();
 });
+
+const noticeCards = (page: Page) => topPage(page).locator('.notice-card');
+const substituteIn = (locator: Locator) => locator.locator('img[src$="message_system_back.png"]');
+
+test('the notice entry opens the notices; a notice opens its detail; the dot follows the count', async ({
+  page,
+}, info) => {
+  await startOnMessages(page);
+  const failedPicture = '**/per/message/picture/notice-312.svg';
+  await page.route(failedPicture, (route) => route.abort());
+  await noticeEntry(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message/system');
+  await expect(topPage(page).getByRole('heading', { name: '系统通知' })).toBeVisible();
+  await expect(noticeCards(page)).toHaveCount(10);
+  const first = noticeCards(page).first();
+  await expect(first).toContainText('2026-12-24 10:00:00');
+  await expect(first).toContainText('点击查看详情');
+  // The picture that did not load gives way to the substitute; the next one loads.
+  await expect(substituteIn(first)).toHaveCount(1);
+  await expect(noticeCards(page).nth(1).locator('img[src*="notice-311.svg"]')).toHaveCSS('opacity', '1');
+  await shot(page, info, '06-notices');
+  await expectNoSeriousA11yIssues(page, A11Y_SCOPE);
+
+  // Paged to the end: the oldest notice has no picture and shows the substitute.
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 20 && (await noticeCards(page).count()) < 12; i++) await dragY(cdp, 560, 120);
+  await expect(noticeCards(page)).toHaveCount(12);
+  await expect(substituteIn(noticeCards(page).last())).toHaveCount(1);
+
+  const read = page.waitForRequest((r) => r.url().endsWith('/per/system/notice/read/311'));
+  await noticeCards(page).nth(1).click();
+  await read;
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', '/mine/message/detail?noticeId=311');
+  await expect(detail.getByRole('heading', { name: '消息详情' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: /春季招聘季开启/ })).toBeVisible();
+  await expect(detail.locator('img[src*="notice-311.svg"]')).toHaveCSS('opacity', '1');
+  await shot(page, info, '07-notice-detail');
+  await expectNoSeriousA11yIssues(page, A11Y_SCOPE);
+
+  // System back from the detail: nothing happens on the list.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message/system');
+  // Back arrow from the list: the tab asks for the count again and the dot follows it.
+  await page.route('**/per/job/info/noticeCount', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, msg: 'ok', data: 0 }),
+    }),
+  );
+  const recount = page.waitForRequest((r) => r.url().endsWith('/per/job/info/noticeCount'));
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await recount;
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(dotsIn(noticeEntry(page))).toHaveCount(0);
+});
+
+test('an empty notice list says "暂无数据" and can still be pulled; a failed one offers a reload', async ({
+  page,
+}) => {
+  await startOnMessages(page);
+  let reply = { code: 200, msg: 'ok', data: { total: 0, rows: [] } } as Record<string, unknown>;
+  await page.route('**/per/system/notice/recevenoticelist*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) }),
+  );
+  await noticeEntry(page).click();
+  await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const again = page.waitForRequest((r) => r.url().includes('recevenoticelist?pageNum=1'));
+  await dragY(cdp, 200, 480, 24);
+  await again;
+
+  reply = { code: 500, msg: '服务繁忙' };
+  await page.goBack();
+  await noticeEntry(page).click();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await expect(topPage(page).getByText('网络错误')).toBeVisible();
+  await page.unroute('**/per/system/notice/recevenoticelist*');
+  await topPage(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(noticeCards(page)).toHaveCount(10);
+});
+
+test('a contract message opens its contract to sign; a job message its job; a withdrawn one offers nothing', async ({
+  page,
+}, info) => {
+  await startOnMessages(page);
+  const requests = recordMessageRequests(page);
+  await messageRow(page, '合同待签署').getByRole('button').first().click();
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', '/mine/message/normal/detail?noticeId=125');
+  await expect(detail.getByRole('heading', { name: '合同待签署' })).toBeVisible();
+  await expect(substituteIn(detail)).toHaveCount(1);
+  const sign = detail.getByRole('button', { name: '签署合同' });
+  const box = await sign.boundingBox();
+  expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([375 - 30, 50]);
+  await shot(page, info, '08-contract-message');
+  await expectNoSeriousA11yIssues(page, A11Y_SCOPE);
+
+  await sign.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/contract/detail?contractId=5001');
+  await expect(topPage(page).getByRole('button', { name: '去签约' })).toBeVisible();
+  await page.goBack();
+  // The message stays beneath and is not loaded again.
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message/normal/detail?noticeId=125');
+  await expect(topPage(page).getByRole('button', { name: '签署合同' })).toBeVisible();
+  expect(requests.filter((r) => r.startsWith('job/info/read/'))).toEqual(['job/info/read/125']);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(dotsIn(messageRow(page, '合同待签署'))).toHaveCount(0);
+
+  // Read on the back end too: a pull-down brings it back read.
+  const cdp = await page.context().newCDPSession(page);
+  await pullToRefresh(page, cdp);
+  await expect(messageRows(page)).toHaveCount(10);
+  await expect(dotsIn(messageRow(page, '合同待签署'))).toHaveCount(0);
+
+  await messageRow(page, '岗位已撤回').getByRole('button').first().click();
+  await expect(topPage(page).getByRole('heading', { name: '岗位已撤回' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: /签署合同|去报名/ })).toHaveCount(0);
+  await page.goBack();
+
+  await messageRow(page, '结算到账').first().getByRole('button').first().click();
+  await topPage(page).getByRole('button', { name: '去报名' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/workDetailPage?jobId=1001');
+  await expect(topPage(page).getByRole('heading', { name: '餐厅服务员（周末班）' })).toBeVisible();
+});
+
+test('a message route with an id that is not a number shows the empty page and sends nothing', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  const requests = recordMessageRequests(page);
+  await openRoute(page, '/mine/message/normal/detail?noticeId=12%2F..%2Flogout');
+  await expect(topPage(page)).toHaveAttribute(
+    'data-route',
+    '/mine/message/normal/detail?noticeId=12%2F..%2Flogout',
+  );
+  await page.waitForTimeout(300);
+  await expect(topPage(page).getByRole('heading', { name: '消息详情' })).toHaveCount(0);
+  expect(requests).toEqual([]);
+});
+
+test('"/mine/message" builds a messages page of its own, which loads for the stored user', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  const requests = recordMessageRequests(page);
+  await openRoute(page, '/mine/message');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message');
+  await expect(topPage(page).getByRole('heading', { name: '消息' })).toBeVisible();
+  await expect(topPage(page).locator('.message-row-swipe')).toHaveCount(10);
+  expect(requests.slice(0, 2)).toEqual([
+    'job/info/noticeCount',
+    'job/info/recevemsglist?pageNum=1&pageSize=10&orderByColumn=create_time&isAsc=desc',
+  ]);
+});

@@ -8,6 +8,7 @@ import { messageRoutes } from './routes/messages';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { profileRoutes } from './routes/profile';
 import { supportRoutes } from './routes/support';
+import { trainingRoutes } from './routes/training';
 import { verificationRoutes } from './routes/verification';
 import { defaultSettings, type StandInSettings } from './settings';
 import { StandInState } from './state';
@@ -58,6 +59,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(messageRoutes, { prefix: apiPrefix, ...deps });
   await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
   await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   return app;
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { seedContracts } from './fixtures/contracts';
+import { seedCourseApplications } from './fixtures/courses';
 import { seedApplications } from './fixtures/jobs';
 import { firstNewPersonId, newAccount, seedUsers } from './fixtures/users';
 import { MessageState } from './message_state';
@@ -28,6 +29,8 @@ export class StandInState {
   readonly messages = new MessageState();
   /** Contracts by contractId. */
   readonly contracts = new Map<number, ContractRecord>();
+  /** Course ids each personId has applied for, in the order applied. */
+  private readonly courseApplications = new Map<number, number[]>();
   private nextPersonId = firstNewPersonId;
 
   constructor() {
@@ -39,6 +42,10 @@ export class StandInState {
     this.sessions.clear();
     this.applications.clear();
     this.uploads.clear();
+    this.courseApplications.clear();
+    // The seed lists the newest application first.
+    for (const { personId, courseId } of [...seedCourseApplications].reverse())
+      this.applyForCourse(personId, courseId);
     this.nextPersonId = firstNewPersonId;
     this.messages.reset();
     for (const user of seedUsers) this.users.set(user.account.personId, structuredClone(user));
@@ -83,6 +90,7 @@ export class StandInState {
     for (const [name, upload] of this.uploads) if (upload.ownerId === personId) this.uploads.delete(name);
     for (const [id, contract] of this.contracts)
       if (contract.personId === personId) this.contracts.delete(id);
+    this.courseApplications.delete(personId);
   }
 
   issueToken(personId: number): string {
@@ -117,6 +125,20 @@ export class StandInState {
     const key = `${personId}:${jobId}`;
     if (this.applications.has(key)) return false;
     this.applications.add(key);
+    return true;
+  }
+
+  /** The courses the user applied for, the newest application first. */
+  appliedCourses(personId: number): number[] {
+    return [...(this.courseApplications.get(personId) ?? [])].reverse();
+  }
+
+  /** Records the application; false when this user had already applied for the course. */
+  applyForCourse(personId: number, courseId: number): boolean {
+    const list = this.courseApplications.get(personId) ?? [];
+    if (list.includes(courseId)) return false;
+    list.push(courseId);
+    this.courseApplications.set(personId, list);
     return true;
   }
 }

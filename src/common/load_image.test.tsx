@@ -79,4 +79,16 @@ describe('LoadImage', () => {
       'https://img.example.com/b.png',
     ]);
   });
+
+  it('with a spinner: the spinner while loading, the placeholder once it failed or when there is no address', () => {
+    const url = 'https://img.example.com/a.png';
+    const { container, rerender } = render(<LoadImage image={url} placeholder="none" spinner />);
+    expect(images(container).map((img) => img.getAttribute('src'))).toEqual([url]);
+    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    fireEvent.error(images(container)[0]);
+    expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/none.png']);
+    expect(container.querySelector('.adm-spin-loading')).toBeNull();
+    rerender(<LoadImage image="" placeholder="none" spinner />);
+    expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/none.png']);
+  });
 });

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, memo, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 
@@ -58,6 +59,8 @@ export interface LoadImageProps {
   format?: ImageFormat;
   /** Asset shown while a web picture loads, when it fails, and when there is no image at all. */
   placeholder?: string;
+  /** A small spinner stands in while a web picture loads; the placeholder only when it cannot. */
+  spinner?: boolean;
 }
 
 /** Web pictures fade in over their placeholder in this many milliseconds. */
@@ -79,6 +82,7 @@ export const LoadImage = memo(function LoadImage({
   fit = 'scaleDown',
   format = ImageFormat.png,
   placeholder = 'none',
+  spinner = false,
 }: LoadImageProps) {
   if (isAssetImage(image)) {
     return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
@@ -92,6 +96,7 @@ export const LoadImage = memo(function LoadImage({
       height={height}
       fit={fit}
       placeholder={placeholder}
+      spinner={spinner}
     />
   );
 });
@@ -104,13 +109,23 @@ interface NetworkImageProps {
   height?: number;
   fit: BoxFit;
   placeholder: string;
+  spinner: boolean;
 }
 
-function NetworkImage({ url, width, height, fit, placeholder }: NetworkImageProps) {
+const spinnerBoxStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+};
+
+function NetworkImage({ url, width, height, fit, placeholder, spinner }: NetworkImageProps) {
   const [phase, setPhase] = useState<LoadPhase>(url ? 'loading' : 'failed');
   const loaded = phase === 'loaded';
   return (
     <span
+      data-phase={phase}
       style={{
         position: 'relative',
         display: 'block',
@@ -119,7 +134,14 @@ function NetworkImage({ url, width, height, fit, placeholder }: NetworkImageProp
         height: side(height),
       }}
     >
-      {!loaded && <LoadAssetImage image={placeholder} width={width} height={height} fit={fit} />}
+      {!loaded &&
+        (spinner && phase === 'loading' ? (
+          <span style={spinnerBoxStyle}>
+            <SpinLoading style={{ '--size': '20px' }} aria-label="加载中" />
+          </span>
+        ) : (
+          <LoadAssetImage image={placeholder} width={width} height={height} fit={fit} />
+        ))}
       {phase !== 'failed' && (
         <img
           src={url}

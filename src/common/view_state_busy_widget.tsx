@@ -1,3 +1,5 @@
+import './view_state_busy_widget.css';
+
 const SIZE = 36;
 const STROKE = 4;
 const RADIUS = (SIZE - STROKE) / 2;
@@ -6,22 +8,14 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 /** Centred spinning ring that a page shows while its model is busy. */
 export function ViewStateBusyWidget() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div className="busy-widget">
       <svg
         role="progressbar"
         aria-label="loading"
         width={SIZE}
         height={SIZE}
         viewBox={`0 0 ${SIZE} ${SIZE}`}
-        style={{ color: 'var(--adm-color-primary)' }}
+        className="busy-widget__ring"
       >
         <circle
           cx={SIZE / 2}

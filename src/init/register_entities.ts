@@ -2,6 +2,7 @@ import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
 import { registerMessageEntities } from '../pages/message/message_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
+import { registerTrainEntities } from '../pages/train/train_entities';
 
 /**
  * Every reply model's decoder, in one place, registered once at start-up before the first
@@ -13,4 +14,5 @@ export function registerEntities(): void {
   registerLoginEntities();
   registerContractEntities();
   registerMessageEntities();
+  registerTrainEntities();
 }

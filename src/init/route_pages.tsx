@@ -1,5 +1,7 @@
 import { type ComponentType, lazy } from 'react';
 import { ChangeNotifier } from '../common/change_notifier';
+import { MessageSystemViewModel } from '../pages/message/viewModel/message_system_view_model';
+import { MessageViewModel } from '../pages/message/viewModel/message_view_model';
 import { firstScreenPage } from './first_screen';
 
 type NoProps = Record<string, never>;
@@ -17,8 +19,8 @@ export class PlaceholderViewModel extends ChangeNotifier {
 
 /** The view models that handlers make anew for every page they build. */
 export const routeViewModels = {
-  MessageViewModel: (): ChangeNotifier => new PlaceholderViewModel('MessageViewModel'),
-  MessageSystemViewModel: (): ChangeNotifier => new PlaceholderViewModel('MessageSystemViewModel'),
+  MessageViewModel: () => new MessageViewModel(),
+  MessageSystemViewModel: () => new MessageSystemViewModel(),
 };
 type MessageVm = ReturnType<(typeof routeViewModels)['MessageViewModel']>;
 type MessageSystemVm = ReturnType<(typeof routeViewModels)['MessageSystemViewModel']>;
@@ -122,17 +124,17 @@ export const routePages: RoutePages = {
   MineVerifyStatusPage: placeholderPage('MineVerifyStatusPage'),
   MineVerifyInfoPage: placeholderPage('MineVerifyInfoPage'),
   CustomWebViewPage: lazy(() => import('../pages/mine/subpages/webview/custom_web_view_page')),
-  TrainPage: placeholderPage('TrainPage'),
+  TrainPage: lazy(() => import('../pages/train/train_page')),
   TrainDetailPage: placeholderPage('TrainDetailPage'),
   TrainApplyFinishPage: placeholderPage('TrainApplyFinishPage'),
-  TrainSearch: placeholderPage('TrainSearch'),
+  TrainSearch: lazy(() => import('../pages/train/train_search')),
   AlreadyApplyPage: placeholderPage('AlreadyApplyPage'),
   StaySignPage: placeholderPage('StaySignPage'),
   WorkRecordPage: placeholderPage('WorkRecordPage'),
   MineMessagePage: lazy(() => import('../pages/message/mine_message_page')),
-  MessageNormalDetailPage: placeholderPage('MessageNormalDetailPage'),
-  MineSystemMessagePage: placeholderPage('MineSystemMessagePage'),
-  MineMessageDetailPage: placeholderPage('MineMessageDetailPage'),
+  MessageNormalDetailPage: lazy(() => import('../pages/message/message_normal_detail_page')),
+  MineSystemMessagePage: lazy(() => import('../pages/message/mine_system_message_page')),
+  MineMessageDetailPage: lazy(() => import('../pages/message/mine_message_detail_page')),
   MineVipPage: lazy(() => import('../pages/mine/subpages/vip/mine_vip_page')),
   MineSubsidyPage: lazy(() => import('../pages/mine/subpages/subsidy/mine_subsidy_page')),
   MineInsurancePage: lazy(() => import('../pages/mine/subpages/insurance/mine_insurance_page')),

@@ -60,7 +60,7 @@ describe('request address', () => {
     expect(seen.map((r) => r.address)).toEqual([
       `${kTestBaseUrl}user/info`,
       `${kTestBaseUrl}user/info`,
-      `${kTestBaseUrl}list?q=%E5%8C%97%E4%BA%AC%201%262&n=3`,
+      `${kTestBaseUrl}list?q=%E5%8C%97%E4%BA%AC+1%262&n=3`,
       `${kTestBaseUrl}list?pageNum=1&q=a`,
     ]);
   });

@@ -97,13 +97,21 @@ export function joinAddress(baseUrl: string, path: string): string {
   return scheme + pathPart.replace(/\/{2,}/g, '/') + query;
 }
 
-/** Query parameters, URL-encoded; a list value repeats its key. */
+/** One key or value as a URL query component: UTF-8 escapes in capital hex, a blank as "+". */
+function queryComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+/**
+ * Query parameters in the map's order. An absent value (undefined or null) is sent as the bare
+ * key, the empty text as "key="; a list value repeats its key.
+ */
 export function encodeQuery(params: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
+    const name = queryComponent(key);
     for (const v of Array.isArray(value) ? value : [value]) {
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(v === null ? '' : String(v))}`);
+      parts.push(v === undefined || v === null ? name : `${name}=${queryComponent(String(v))}`);
     }
   }
   return parts.join('&');

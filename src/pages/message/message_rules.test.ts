@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { messageDateText, showsNoticeDot, showsUnreadDot } from './message_rules';
+import {
+  actionLabelOf,
+  actionRouteOf,
+  messageDateText,
+  showsNoticeDot,
+  showsUnreadDot,
+} from './message_rules';
+import { MessageNormalDetailModel } from './model/message_normal_models';
 
 describe('message rules', () => {
   it.each([
@@ -30,5 +37,27 @@ describe('message rules', () => {
     [undefined, false],
   ])('a job message with isRead %j shows its dot: %j', (isRead, shown) => {
     expect(showsUnreadDot(isRead)).toBe(shown);
+  });
+});
+
+describe('the action of a job message', () => {
+  it.each([
+    [
+      { isWithdraw: 0, jumpUrl: 'contract', msgJobId: 5001 },
+      '签署合同',
+      '/mine/contract/detail?contractId=5001',
+    ],
+    [{ isWithdraw: 0, msgJobId: 1001 }, '去报名', '/workDetailPage?jobId=1001'],
+    [{ isWithdraw: 0, jumpUrl: 'job', msgJobId: 1001 }, '去报名', '/workDetailPage?jobId=1001'],
+    [
+      { isWithdraw: 1, jumpUrl: 'contract', msgJobId: 5001 },
+      undefined,
+      '/mine/contract/detail?contractId=5001',
+    ],
+    [{ jumpUrl: 'contract', msgJobId: 5001 }, undefined, '/mine/contract/detail?contractId=5001'],
+  ])('%j: label %j, opening %j', (fields, label, route) => {
+    const detail = new MessageNormalDetailModel(fields);
+    expect(actionLabelOf(detail)).toBe(label);
+    expect(actionRouteOf(detail)).toBe(route);
   });
 });

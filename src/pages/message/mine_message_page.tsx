@@ -9,11 +9,11 @@ import { CommonTypeUtils } from '../../utils/common_type_utils';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { Log } from '../../utils/log';
 import { CommonEmptyPage } from '../common/common_empty_page';
-import { TitleAppBar } from '../home/work_detail/title_app_bar';
 import { UserViewModel } from '../login/vm/user_vm';
 import { showsNoticeDot } from './message_rules';
 import { kUnread, type MessageListModel } from './model/message_normal_models';
 import { MessageViewModel } from './viewModel/message_view_model';
+import { MessagePageFrame } from './widgets/message_page_frame';
 import { MessageRow, NoticeEntryRow } from './widgets/message_row';
 import { useErrorToast } from './widgets/use_error_toast';
 import './mine_message_page.css';
@@ -57,26 +57,22 @@ function useLoginEvents(model: MessageViewModel): void {
 function MessageTab({ model }: { model: MessageViewModel }) {
   useErrorToast(model);
   return (
-    <div className="mine-message-page">
-      <div className="mine-message-page__bar">
-        <TitleAppBar
-          title="消息"
-          action={
-            <button
-              type="button"
-              className="mine-message-page__clear"
-              aria-label="全部已读"
-              onClick={() => void CommonTypeUtils.isLogin(() => model.readAllMessage())}
-            >
-              <LoadAssetImage image="message_clear" width={22} height={22} />
-            </button>
-          }
-        />
-      </div>
-      <div className="mine-message-page__body">
-        <MessageBody model={model} />
-      </div>
-    </div>
+    <MessagePageFrame
+      title="消息"
+      className="mine-message-page"
+      action={
+        <button
+          type="button"
+          className="mine-message-page__clear"
+          aria-label="全部已读"
+          onClick={() => void CommonTypeUtils.isLogin(() => model.readAllMessage())}
+        >
+          <LoadAssetImage image="message_clear" width={22} height={22} />
+        </button>
+      }
+    >
+      <MessageBody model={model} />
+    </MessagePageFrame>
   );
 }
 

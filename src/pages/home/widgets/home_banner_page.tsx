@@ -3,6 +3,7 @@ import type { ChangeNotifier } from '../../../common/change_notifier';
 import { afterNextPaint } from '../../../common/frame_scheduler';
 import { useProvidedModel } from '../../../provider/provider_widget';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
+import './banner_slide.css';
 
 export { BANNER_HEIGHT } from './banner_slide';
 
@@ -43,10 +44,7 @@ const Banner = memo(function Banner({ banners }: { banners: readonly string[] })
   }, [Swiper]);
 
   return (
-    <div
-      data-testid="home-banner"
-      style={{ height: BANNER_HEIGHT, position: 'relative', overflow: 'hidden' }}
-    >
+    <div data-testid="home-banner" className="home-banner" style={{ height: BANNER_HEIGHT }}>
       {banners.length > 0 &&
         (Swiper ? (
           <Swiper banners={banners} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './pinned_header_delegate.css';
 
 export interface PinnedHeaderDelegateProps {
   /** Logical pixels; the header is always exactly this high. */
@@ -12,7 +13,7 @@ export interface PinnedHeaderDelegateProps {
  */
 export function PinnedHeaderDelegate({ height, children }: PinnedHeaderDelegateProps) {
   return (
-    <div data-testid="pinned-header" style={{ position: 'sticky', top: 0, zIndex: 10, height }}>
+    <div data-testid="pinned-header" className="pinned-header" style={{ height }}>
       {children}
     </div>
   );

@@ -1,0 +1,162 @@
+import { DioUtils, Method } from '../../../network/dio_utils';
+import { ExceptionHandle } from '../../../network/net_error';
+import type { TrainDetailModel } from '../model/train_detail_model';
+import { TrainCourseTypeModel, TrainOrganzationModel } from '../model/train_filter_models';
+import type { TrainListModel, TrainListSubModel } from '../model/train_list_model';
+import {
+  kTrainCourseTypeModel,
+  kTrainDetailModel,
+  kTrainListModel,
+  kTrainOrganzationModel,
+} from '../train_entities';
+
+/** The query map of the public course page: a filter's two keys, a search's one, or none. */
+export type TrainQuery = Record<string, string | undefined>;
+
+export interface PageOptions {
+  pageNum: number;
+  pageSize: number;
+  /** Hears the back end's total for the query before the rows are handed back. */
+  success?: (total: number | undefined) => void;
+}
+
+export interface TrainListOptions extends PageOptions {
+  params?: TrainQuery;
+}
+
+export interface DetailCallbacks {
+  success?: (detail: TrainDetailModel) => void;
+  error?: (message: string) => void;
+}
+
+export interface ApplyCallbacks {
+  success?: () => void;
+  error?: (message: string) => void;
+}
+
+/**
+ * Runs one request and settles a caller waiting on a callback. A 200 reply without the "data" a
+ * model needs makes the client reject without calling back: that reaches `error` as the client's
+ * decoding failure. A failure thrown by the caller's own success callback is passed on.
+ */
+async function settle(run: (done: () => void) => Promise<void>, error?: (message: string) => void) {
+  let answered = false;
+  try {
+    await run(() => {
+      answered = true;
+    });
+  } catch (e) {
+    if (answered) throw e;
+    error?.(ExceptionHandle.parseErrorMessage);
+  }
+}
+
+/**
+ * The training courses' requests. Stateless: callers make a fresh instance for each call. Nothing
+ * is thrown for a failed request: a page completes with no list, a filter list with an empty
+ * model, and the detail and the application call their error callback.
+ */
+export class TrainService {
+  /** One page of the public courses, narrowed by `params`; no list on failure. */
+  getTrainList({
+    pageNum,
+    pageSize,
+    params,
+    success,
+  }: TrainListOptions): Promise<TrainListSubModel[] | undefined> {
+    return this.page(`job/courseInfo/ovx/getList?pageNum=${pageNum}&pageSize=${pageSize}`, success, params);
+  }
+
+  /** One page of the courses the user has applied for; no list on failure. */
+  getMineTrainList(
+    pageNum: number,
+    pageSize: number,
+    { success }: Pick<PageOptions, 'success'> = {},
+  ): Promise<TrainListSubModel[] | undefined> {
+    return this.page(`job/courseApply/getList?pageNum=${pageNum}&pageSize=${pageSize}`, success);
+  }
+
+  getTrainDetail(courseId: number, { success, error }: DetailCallbacks = {}): Promise<void> {
+    return settle(
+      (done) =>
+        DioUtils.instance.requestDataFuture<TrainDetailModel>(Method.get, `job/courseInfo/get/${courseId}`, {
+          model: kTrainDetailModel,
+          onSuccess: (detail) => {
+            done();
+            success?.(detail);
+          },
+          onError: (_code, msg) => {
+            done();
+            error?.(msg);
+          },
+        }),
+      error,
+    );
+  }
+
+  /** Applies for the course; the reply's "data" is not read. */
+  applyTrainCourse(courseId: number, { success, error }: ApplyCallbacks = {}): Promise<void> {
+    return settle(
+      (done) =>
+        DioUtils.instance.requestDataFuture<unknown>(Method.post, `job/courseApply/save/${courseId}`, {
+          onSuccess: () => {
+            done();
+            success?.();
+          },
+          onError: (_code, msg) => {
+            done();
+            error?.(msg);
+          },
+        }),
+      error,
+    );
+  }
+
+  /** Every course type; a model with neither total nor rows on failure. */
+  getTrainCourseTypeList(): Promise<TrainCourseTypeModel> {
+    return this.orEmpty('job/courseType/ovx/all', kTrainCourseTypeModel, new TrainCourseTypeModel());
+  }
+
+  /** Every organisation's name; a model with neither total nor rows on failure. */
+  getTrainOrganizationList(): Promise<TrainOrganzationModel> {
+    return this.orEmpty('job/courseInfo/ovx/allTi', kTrainOrganzationModel, new TrainOrganzationModel());
+  }
+
+  private async page(
+    path: string,
+    success: PageOptions['success'],
+    params?: TrainQuery,
+  ): Promise<TrainListSubModel[] | undefined> {
+    let rows: TrainListSubModel[] | undefined;
+    try {
+      await DioUtils.instance.requestDataFuture<TrainListModel>(Method.get, path, {
+        model: kTrainListModel,
+        queryParameters: params,
+        onSuccess: (page) => {
+          // The total first: the list model compares its row count with it as it stores the rows.
+          success?.(page.total);
+          rows = page.rows;
+        },
+      });
+    } catch {
+      // A reply without "data", or a throwing total callback: the page failed.
+      return undefined;
+    }
+    return rows;
+  }
+
+  private async orEmpty<T>(path: string, model: string, empty: T): Promise<T> {
+    let result = empty;
+    try {
+      await DioUtils.instance.requestDataFuture<T>(Method.get, path, {
+        model,
+        onSuccess: (value) => {
+          result = value;
+        },
+      });
+    } catch {
+      // A reply without "data": the empty model stands.
+    }
+    return result;
+  }
+}
