@@ -45,7 +45,7 @@ async function waitForUrl(url, timeoutMs = 30_000) {
 }
 
 /** The stand-in back end on its own port, stopped by the returned function. */
-async function startStandIn() {
+export async function startStandIn() {
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, STANDIN_PORT: String(port) },
@@ -65,8 +65,11 @@ async function startStandIn() {
   };
 }
 
-/** The built app behind `vite preview`, proxying the back end's paths to the stand-in. */
-async function startPreview(standInPort) {
+/**
+ * The built app behind `vite preview`, proxying the back end's paths to the stand-in; `env` adds
+ * build settings (the player section builds with the browser-test hooks).
+ */
+export async function startPreview(standInPort, env = {}) {
   const { preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
   const target = `http://127.0.0.1:${standInPort}`;
@@ -75,6 +78,7 @@ async function startPreview(standInPort) {
   // from answered measurably slower (the build's heap and threads winding down).
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
+    env: { ...process.env, ...env },
   });
   const port = await freePort();
   const server = await preview({
@@ -93,7 +97,7 @@ async function startPreview(standInPort) {
   };
 }
 
-const CONTEXT = {
+export const CONTEXT = {
   viewport: { width: 375, height: 667 },
   deviceScaleFactor: 3,
   isMobile: true,
@@ -141,7 +145,7 @@ const PROBE = () => {
 };
 
 /** CPU time counters of the whole machine (Linux), to tell how much the host took away meanwhile. */
-function cpuTimes() {
+export function cpuTimes() {
   try {
     const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
     const [user, nice, system, idle, iowait, irq, softirq, steal] = fields;
@@ -156,7 +160,7 @@ function cpuTimes() {
 }
 
 /** The share of the busy CPU time the host took for other machines between two readings. */
-function stolenShare(before, after) {
+export function stolenShare(before, after) {
   if (!before || !after) return 'unknown';
   const steal = after.steal - before.steal;
   const busy = after.busy - before.busy;
@@ -171,7 +175,7 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function throttledPage(context) {
+export async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -48,6 +48,7 @@ async function openPage(context, url, cpuSlowdown) {
 
 const allBenches = [
   (await import('../bench/home_feed.mjs')).homeFeedBench,
+  (await import('../bench/player.mjs')).playerBench,
   {
     name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
     target: 'longest main-thread task under 50 ms',

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { mineImages } from './images/mine.mjs';
+import { playerImages } from './images/player.mjs';
 import { trainingImages } from './images/training.mjs';
 import { messageImages } from './message_images.mjs';
 
@@ -451,6 +452,7 @@ for (const [name, draw] of Object.entries(tabIcons)) {
 for (const [name, body] of Object.entries(gridIcons)) IMAGES[`${name}.png`] = { w: 36, h: 36, body };
 Object.assign(IMAGES, messageImages);
 Object.assign(IMAGES, mineImages);
+Object.assign(IMAGES, playerImages);
 Object.assign(IMAGES, trainingImages);
 
 // ---------------------------------------------------------------- rendering

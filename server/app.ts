@@ -4,6 +4,7 @@ import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
 import { contractRoutes } from './routes/contracts';
 import { marketRoutes } from './routes/market';
+import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { profileRoutes } from './routes/profile';
@@ -56,6 +57,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(mediaRoutes, { prefix: apiPrefix, ...deps });
   await app.register(messageRoutes, { prefix: apiPrefix, ...deps });
   await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
   await app.register(contractRoutes, { prefix: apiPrefix, ...deps });

@@ -16,3 +16,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// hls.js ships its smaller build without types of its own; it has the same interface.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js';
+}

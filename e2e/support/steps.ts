@@ -4,7 +4,11 @@ import { expect } from './fixtures';
 // Browser-test builds hand the app's navigator to the test, to open routes no screen links to.
 declare global {
   interface Window {
-    __appNavigator?: { jump(route: string, options?: { isReplace?: boolean }): Promise<unknown> };
+    __appNavigator?: {
+      jump(route: string, options?: { isReplace?: boolean }): Promise<unknown>;
+      /** Opens the course player on a page of its own, for the player's browser tests. */
+      openPlayer?(videoUrl: string, coverUrl?: string): Promise<unknown>;
+    };
     __routeOutcome?: RouteOutcome;
   }
 }

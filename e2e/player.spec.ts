@@ -1,0 +1,290 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { drag, SHELL_ROUTE, shot, startApp, topPage, waitUntilStill } from './support/steps';
+
+const MP4 = '/per/media/sample.mp4';
+const HLS = '/per/media/hls/sample.m3u8';
+const CLIP_SECONDS = 20;
+
+/** Opens the player page for `address` (a path on the app's origin, or as given when it has a scheme). */
+async function openPlayer(page: Page, address: string): Promise<Locator> {
+  await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
+  await page.evaluate((a) => {
+    const url = /^[a-z]+:/i.test(a) ? a : new URL(a, location.origin).href;
+    void window.__appNavigator?.openPlayer?.(url);
+  }, address);
+  const player = topPage(page).getByTestId('train-play-widget');
+  await expect(player).toBeVisible();
+  return player;
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+const videoPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && !v.ended;
+  });
+
+async function startPlaying(page: Page, player: Locator): Promise<void> {
+  await player.getByRole('button', { name: '播放视频' }).tap();
+  await expect(player.getByTestId('train-play-cover')).toHaveCount(0);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+}
+
+const TAP_POINT = { x: 187, y: 60 };
+
+/** Shows the controls for a fresh 6 s: a shown bar may be about to hide, so it is hidden and shown again. */
+async function showControls(page: Page, player: Locator): Promise<void> {
+  if ((await player.getAttribute('data-show-controls')) === 'true') {
+    await player.tap({ position: TAP_POINT });
+    await expect(player).toHaveAttribute('data-show-controls', 'false');
+  }
+  await player.tap({ position: TAP_POINT });
+  await expect(player).toHaveAttribute('data-show-controls', 'true');
+  // The single tap counts only once no second tap could follow.
+  await page.waitForTimeout(50);
+}
+
+async function center(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width, height: box.height };
+}
+
+test.beforeEach(async ({ page }) => {
+  await startApp(page);
+});
+
+for (const [kind, address] of [
+  ['MP4', MP4],
+  ['HLS', HLS],
+] as const) {
+  test(`${kind}: the picture until play, then the video plays and its time advances`, async ({
+    page,
+  }, info) => {
+    const player = await openPlayer(page, address);
+    const cover = player.getByTestId('train-play-cover');
+    await expect(cover).toBeVisible();
+    expect(await videoPlaying(page)).toBe(false);
+    if (kind === 'MP4') await shot(page, info, '01-cover');
+
+    await startPlaying(page, player);
+    await expect(player.getByTestId('player-time')).toContainText(`/00:${CLIP_SECONDS}`);
+    const first = await videoTime(page);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(first + 0.5);
+    await expect(player.getByTestId('player-time')).not.toHaveText(/^00:00\//);
+  });
+}
+
+test('the controls hide after 6 s and come back on a tap; the lock takes the bar and the gestures away', async ({
+  page,
+}, info) => {
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+  // Shown since the player opened; a single tap now would hide them, so let them time out.
+  await expect(player).toHaveAttribute('data-show-controls', 'false', { timeout: 8_000 });
+  await expect(player.getByRole('button', { name: '暂停' })).toHaveCount(0);
+
+  await player.tap({ position: TAP_POINT });
+  await expect(player).toHaveAttribute('data-show-controls', 'true');
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
+  await expect(player.getByRole('button', { name: '全屏' })).toBeVisible();
+  await shot(page, info, '02-playing-controls');
+  const shownAt = Date.now();
+  await expect(player).toHaveAttribute('data-show-controls', 'false', { timeout: 8_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(5_000);
+
+  await player.tap({ position: TAP_POINT });
+  await player.getByRole('button', { name: '锁定' }).tap();
+  await expect(player).toHaveAttribute('data-locked', 'true');
+  await expect(player.getByTestId('player-gesture-layer')).toHaveCount(0);
+  await expect(player.getByRole('button', { name: '暂停' })).toHaveCount(0);
+  await expect(player.getByRole('button', { name: '解锁' })).toBeVisible();
+  await shot(page, info, '03-locked');
+
+  // A double tap does nothing while locked: the video keeps playing.
+  await player.tap({ position: TAP_POINT });
+  await player.tap({ position: TAP_POINT });
+  await page.waitForTimeout(400);
+  expect(await videoPlaying(page)).toBe(true);
+
+  await player.getByRole('button', { name: '解锁' }).tap();
+  await expect(player.getByTestId('player-gesture-layer')).toHaveCount(1);
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
+});
+
+test('dragging seeks: the scrubber to the dragged share, the picture by 0.8 s a pixel, and never past the end', async ({
+  page,
+  context,
+}) => {
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+  const cdp = await context.newCDPSession(page);
+
+  await showControls(page, player);
+  const slider = player.getByRole('slider', { name: '播放进度' });
+  const bar = await slider.boundingBox();
+  if (!bar) throw new Error('no scrubber');
+  const y = bar.y + bar.height / 2;
+  await drag(cdp, { x: bar.x + 4, y }, { x: bar.x + bar.width * 0.5, y }, { steps: 20 });
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(CLIP_SECONDS * 0.5 - 1.5);
+  expect(await videoTime(page)).toBeLessThan(CLIP_SECONDS * 0.5 + 1.5);
+  // The drag began while playing: it plays again once the seek is done.
+  await expect.poll(() => videoPlaying(page)).toBe(true);
+
+  await page.evaluate(() => document.querySelector('video')?.pause());
+  const before = await videoTime(page);
+  const layer = await center(player.getByTestId('player-gesture-layer'));
+  await drag(cdp, { x: layer.x - 50, y: layer.y }, { x: layer.x - 50 + 18 + 5, y: layer.y }, { steps: 10 });
+  // 5 px past the slop: 4 s forward; a drag begun while paused stays paused.
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 3);
+  expect(await videoTime(page)).toBeLessThan(before + 5);
+  expect(await videoPlaying(page)).toBe(false);
+
+  await drag(
+    cdp,
+    { x: layer.x - 150, y: layer.y },
+    { x: layer.x + 150, y: layer.y },
+    { steps: 20, lift: false },
+  );
+  await expect(player.getByTestId('player-seek-time')).toHaveText(`00:${CLIP_SECONDS}/00:${CLIP_SECONDS}`);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(player.getByTestId('player-seek-time')).toHaveCount(0);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(CLIP_SECONDS - 0.5);
+});
+
+test('a vertical drag shows the level box: brightness on the left half, volume on the right', async ({
+  page,
+  context,
+}, info) => {
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+  const cdp = await context.newCDPSession(page);
+  const layer = await center(player.getByTestId('player-gesture-layer'));
+  const level = player.getByTestId('player-level');
+
+  await drag(
+    cdp,
+    { x: layer.x - 100, y: layer.y + 40 },
+    { x: layer.x - 100, y: layer.y - 40 },
+    { lift: false },
+  );
+  await expect(level).toHaveAttribute('data-target', 'brightness');
+  await expect(level).toHaveText(/^\d+$/);
+  await shot(page, info, '04-brightness');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(level).toHaveCount(0);
+
+  // From full volume, 60 px down: at most 0.6 lower (moves made before the volume was read count for nothing).
+  await drag(
+    cdp,
+    { x: layer.x + 100, y: layer.y - 40 },
+    { x: layer.x + 100, y: layer.y + 20 },
+    { lift: false },
+  );
+  await expect(level).toHaveAttribute('data-target', 'volume');
+  const shown = Number(await level.textContent());
+  expect(shown).toBeGreaterThanOrEqual(40);
+  expect(shown).toBeLessThan(100);
+  await shot(page, info, '05-volume');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(level).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('video')?.volume)).toBeCloseTo(shown / 100, 2);
+});
+
+test('full screen goes on from where the video was, in landscape, and Back brings it inline still playing', async ({
+  page,
+}, info) => {
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+  await showControls(page, player);
+  const before = await videoTime(page);
+  const mark = await page.evaluate(() => {
+    const v = document.querySelector('video') as HTMLVideoElement & { __mark?: number };
+    v.__mark = 1;
+    return v.currentSrc;
+  });
+  await player.getByRole('button', { name: '全屏' }).tap();
+
+  const full = topPage(page).getByTestId('full-video-page');
+  await expect(full).toBeVisible();
+  await expect(full.locator('video')).toHaveCount(1);
+  // The same element, not reloaded or restarted.
+  expect(await full.locator('video').evaluate((v: HTMLVideoElement & { __mark?: number }) => v.__mark)).toBe(
+    1,
+  );
+  expect(await full.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(mark);
+  expect(await videoTime(page)).toBeGreaterThanOrEqual(before);
+  expect(await videoPlaying(page)).toBe(true);
+  // Landscape: the page is drawn wider than high, across the whole screen.
+  const size = await full.evaluate((el: HTMLElement) => ({ w: el.offsetWidth, h: el.offsetHeight }));
+  expect(size).toEqual({ w: 667, h: 375 });
+  await expect(full).toHaveAttribute('data-quarter-turns', '1');
+  await expect(full.getByRole('button', { name: '返回' })).toBeVisible();
+  await waitUntilStill(full);
+  await shot(page, info, '06-full-screen');
+
+  const inFull = await videoTime(page);
+  await page.goBack();
+  await expect(topPage(page).getByTestId('train-play-widget')).toBeVisible();
+  await expect(topPage(page).getByTestId('train-play-widget').locator('video')).toHaveCount(1);
+  expect(await videoTime(page)).toBeGreaterThanOrEqual(inFull);
+  expect(await videoPlaying(page)).toBe(true);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(inFull + 0.5);
+});
+
+test('the full-screen back button hands the player back where it got to', async ({ page }) => {
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+  await showControls(page, player);
+  await player.getByRole('button', { name: '全屏' }).tap();
+  const full = topPage(page).getByTestId('full-video-page');
+  await expect(full).toBeVisible();
+  await full.getByRole('button', { name: '暂停' }).tap();
+  const paused = await videoTime(page);
+  await full.getByRole('button', { name: '返回' }).tap();
+  await expect(topPage(page).getByTestId('train-play-widget').locator('video')).toHaveCount(1);
+  expect(await videoPlaying(page)).toBe(false);
+  expect(await videoTime(page)).toBeCloseTo(paused, 1);
+});
+
+for (const [what, address] of [
+  ['an address that does not load', '/per/media/no-such-clip.mp4'],
+  ['an HLS stream whose segments are missing', '/per/media/hls/broken.m3u8'],
+  ['an address that is not http(s)', 'ftp://127.0.0.1/sample.mp4'],
+] as const) {
+  test(`${what}: the player says so in Chinese, fetches nothing twice, and Back still works`, async ({
+    page,
+  }) => {
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/per/media/')) requests.push(r.url());
+    });
+    const player = await openPlayer(page, address);
+    await player.getByRole('button', { name: '播放视频' }).tap();
+    const status = player.getByRole('status');
+    await expect(status).toHaveText(/视频/, { timeout: 20_000 });
+    await expect(status).not.toHaveText(/[A-Za-z]{3,}/);
+    await page.waitForTimeout(1500);
+    const segments = requests.filter((u) => u.endsWith('.ts'));
+    expect(new Set(segments).size).toBe(segments.length);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  });
+}
+
+test('the player page has no serious accessibility findings', async ({ page }) => {
+  const player = await openPlayer(page, MP4);
+  const coverScan = await new AxeBuilder({ page }).include('.navigator-page[aria-hidden="false"]').analyze();
+  await startPlaying(page, player);
+  await showControls(page, player);
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
+  const playingScan = await new AxeBuilder({ page })
+    .include('.navigator-page[aria-hidden="false"]')
+    .analyze();
+  const serious = [...coverScan.violations, ...playingScan.violations].filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+});
