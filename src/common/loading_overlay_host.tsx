@@ -3,36 +3,15 @@ import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useListenable } from '../provider/use_listenable';
 import { type OverlayStyle, type ToastEntry, toastState } from '../utils/toast';
+import './loading_overlay_host.css';
 
-// Nothing of the overlay takes a touch: the page below stays fully usable while it shows.
-const layer: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 10000,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
+// Nothing of the overlay takes a touch: the page below stays fully usable while it shows. Set on
+// the element itself, so it holds whatever sheet loads.
+const passTouches: CSSProperties = { pointerEvents: 'none' };
 
-function boxStyle(style: OverlayStyle, hasIndicator: boolean): CSSProperties {
-  const dark = style.tone === 'dark';
-  return {
-    pointerEvents: 'none',
-    maxWidth: '70%',
-    boxSizing: 'border-box',
-    padding: hasIndicator ? '15px 20px' : '10px 20px',
-    borderRadius: style.radius,
-    background: dark ? 'rgba(0, 0, 0, 0.8)' : '#ffffff',
-    color: dark ? '#ffffff' : '#000000',
-    fontSize: 14,
-    lineHeight: 1.5,
-    textAlign: 'center',
-    wordBreak: 'break-all',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-  };
+function boxClass(style: OverlayStyle, hasIndicator: boolean): string {
+  const tone = style.tone === 'dark' ? 'loading-overlay__box--dark' : 'loading-overlay__box--light';
+  return `loading-overlay__box ${tone}${hasIndicator ? ' loading-overlay__box--indicator' : ''}`;
 }
 
 function Indicator({ entry, style }: { entry: ToastEntry; style: OverlayStyle }) {
@@ -58,15 +37,16 @@ export function LoadingOverlayHost() {
   const style = toastState.style;
   const hasIndicator = entry.kind !== 'text';
   return (
-    <div className="loading-overlay" style={layer}>
+    <div className="loading-overlay" style={passTouches}>
       <div
         key={entry.seq}
         role={entry.kind === 'error' ? 'alert' : 'status'}
         data-kind={entry.kind}
-        style={boxStyle(style, hasIndicator)}
+        className={boxClass(style, hasIndicator)}
+        style={{ ...passTouches, borderRadius: style.radius }}
       >
         <Indicator entry={entry} style={style} />
-        {entry.text !== '' && <div style={{ marginTop: hasIndicator ? 10 : 0 }}>{entry.text}</div>}
+        {entry.text !== '' && <div className="loading-overlay__text">{entry.text}</div>}
       </div>
     </div>
   );
