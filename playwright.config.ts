@@ -1,19 +1,7 @@
-import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (scripts/setup-browser.sh) or set CHROMIUM_PATH');
-}
+import { CHROMIUM_FLAGS, chromiumPath } from './scripts/lib/chromium.mjs';
 
 /**
  * Each worker drives a phone-sized Chromium drawing at 3x, its own stand-in and its own preview
@@ -43,7 +31,7 @@ export default defineConfig({
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME || join(resultsDir, 'playwright.json') }],
   ],
   use: {
-    // baseURL comes from the worker's own servers (e2e/support/test.ts).
+    // baseURL comes from the worker's own servers (e2e/support/fixtures.ts).
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -55,14 +43,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_FLAGS],
     },
   },
 });

@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { portFromEnv } from './server/settings';
 
-const serverPort = Number(process.env.STANDIN_PORT ?? 8787);
+const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
 const proxy = { '/per/': { target }, '/ocr/': { target } };
 

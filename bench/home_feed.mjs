@@ -6,10 +6,10 @@
 //   - the longest frame while flinging through 300 loaded rows.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { freePort, median } from '../scripts/lib/measure.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -18,18 +18,6 @@ const PAGE_SIZE = 10;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitForUrl(url, timeoutMs = 30_000) {
   const end = Date.now() + timeoutMs;

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from '@playwright/test';
+import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { drag, openRoute, SHELL_ROUTE, shot, startLoggedIn, topPage, waitUntilStill } from './support/steps';
 
@@ -27,18 +27,24 @@ const FIXED_GREYS = [
   'refresh-list-head',
 ];
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('.navigator-page[aria-hidden="false"]')
-    .analyze();
-  const findings = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((n) => v.id !== 'color-contrast' || !FIXED_GREYS.some((c) => n.html.includes(c)))
-        .map((n) => `${v.id}: ${n.target.join(' ')}`),
-    );
-  expect(findings).toEqual([]);
+function expectAccessible(page: Page): Promise<void> {
+  return expectNoSeriousA11yIssues(page, {
+    include: ['.navigator-page[aria-hidden="false"]'],
+    fixedColours: FIXED_GREYS,
+  });
+}
+
+/** From the shell, taps `entry` (a header shortcut or a menu row) on the mine tab. */
+async function openFromMine(page: Page, entry: string, route: string): Promise<Locator> {
+  await topPage(page).getByRole('tab', { name: '我的' }).click();
+  const mine = page.locator(
+    `.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="我的"]`,
+  );
+  await mine.getByRole('button', { name: entry, exact: true }).click();
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  await waitUntilStill(top);
+  return top;
 }
 
 /** Opens `route` and waits until its page has slid in. */
@@ -76,7 +82,7 @@ test('a contract waiting for signature is signed by hand and then lists as compl
   page.on('request', (r) => {
     if (r.url().includes('/per/job/contract/status/0')) pages.push(new URL(r.url()).search);
   });
-  let list = await open(page, '/mine/contract');
+  let list = await openFromMine(page, '我的合同', '/mine/contract');
   const waitingTab = list.getByRole('tabpanel', { name: '待签署' });
   await expect(waitingTab.getByTestId('contract-item').first()).toContainText('立即签署');
   await shot(page, info, '01-list');
@@ -127,7 +133,7 @@ test('a contract waiting for signature is signed by hand and then lists as compl
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   expect(uploads).toHaveLength(1);
 
-  list = await open(page, '/mine/contract');
+  list = await openFromMine(page, '我的合同', '/mine/contract');
   await list.getByRole('tab', { name: '已完成' }).click();
   const doneTab = list.getByRole('tabpanel', { name: '已完成' });
   const doneCard = doneTab.getByTestId('contract-item').filter({ hasText: name }).first();
@@ -237,4 +243,55 @@ test('crafted, missing and foreign contract ids send nothing or fail safely, and
   const text = await open(page, 'mine/contract/des?contractId=5101');
   await expect(text.getByText('网络错误')).toBeVisible();
   await expect(text.getByRole('button', { name: '重新加载' })).toBeVisible();
+});
+
+/** Scrolls a list page to its end until it holds `count` rows, then expects no more. */
+async function scrollListToEnd(list: Locator, count: number): Promise<void> {
+  const rows = list.getByTestId('normal-item');
+  for (let i = 0; i < 20 && (await rows.count()) < count; i++) {
+    await list.locator('.normal-list-page__body > div').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await list.page().waitForTimeout(150);
+  }
+  await expect(rows).toHaveCount(count);
+  await expect(list.getByText('没有更多了')).toBeVisible();
+}
+
+test('the three application lists open from the mine header, page, and lead to the job or the contract', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const applied = await openFromMine(page, '已报名', '/alreadyApplyPage');
+  await expect(applied.getByTestId('normal-item').first()).toContainText('已报名');
+  await shot(page, info, '08-applied');
+  await expectAccessible(page);
+  await scrollListToEnd(applied, 14);
+  // The pill of an application does nothing; the row opens the job.
+  await applied.getByTestId('normal-item').first().getByText('已报名').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/alreadyApplyPage');
+  await applied.getByTestId('normal-item').first().locator('.normal-item__job').click();
+  const job = topPage(page);
+  await expect(job).toHaveAttribute('data-route', '/workDetailPage?jobId=1002');
+  await expect(job.getByRole('heading', { name: '后厨帮工' })).toBeVisible();
+  await job.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/alreadyApplyPage');
+  await applied.getByRole('button', { name: '返回' }).click();
+
+  const toSign = await openFromMine(page, '待签约', '/staySignPage');
+  await scrollListToEnd(toSign, WAITING);
+  await shot(page, info, '09-to-sign');
+  await toSign.getByTestId('normal-item').first().getByRole('button', { name: '去签约' }).click();
+  const contract = topPage(page);
+  await expect(contract).toHaveAttribute('data-route', '/mine/contract/detail?contractId=5001');
+  await expect(contract.getByRole('button', { name: '去签约' })).toBeVisible();
+  await contract.getByRole('button', { name: '返回' }).click();
+  await toSign.getByRole('button', { name: '返回' }).click();
+
+  const records = await openFromMine(page, '工作记录', '/workRecordPage');
+  await expect(records.getByTestId('normal-item')).toHaveCount(3);
+  await shot(page, info, '10-work-records');
+  await expectAccessible(page);
+  await records.getByTestId('normal-item').first().locator('.normal-item__job').click();
+  const done = topPage(page);
+  await expect(done).toHaveAttribute('data-route', /^\/mine\/contract\/detail\?contractId=51\d\d$/);
+  await expect(done.getByRole('button', { name: '合同详情' })).toBeVisible();
 });

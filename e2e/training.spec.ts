@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { logIn, SHELL_ROUTE, shot, startApp, topPage, VERIFIED_USER } from './support/steps';
+import {
+  logIn,
+  openRoute,
+  SHELL_ROUTE,
+  shot,
+  startApp,
+  startLoggedIn,
+  topPage,
+  VERIFIED_USER,
+  waitUntilStill,
+} from './support/steps';
 
 const TOTAL_COURSES = 27;
 
@@ -222,4 +232,151 @@ test('a card tapped while logged out leads through the login to the course detai
   await publicCards(page).nth(3).click();
   await logIn(page, VERIFIED_USER);
   await expect(topPage(page)).toHaveAttribute('data-route', '/train/detail?courseId=1004');
+});
+
+const detailPage = (page: Page, courseId: number) =>
+  page.locator(`.navigator-page[data-route="/train/detail?courseId=${courseId}"]`);
+
+test('a course not applied for is applied for once, the finished page leads back, and it shows applied', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  await openTrainingTab(page);
+  await publicCards(page).nth(3).click();
+  const detail = detailPage(page, 1004);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/train/detail?courseId=1004');
+  await expect(detail.locator('[data-layout="apply"]')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '高压电工进网作业培训' })).toBeVisible();
+  // Not applied: "简介" shows the description, "<br>" as written.
+  await expect(detail.getByTestId('detail-tab-text')).toContainText('<br>');
+  await expect(detail.getByTestId('course-video-box')).toHaveCount(0);
+  await waitUntilStill(detail);
+  await shot(page, info, '09-detail-not-applied');
+  await expectNoSeriousA11yIssues(page, {
+    include: ['.navigator-page[data-route="/train/detail?courseId=1004"]'],
+  });
+
+  // The description is measured with each "<br>" as two line breaks, so its filler is shorter.
+  const blockAndFiller = async () => {
+    const block = await detail.getByTestId('detail-tab-text').boundingBox();
+    const filler = await detail.getByTestId('detail-filler').boundingBox();
+    return Math.round((block?.height ?? 0) + (filler?.height ?? 0));
+  };
+  expect(await blockAndFiller()).toBeLessThan(667 - 156);
+
+  // "详情" swaps the text for the brief; text block and filler fill the screen under the collapsed
+  // header, the tab bar and the bottom bar.
+  await detail.getByRole('tab', { name: '详情' }).click();
+  await expect(detail.getByTestId('detail-tab-text')).toHaveText('高压设备操作、倒闸作业与安全防护');
+  expect(await blockAndFiller()).toBe(667 - 156);
+
+  // A double tap sends one application and opens one finished page.
+  const applications: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/per/job/courseApply/save/')) applications.push(r.url());
+  });
+  await detail.getByRole('button', { name: '申请课程' }).dblclick();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/train/applyFinish');
+  const finish = topPage(page);
+  await expect(finish.getByText('申请课程已提交')).toBeVisible();
+  await expect(finish.getByText('申请结果后续会短信通知您，请注意查收')).toBeVisible();
+  expect(applications).toHaveLength(1);
+  await waitUntilStill(finish);
+  await shot(page, info, '10-apply-finished');
+  await expectNoSeriousA11yIssues(page, { include: ['.navigator-page[data-route="/train/applyFinish"]'] });
+
+  // Its back arrow returns to the detail, now in the applied layout with the video's box.
+  await finish.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/train/detail?courseId=1004');
+  await expect(detail.locator('[data-layout="applied"]')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '申请课程' })).toHaveCount(0);
+  await expect(detail.getByTestId('course-video-box')).toHaveAttribute(
+    'data-video-url',
+    /\/per\/media\/sample\.mp4$/,
+  );
+  // The inline player stands in the box, its cover with the play icon until the first play.
+  await expect(detail.getByTestId('course-video-box').getByTestId('train-play-widget')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '播放视频' })).toBeVisible();
+  // The applied layout starts on "简介", which shows the brief.
+  await expect(detail.getByTestId('detail-tab-text')).toHaveText('高压设备操作、倒闸作业与安全防护');
+  await shot(page, info, '11-detail-applied');
+  await expect(detailPage(page, 1004)).toHaveCount(1);
+});
+
+test('both buttons of the finished page go back to the shell on the training tab', async ({ page }) => {
+  await startLoggedIn(page);
+  await openTrainingTab(page);
+  for (const [card, button] of [
+    [4, '继续申请'],
+    [5, '查看我的课程'],
+  ] as const) {
+    await publicCards(page).nth(card).click();
+    await topPage(page).getByRole('button', { name: '申请课程' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/train/applyFinish');
+    await topPage(page).getByRole('button', { name: button }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+    await expect(page.getByRole('tab', { name: '涨薪' })).toHaveAttribute('aria-selected', 'true');
+  }
+  await trainTab(page).getByRole('tab', { name: '我的培训' }).click();
+  const mine = trainTab(page).locator('.train-list').last().getByTestId('course-card');
+  await expect(mine).toHaveCount(5);
+  await expect(mine.first()).toContainText('二氧化碳气体保护焊实操');
+});
+
+test('applied courses show their video box, or the cover when they have no video', async ({ page }, info) => {
+  await startLoggedIn(page);
+  await openRoute(page, '/train/detail?courseId=1002');
+  await expect(detailPage(page, 1002).getByTestId('course-video-box')).toHaveAttribute(
+    'data-video-url',
+    /\/per\/media\/hls\/sample\.m3u8$/,
+  );
+  await expect(detailPage(page, 1002).getByTestId('train-play-widget')).toBeVisible();
+  await openRoute(page, '/train/detail?courseId=1003');
+  const noVideo = detailPage(page, 1003);
+  await expect(noVideo.locator('[data-layout="applied"]')).toBeVisible();
+  await expect(noVideo.getByTestId('course-video-box')).toHaveCount(0);
+  await expect(noVideo.getByTestId('train-play-widget')).toHaveCount(0);
+  await expect(noVideo.locator('img[src*="/per/static/course/1003.svg"]')).toHaveCSS('opacity', '1');
+  await shot(page, info, '12-detail-applied-no-video');
+  // A course whose picture fails shows the big placeholder.
+  await openRoute(page, '/train/detail?courseId=1026');
+  await expect(detailPage(page, 1026).locator('img[src*="placeholder_big"]')).toBeVisible();
+});
+
+test('a detail that does not decode shows the error view, whose reload brings the course', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  let broken = true;
+  await page.route('**/per/job/courseInfo/get/1005', async (route) => {
+    if (!broken) return route.continue();
+    const reply = await route.fetch();
+    const json = await reply.json();
+    json.data.courseStartDate = '2025-02-30';
+    return route.fulfill({ response: reply, json });
+  });
+  await openRoute(page, '/train/detail?courseId=1005');
+  const detail = detailPage(page, 1005);
+  await expect(detail.getByText('网络错误')).toBeVisible();
+  await shot(page, info, '13-detail-error');
+  broken = false;
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.getByRole('heading', { name: '电焊工初级培训' })).toBeVisible();
+  // Its back arrow closes it.
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+});
+
+test('a course id that is not a decimal integer opens the empty page, and nothing is asked', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/per/job/courseInfo/get/')) asked++;
+  });
+  await openRoute(page, '/train/detail?courseId=12abc');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/train/detail?courseId=12abc');
+  await expect(topPage(page).getByText('网络错误')).toHaveCount(0);
+  expect(asked).toBe(0);
 });

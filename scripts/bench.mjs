@@ -2,38 +2,12 @@
 // `npm run bench`: performance measurements in Debian's chromium. A section with `usesDevServer`
 // loads its pages from the Vite dev server; the others bring up what they measure themselves.
 // Each entry of `allBenches` is one section; add a section by adding an entry.
-import { execFileSync } from 'node:child_process';
-import { createServer as createNetServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { CHROMIUM_FLAGS, chromiumPath } from './lib/chromium.mjs';
+import { freePort, median } from './lib/measure.mjs';
 
 const ms = (n) => `${n.toFixed(1)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** A phone-sized page; `cpuSlowdown` > 1 throttles the CPU through the DevTools protocol. */
 async function openPage(context, url, cpuSlowdown) {
@@ -49,6 +23,7 @@ async function openPage(context, url, cpuSlowdown) {
 const allBenches = [
   (await import('../bench/home_feed.mjs')).homeFeedBench,
   (await import('../bench/player.mjs')).playerBench,
+  (await import('../bench/training_tab.mjs')).trainingTabBench,
   {
     name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
     target: 'longest main-thread task under 50 ms',

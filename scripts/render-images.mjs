@@ -3,7 +3,6 @@
 // public/assets/images/ as PNG or WebP. Run after changing a drawing:
 //   node scripts/render-images.mjs            all pictures
 //   node scripts/render-images.mjs splash_bg  only names containing "splash_bg"
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { mineImages } from './images/mine.mjs';
 import { playerImages } from './images/player.mjs';
 import { trainingImages } from './images/training.mjs';
+import { chromiumPath } from './lib/chromium.mjs';
 import { messageImages } from './message_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -456,18 +456,6 @@ Object.assign(IMAGES, playerImages);
 Object.assign(IMAGES, trainingImages);
 
 // ---------------------------------------------------------------- rendering
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (scripts/setup-browser.sh) or set CHROMIUM_PATH');
-}
 
 const filter = process.argv[2];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, loginAs, startApp } from './test_client';
+import { call, loginAs, startApp } from './testing/test_client';
 
 describe('stand-in basics', () => {
   let ctx: Awaited<ReturnType<typeof startApp>>;

@@ -22,10 +22,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
   };
 }
 
-/** Port from STANDIN_PORT (default 8787); anything but a port number is refused at start. */
-export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
-  const text = nonEmpty(env.STANDIN_PORT, '8787');
+/**
+ * The port in `env[name]` (STANDIN_PORT unless named, `fallback` when unset or empty); anything
+ * but a port number is refused at start.
+ */
+export function portFromEnv(
+  env: NodeJS.ProcessEnv = process.env,
+  name = 'STANDIN_PORT',
+  fallback = 8787,
+): number {
+  const text = nonEmpty(env[name], String(fallback));
   const port = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(port >= 0 && port <= 65535)) throw new Error(`STANDIN_PORT is not a port number: ${text}`);
+  if (!(port >= 0 && port <= 65535)) throw new Error(`${name} is not a port number: ${text}`);
   return port;
 }

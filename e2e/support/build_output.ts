@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { portFromEnv } from '../../server/settings';
 
 /** The project's root folder, where the Vite config lives. */
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -9,11 +10,9 @@ export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
  */
 export const buildOutDir = process.env.E2E_OUT_DIR || 'dist';
 
-/** A base port from the environment: worker n of a run listens on base + n. */
+/** A base port from the environment: worker n of a run listens on base + n, so 0 will not do. */
 export function basePort(name: 'STANDIN_PORT' | 'PREVIEW_PORT', fallback: number): number {
-  const text = process.env[name];
-  if (text === undefined || text === '') return fallback;
-  const port = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(port > 0 && port < 65535)) throw new Error(`${name} is not a port number: ${text}`);
+  const port = portFromEnv(process.env, name, fallback);
+  if (port === 0 || port === 65535) throw new Error(`${name} is not a port number: ${port}`);
   return port;
 }

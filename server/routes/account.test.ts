@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectShape, type Shape } from '../json_shape';
-import { call, loginAs, loginBody, startApp } from '../test_client';
+import { expectShape, type Shape } from '../testing/json_shape';
+import { call, loginAs, loginBody, startApp } from '../testing/test_client';
 
 const accountKeys: Shape = [
   ['searchValue', 'any'],

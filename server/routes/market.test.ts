@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jobRows } from '../fixtures/jobs';
-import { expectShape, type Shape } from '../json_shape';
-import { call, loginAs, startApp } from '../test_client';
+import { expectShape, type Shape } from '../testing/json_shape';
+import { call, loginAs, startApp } from '../testing/test_client';
 
 const feedUrl = (pageNum = 1, pageSize = 10) =>
   `/per/ovx/app/homePage/list?pageNum=${pageNum}&pageSize=${pageSize}`;

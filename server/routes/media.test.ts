@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test_client';
+import { startApp } from '../testing/test_client';
 import { parseRange } from './media';
 
 describe('sample course clips', () => {

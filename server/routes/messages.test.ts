@@ -9,7 +9,7 @@ import {
   MessageSystemDetailModel,
 } from '../../src/pages/message/model/message_system_models';
 import { contractsAwaitingSignature } from '../fixtures/messages';
-import { call, loginAs, startApp } from '../test_client';
+import { call, loginAs, startApp } from '../testing/test_client';
 
 const page = (path: string, pageNum: number) =>
   `/per/${path}?pageNum=${pageNum}&pageSize=10&orderByColumn=create_time&isAsc=desc`;

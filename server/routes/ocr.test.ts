@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startApp } from '../test_client';
+import { startApp } from '../testing/test_client';
 
 const image = Buffer.from('a photo of a card, more or less').toString('base64');
 

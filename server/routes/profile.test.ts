@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, loginAs, startApp } from '../test_client';
+import { call, loginAs, startApp } from '../testing/test_client';
 
 const INFO = '/per/user/PersonOpenAccInfo/info';
 const MODIFY = '/per/user/PersonOpenAccInfo/modify';

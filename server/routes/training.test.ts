@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { courses } from '../fixtures/courses';
-import { expectShape, type Shape } from '../json_shape';
-import { call, loginAs, startApp } from '../test_client';
+import { expectShape, type Shape } from '../testing/json_shape';
+import { call, loginAs, startApp } from '../testing/test_client';
 
 const list = (query = 'pageNum=1&pageSize=10') => `/per/job/courseInfo/ovx/getList?${query}`;
 

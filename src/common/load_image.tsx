@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { type CSSProperties, memo, useState } from 'react';
+import { type CSSProperties, type ImgHTMLAttributes, memo, useState } from 'react';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 
 /** How a picture fills its box. */
@@ -101,7 +101,28 @@ export const LoadImage = memo(function LoadImage({
   );
 });
 
-type LoadPhase = 'loading' | 'loaded' | 'failed';
+export type LoadPhase = 'loading' | 'loaded' | 'failed';
+
+/** What a web picture's `<img>` is given, the address and the two reports of its load included. */
+export type PictureProps = Required<
+  Pick<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'draggable' | 'onLoad' | 'onError'>
+>;
+
+/**
+ * Where a web picture at `url` stands, and the props of its `<img>` (the caller adds its `alt`),
+ * which report its load; an empty address has failed from the start. Key the component by
+ * address, so a new one starts afresh.
+ */
+export function useLoadPhase(url: string): { phase: LoadPhase; picture: PictureProps } {
+  const [phase, setPhase] = useState<LoadPhase>(url ? 'loading' : 'failed');
+  const picture: PictureProps = {
+    src: url,
+    draggable: false,
+    onLoad: () => setPhase('loaded'),
+    onError: () => setPhase('failed'),
+  };
+  return { phase, picture };
+}
 
 interface NetworkImageProps {
   url: string;
@@ -121,7 +142,7 @@ const spinnerBoxStyle: CSSProperties = {
 };
 
 function NetworkImage({ url, width, height, fit, placeholder, spinner }: NetworkImageProps) {
-  const [phase, setPhase] = useState<LoadPhase>(url ? 'loading' : 'failed');
+  const { phase, picture } = useLoadPhase(url);
   const loaded = phase === 'loaded';
   return (
     <span
@@ -144,11 +165,8 @@ function NetworkImage({ url, width, height, fit, placeholder, spinner }: Network
         ))}
       {phase !== 'failed' && (
         <img
-          src={url}
+          {...picture}
           alt=""
-          draggable={false}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
           style={{
             display: 'block',
             ...(loaded

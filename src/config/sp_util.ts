@@ -1,10 +1,5 @@
+import { isJsonMap, type JsonMap } from '../network/json_readers';
 import { StorageManager } from './storage_manager';
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -49,17 +44,17 @@ export const SpUtil = {
     StorageManager.sharedPreferences.set(key, JSON.stringify(value));
   },
   /** The JSON object stored as text under `key`; undefined when absent or not an object. */
-  getObject(key: string): JsonObject | undefined {
+  getObject(key: string): JsonMap | undefined {
     const parsed = parseJson(StorageManager.sharedPreferences.get(key));
-    return isJsonObject(parsed) ? parsed : undefined;
+    return isJsonMap(parsed) ? parsed : undefined;
   },
   putObject(key: string, value: object): void {
     StorageManager.sharedPreferences.set(key, JSON.stringify(value));
   },
   /** A list of JSON objects stored as one JSON text; undefined when absent or malformed. */
-  getObjectList(key: string): JsonObject[] | undefined {
+  getObjectList(key: string): JsonMap[] | undefined {
     const parsed = parseJson(StorageManager.sharedPreferences.get(key));
-    return Array.isArray(parsed) && parsed.every(isJsonObject) ? parsed : undefined;
+    return Array.isArray(parsed) && parsed.every(isJsonMap) ? parsed : undefined;
   },
   putObjectList(key: string, value: readonly object[]): void {
     StorageManager.sharedPreferences.set(key, JSON.stringify(value));

@@ -2,6 +2,7 @@ import { registerHomeEntities } from '../pages/home/home_entities';
 import { registerLoginEntities } from '../pages/login/login_entities';
 import { registerMessageEntities } from '../pages/message/message_entities';
 import { registerContractEntities } from '../pages/mine/subpages/contract/contract_entities';
+import { registerNormalListEntities } from '../pages/mine/subpages/normallist/normal_list_entities';
 import { registerTrainEntities } from '../pages/train/train_entities';
 
 /**
@@ -13,6 +14,7 @@ export function registerEntities(): void {
   registerHomeEntities();
   registerLoginEntities();
   registerContractEntities();
+  registerNormalListEntities();
   registerMessageEntities();
   registerTrainEntities();
 }

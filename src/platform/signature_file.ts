@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { toBase64 } from '../utils/base64';
 
 /** The one signature file of the installation; every signing replaces it. */
 export const SIGNATURE_FILE_NAME = 'contract_sign.png';
@@ -12,14 +13,6 @@ export interface SignatureFile {
 // In a browser there is no documents directory: the bytes stay here under the same name.
 let inMemory: SignatureFile | undefined;
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 /**
  * Writes the PNG bytes to the fixed signature file, replacing the one before: on a device in the
  * app's documents directory, in a browser in memory.
@@ -30,7 +23,7 @@ export async function writeSignatureFile(png: Blob): Promise<SignatureFile> {
     return inMemory;
   }
   const { Directory, Filesystem } = await import('@capacitor/filesystem');
-  const data = base64Of(new Uint8Array(await png.arrayBuffer()));
+  const data = toBase64(new Uint8Array(await png.arrayBuffer()));
   const { uri } = await Filesystem.writeFile({
     path: SIGNATURE_FILE_NAME,
     data,

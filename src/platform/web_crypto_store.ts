@@ -1,4 +1,5 @@
 import type { StoreBackend } from '../config/key_value_store';
+import { fromBase64, toBase64 } from '../utils/base64';
 
 /** Gives the one AES-GCM key the browser's protected store encrypts with. */
 export interface CipherKeyHolder {
@@ -113,19 +114,6 @@ export class WebCryptoStoreBackend implements StoreBackend {
       return undefined;
     }
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 const KEY_DB_NAME = 'quillmora-keys';

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
-import { CardOcrUtil, createOcrClient, readOcrAccessToken, toBase64 } from './card_ocr_util';
+import { CardOcrUtil, createOcrClient, readOcrAccessToken } from './card_ocr_util';
 import { capturedLog } from './testing/log_capture';
 
 vi.mock('../config/env', () => ({ Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/v1/idcard' } }));
@@ -96,13 +96,6 @@ describe('CardOcrUtil', () => {
       id_card_side: 'front',
       image: 'AQID',
     });
-  });
-
-  it('encodes bytes in standard Base64 with padding', () => {
-    expect(toBase64(new Uint8Array([]))).toBe('');
-    expect(toBase64(new Uint8Array([0xfb, 0xff]))).toBe('+/8=');
-    const big = new Uint8Array(100_000).fill(0x41);
-    expect(toBase64(big)).toBe(Buffer.from(big).toString('base64'));
   });
 });
 

@@ -2,6 +2,8 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Env } from '../config/env';
 import { SpUtil } from '../config/sp_util';
 import { StorageManager } from '../config/storage_manager';
+import { isJsonMap } from '../network/json_readers';
+import { toBase64 } from './base64';
 
 /** Which side of the identity card a photo shows: the portrait ("front") or the emblem ("back"). */
 export type CardSide = 'front' | 'back';
@@ -35,16 +37,6 @@ export function readOcrAccessToken(): string {
   return kept ?? '';
 }
 
-/** Standard Base64 (with padding, no line breaks) of the bytes. */
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunks keep String.fromCharCode's argument list short for large photos.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 /**
  * The recognition service's own client: no base address, no authorisation header and no
  * network log, and every HTTP status comes back to be judged here.
@@ -68,10 +60,6 @@ function defaultClient(): AxiosInstance {
 
 type Outcome = { ok: true; words: WordsResult } | { ok: false };
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Judges the service's reply text. */
 export function judgeOcrReply(status: number, body: unknown): Outcome {
   if (status < 200 || status > 299 || typeof body !== 'string') return { ok: false };
@@ -81,8 +69,8 @@ export function judgeOcrReply(status: number, body: unknown): Outcome {
   } catch {
     return { ok: false };
   }
-  if (!isJsonObject(json) || 'error_msg' in json) return { ok: false };
-  if (json.image_status !== 'normal' || !isJsonObject(json.words_result)) return { ok: false };
+  if (!isJsonMap(json) || 'error_msg' in json) return { ok: false };
+  if (json.image_status !== 'normal' || !isJsonMap(json.words_result)) return { ok: false };
   return { ok: true, words: json.words_result };
 }
 

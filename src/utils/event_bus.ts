@@ -45,20 +45,32 @@ function bus() {
 }
 
 export const EventBusUtil = {
-  /** Subscribes to every later event of type `type` (every event when omitted). */
+  /**
+   * Subscribes to every later event of type `type` (every event when omitted). An event reaches
+   * the handler once the task that fired it is done; a handler that throws is reported and keeps
+   * the event from no other subscriber.
+   */
   listen<T extends Event = Event>(
     type: EventClass<T> | undefined,
     handler: (event: T) => void,
   ): StreamSubscription {
     let active = true;
-    const wrapped = (event: Event) => {
-      if (active && (type === undefined || event instanceof type)) handler(event as T);
+    const deliver = (event: Event) => {
+      if (!active || (type !== undefined && !(event instanceof type))) return;
+      try {
+        handler(event as T);
+      } catch (error) {
+        reportError(error);
+      }
     };
-    bus().on('event', wrapped);
+    const onEvent = (event: Event) => {
+      setTimeout(() => deliver(event), 0);
+    };
+    bus().on('event', onEvent);
     return {
       cancel() {
         active = false;
-        bus().off('event', wrapped);
+        bus().off('event', onEvent);
       },
     };
   },
@@ -69,17 +81,6 @@ export const EventBusUtil = {
    * Subscribers are taken now: one joining later does not get it.
    */
   fire(event: Event): void {
-    const b = bus();
-    const handlers = [...(b.all.get('event') ?? [])];
-    setTimeout(() => {
-      for (const h of handlers) {
-        try {
-          (h as (e: Event) => void)(event);
-        } catch (error) {
-          // One failing subscriber must not keep the event from the others.
-          reportError(error);
-        }
-      }
-    }, 0);
+    bus().emit('event', event);
   },
 };

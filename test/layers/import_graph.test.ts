@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type ImportGraph, importCycles, reachable, readImportGraph } from './import_graph';
+import { type ImportGraph, importCycles, reachable, readImportGraph } from '../testing/import_graph';
 
 const graph = readImportGraph(resolve(__dirname, '../../src'));
 const lowerLayers = ['network', 'config', 'common', 'provider', 'utils', 'routers', 'platform'];

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import '../../test_setup_antd';
+import '../../testing/antd_setup';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

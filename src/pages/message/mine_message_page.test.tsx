@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import '../../test_setup_antd';
+import '../../testing/antd_setup';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';

@@ -11,7 +11,7 @@ import { AVATAR_PLACEHOLDER, avatarImage } from './mine_avatar';
 import './mine_new_page.css';
 import { verifyRouteFor } from './mine_routes';
 import { MineMenuModel } from './model/mine_menu_model';
-import { MineVerifyUtil } from './util/mine_verify_util';
+import { MineVerifyUtil } from './utils/mine_verify_util';
 import { MineViewModel } from './vm/mine_view_model';
 
 interface Shortcut {

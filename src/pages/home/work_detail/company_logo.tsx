@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { memo, useState } from 'react';
-
-type Phase = 'loading' | 'loaded' | 'failed';
+import { memo } from 'react';
+import { useLoadPhase } from '../../../common/load_image';
 
 /** The employer's logo, covering its square: a small spinner while it loads, an error icon if it cannot. */
 export const CompanyLogo = memo(function CompanyLogo({ url, size }: { url: string; size: number }) {
@@ -11,7 +10,7 @@ export const CompanyLogo = memo(function CompanyLogo({ url, size }: { url: strin
 });
 
 function LogoImage({ url, size }: { url: string; size: number }) {
-  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const { phase, picture } = useLoadPhase(url);
   return (
     <div
       data-testid="company-logo"
@@ -29,11 +28,8 @@ function LogoImage({ url, size }: { url: string; size: number }) {
     >
       {phase !== 'failed' && (
         <img
-          src={url}
+          {...picture}
           alt=""
-          draggable={false}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
           style={{
             position: 'absolute',
             inset: 0,

@@ -3,7 +3,7 @@ import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
-import { LOGIN_PROMPT_NAME, MineVerifyUtil } from '../util/mine_verify_util';
+import { LOGIN_PROMPT_NAME, MineVerifyUtil } from '../utils/mine_verify_util';
 import { authStatusChip, MineViewModel } from './mine_view_model';
 
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };

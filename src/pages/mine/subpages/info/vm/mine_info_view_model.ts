@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../../login/vm/text_editing_control
 import { UserViewModel } from '../../../../login/vm/user_vm';
 import { IntentionModel } from '../../../model/intention_model';
 import { MineInfoService } from '../../../service/mine_info_service';
-import { MineVerifyUtil } from '../../../util/mine_verify_util';
+import { MineVerifyUtil } from '../../../utils/mine_verify_util';
 import { saveFetchedUser } from '../../../vm/fetched_user';
 
 /** The kinds of work on offer; a choice is stored and sent as its index, written as text. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { type BuildOptions, buildApp } from './app';
+import { type BuildOptions, buildApp } from '../app';
 
 /** Helpers for the stand-in's own tests: an app with captured console output, and JSON calls. */
 export async function startApp(

@@ -1,0 +1,60 @@
+import { DioUtils, Method, MissingDataError } from '../../../../../network/dio_utils';
+import { ExceptionHandle } from '../../../../../network/net_error';
+import { pathSegment } from '../../../../../network/path_segment';
+import { Log } from '../../../../../utils/log';
+import type { NormalListModel, NormListSubModel } from '../model/normal_list_model';
+import { kNormalListModel } from '../normal_list_entities';
+
+/** Every application list asks for this many rows. */
+export const kNormalListPageSize = 6;
+
+export interface NormalListCallbacks {
+  success: (total: number) => void;
+  error: (msg: string) => void;
+}
+
+/** The application lists of the back end. Stateless: callers make a fresh one for each call. */
+export class NormalListService {
+  /**
+   * One page of the applications with `status` ("1" applied, "2" to sign, "4" work records).
+   * Completes with the page's rows; with none at all after any failure, or a reply without rows.
+   */
+  async getNormalList(
+    status: string,
+    pageNum: number,
+    pageSize: number,
+    { success, error }: NormalListCallbacks,
+  ): Promise<NormListSubModel[] | undefined> {
+    const segment = pathSegment(status);
+    if (segment === undefined) {
+      error(ExceptionHandle.parseErrorMessage);
+      return undefined;
+    }
+    let rows: NormListSubModel[] | undefined;
+    let answered = false;
+    try {
+      await DioUtils.instance.requestDataFuture<NormalListModel>(
+        Method.get,
+        `job/deliver/status/${segment}?pageNum=${pageNum}&pageSize=${pageSize}`,
+        {
+          model: kNormalListModel,
+          onSuccess: (page) => {
+            answered = true;
+            Log.print(page.total);
+            success(page.total ?? 0);
+            rows = page.rows;
+          },
+          onError: (_code, msg) => {
+            answered = true;
+            error(msg);
+          },
+        },
+      );
+    } catch (e) {
+      // A 200 reply without "data" brings no page: a failure like any other.
+      if (answered || !(e instanceof MissingDataError)) throw e;
+      error(ExceptionHandle.parseErrorMessage);
+    }
+    return rows;
+  }
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
+import { ProviderWidget } from '../../provider/provider_widget';
+import { useListenable } from '../../provider/use_listenable';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { RouterPath } from '../../routers/router_path';
+import { Toast } from '../../utils/toast';
+import { CommonEmptyPage } from '../common/common_empty_page';
+import { TitleAppBar } from '../home/work_detail/title_app_bar';
+import { useMounted, useSingleFlight } from '../login/widget/page_hooks';
+import { detailLayout, TrainDetailViewModel } from './vm/train_detail_view_model';
+import { TrainDetailMineWidget, TrainDetailWidget } from './widget/train_detail_widget';
+import './train_detail_page.css';
+
+const nothing = () => {};
+
+/** One course: its detail in one of two layouts, and the application for it. */
+export default function TrainDetailPage({ courseId }: { courseId: number }) {
+  const [model] = useState(() => new TrainDetailViewModel());
+  return (
+    <div className="train-detail-page">
+      <ProviderWidget model={model} onModelReady={(m) => void m.getTrainDetail(courseId, nothing, nothing)}>
+        <DetailBody model={model} courseId={courseId} />
+      </ProviderWidget>
+    </div>
+  );
+}
+
+function DetailBody({ model, courseId }: { model: TrainDetailViewModel; courseId: number }) {
+  useListenable(model);
+  const mounted = useMounted();
+  // A second tap while the application is out is ignored: one request, one finish page.
+  const singleFlight = useSingleFlight();
+
+  const apply = () =>
+    singleFlight(() =>
+      model.applyTrainCourse(
+        model.detail?.courseId ?? courseId,
+        () => {
+          // The page may have been left meanwhile: then there is nothing to finish.
+          if (mounted.current) void NavigatorUtil.jump(RouterPath.trainApplyFinish);
+        },
+        (message) => Toast.showError(message),
+      ),
+    );
+
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  if (model.isError || !model.detail) {
+    return (
+      <>
+        <TitleAppBar title="" onBack={() => NavigatorUtil.goBack()} />
+        <div className="train-detail-page__body">
+          <CommonEmptyPage isError onRefresh={() => void model.getTrainDetail(courseId, nothing, nothing)} />
+        </div>
+      </>
+    );
+  }
+  // Keyed by layout: the applied layout starts afresh on its first tab.
+  return detailLayout(model.detail.isApply) === 'apply' ? (
+    <TrainDetailWidget key="apply" model={model} onApply={apply} />
+  ) : (
+    <TrainDetailMineWidget key="applied" model={model} />
+  );
+}

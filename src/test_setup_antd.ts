@@ -1,3 +1,0 @@
-import { installAntdRender } from './init/antd_render';
-
-installAntdRender();

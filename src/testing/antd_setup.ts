@@ -1,0 +1,3 @@
+import { installAntdRender } from '../init/antd_render';
+
+installAntdRender();
