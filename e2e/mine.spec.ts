@@ -373,3 +373,60 @@ test('odd intention routes still open: no mode is the saving mode, unknown ids c
     await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   }
 });
+
+test('the member and subsidy pages show their fixed content, and taps open nothing', async ({
+  page,
+}, info) => {
+  await startApp(page);
+  await openRoute(page, '/mine/vip');
+  const vip = topPage(page);
+  await expect(vip.getByRole('heading', { name: '会员中心' })).toBeVisible();
+  await expect(vip.getByText('我的技能')).toHaveCount(8);
+  await vip.getByText('普通会员').click();
+  await vip.getByText('了解更多').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/vip');
+  await shot(page, info, 'fixed-01-vip');
+  await expectNoSeriousA11yIssues(page, { include: ['.vip-page'] });
+  await page.goBack();
+
+  await openRoute(page, '/mine/subsidy');
+  const subsidy = topPage(page);
+  await expect(subsidy.getByRole('heading', { name: '我的补贴' })).toBeVisible();
+  await expect(subsidy.getByText('灵活就业补贴')).toHaveCount(5);
+  await subsidy.getByText('灵活就业补贴').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/subsidy');
+  await shot(page, info, 'fixed-02-subsidy');
+  await expectNoSeriousA11yIssues(page, { include: ['.subsidy-page'] });
+});
+
+for (const { route, title, tabs, card } of [
+  {
+    route: '/mine/insurance',
+    title: '职业伤害险',
+    tabs: ['生效中', '已生效'],
+    card: '保障期限：2020.09.01至2020.12.12',
+  },
+  { route: '/mine/skill', title: '我的技能', tabs: ['个人技能', '商家技能'], card: '专业家政保洁' },
+]) {
+  test(`${title}: both tabs list ten cards, and the tabs switch`, async ({ page }, info) => {
+    await startApp(page);
+    await openRoute(page, route);
+    const top = topPage(page);
+    await expect(top.getByRole('heading', { name: title })).toBeVisible();
+    const [first, second] = tabs;
+    await expect(top.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
+    await expect(top.getByRole('tabpanel', { name: first }).getByText(card)).toHaveCount(10);
+    await shot(page, info, `fixed-${route.split('/').pop()}`);
+    await expectNoSeriousA11yIssues(page, { include: ['.sample-tab-page'] });
+    await top.getByRole('tab', { name: second }).click();
+    await expect(top.getByRole('tab', { name: second })).toHaveAttribute('aria-selected', 'true');
+    const secondPanel = top.getByRole('tabpanel', { name: second });
+    await expect(secondPanel.getByText(card)).toHaveCount(10);
+    await expect
+      .poll(() => secondPanel.evaluate((el) => Math.round(el.getBoundingClientRect().left)))
+      .toBe(0);
+    await top.getByRole('tab', { name: first }).click();
+    await expect(top.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
+    await expect(topPage(page)).toHaveAttribute('data-route', route);
+  });
+}
