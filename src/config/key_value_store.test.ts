@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CrashReporter } from '../platform/crash_reporter';
+import { capturedLog } from '../utils/testing/log_capture';
 import { MirroredStore, type StoreBackend } from './key_value_store';
 
 type Op = ['set', string, string] | ['remove', string] | ['clear'];
@@ -47,6 +49,10 @@ class SlowBackend implements StoreBackend {
 }
 
 describe('MirroredStore', () => {
+  beforeEach(() => {
+    CrashReporter.reset();
+  });
+
   it('preloads the backend and answers reads from memory', async () => {
     const store = new MirroredStore(new SlowBackend({ a: '1', b: '2' }));
     expect(store.get('a')).toBeUndefined();
@@ -102,5 +108,23 @@ describe('MirroredStore', () => {
     await store.flush();
     expect(backend.ops).toEqual([['set', 'kept', '2']]);
     expect(store.get('lost')).toBe('1');
+    // Gone after a restart: the failure leaves a report rather than vanishing.
+    expect(CrashReporter.reports().map((r) => r.message)).toEqual(['store write failed: Error: disk full']);
+    expect(capturedLog.error).toHaveBeenCalledWith('crash report: store write failed: Error: disk full');
+  });
+
+  it('starts empty, and reports it, when its backend cannot be read', async () => {
+    const backend = new SlowBackend({ a: '1' });
+    backend.loadAll = () => Promise.reject(new DOMException('no object store', 'NotFoundError'));
+    const store = new MirroredStore(backend);
+    await expect(store.load()).resolves.toBeUndefined();
+    expect(store.keys()).toEqual([]);
+    expect(CrashReporter.reports().map((r) => r.message)).toEqual([
+      'store unreadable: NotFoundError: no object store',
+    ]);
+    expect(capturedLog.error).toHaveBeenCalledTimes(1);
+    store.set('b', '2');
+    await store.flush();
+    expect(backend.data.get('b')).toBe('2');
   });
 });

@@ -1,3 +1,4 @@
+import { CrashReporter } from '../platform/crash_reporter';
 /**
  * A string key-value store answered from memory. Writes change the mirror at once; a backend,
  * when there is one, is brought up to date through one ordered queue that callers never await.
@@ -25,9 +26,19 @@ export class MirroredStore implements KeyValueStore {
 
   constructor(private readonly backend?: StoreBackend) {}
 
+  /**
+   * Fills the mirror from the backend. Never rejects: a backend that cannot be read (a damaged
+   * database) is reported and its store starts empty, so the app still starts, logged out.
+   */
   async load(): Promise<void> {
     if (!this.backend) return;
-    const all = await this.backend.loadAll();
+    let all: Record<string, string>;
+    try {
+      all = await this.backend.loadAll();
+    } catch (error) {
+      reportStoreFailure('store unreadable', error);
+      all = {};
+    }
     this.mirror.clear();
     for (const [k, v] of Object.entries(all)) this.mirror.set(k, v);
   }
@@ -67,7 +78,18 @@ export class MirroredStore implements KeyValueStore {
   private persist(op: (backend: StoreBackend) => Promise<void>): void {
     const backend = this.backend;
     if (!backend) return;
-    // A failed write is not reported to the caller; later writes still go through in order.
-    this.queue = this.queue.then(() => op(backend)).catch(() => {});
+    // A failed write cannot reach the caller, who has moved on: it is reported, so a value that
+    // will be gone after a restart leaves a trace; later writes still go through in order.
+    this.queue = this.queue
+      .then(() => op(backend))
+      .catch((error: unknown) => reportStoreFailure('store write failed', error));
   }
+}
+
+function reportStoreFailure(what: string, error: unknown): void {
+  const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  CrashReporter.report({
+    message: `${what}: ${reason}`,
+    stack: error instanceof Error ? (error.stack ?? reason) : reason,
+  });
 }

@@ -26,11 +26,13 @@ describe('SpUtil', () => {
     ['absent', undefined],
     ['malformed', '{not json'],
     ['of another kind', '"text"'],
+    ['a flag in capitals', 'TRUE'],
   ])('gives the defaults for a value that is %s', (_label, stored) => {
     for (const key of ['flag', 'n', 's', 'list', 'obj', 'objs']) {
       if (stored !== undefined) StorageManager.sharedPreferences.set(key, stored);
     }
-    expect(SpUtil.getBool('flag', true)).toBe(stored === undefined);
+    expect(SpUtil.getBool('flag', true)).toBe(true);
+    expect(SpUtil.getBool('flag', false)).toBe(false);
     expect(SpUtil.getInt('n', 7)).toBe(7);
     expect(SpUtil.getStringList('list', ['d'])).toEqual(['d']);
     expect(SpUtil.getObject('obj')).toBeUndefined();

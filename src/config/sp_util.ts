@@ -21,9 +21,12 @@ export const SpUtil = {
   putString(key: string, value: string): void {
     StorageManager.sharedPreferences.set(key, value);
   },
+  /** Anything but "true" or "false" (a damaged store) reads as absent, so the default holds. */
   getBool(key: string, defValue = false): boolean {
     const v = StorageManager.sharedPreferences.get(key);
-    return v === undefined ? defValue : v === 'true';
+    if (v === 'true') return true;
+    if (v === 'false') return false;
+    return defValue;
   },
   putBool(key: string, value: boolean): void {
     StorageManager.sharedPreferences.set(key, value ? 'true' : 'false');

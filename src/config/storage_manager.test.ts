@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CrashReporter } from '../platform/crash_reporter';
+import { capturedLog } from '../utils/testing/log_capture';
 import type { StoreBackend } from './key_value_store';
 import { StorageManager } from './storage_manager';
 
@@ -23,9 +25,17 @@ describe('StorageManager', () => {
     expect(StorageManager.sharedPreferences.containsKey('kUser')).toBe(false);
   });
 
-  it('fails to open when a store cannot be loaded', async () => {
-    await expect(
-      StorageManager.init({ preferences: backend({}), secure: backend({}, true) }),
-    ).rejects.toThrow('keystore unavailable');
+  it('opens a store that cannot be loaded empty, reported, and the other as it is', async () => {
+    CrashReporter.reset();
+    await StorageManager.init({
+      preferences: backend({ kLocaleIndex: '1' }),
+      secure: backend({ kUser: '{}' }, true),
+    });
+    expect(StorageManager.secureStore.keys()).toEqual([]);
+    expect(StorageManager.sharedPreferences.get('kLocaleIndex')).toBe('1');
+    expect(CrashReporter.reports().map((r) => r.message)).toEqual([
+      'store unreadable: Error: keystore unavailable',
+    ]);
+    expect(capturedLog.error).toHaveBeenCalledTimes(1);
   });
 });

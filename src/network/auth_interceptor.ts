@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { CrashReporter } from '../platform/crash_reporter';
 import { headersText } from './log_masking';
 import { NetLog } from './net_log';
 
@@ -6,11 +7,28 @@ import { NetLog } from './net_log';
 export class AuthInterceptor {
   constructor(private readonly token: () => string | undefined) {}
 
-  /** Must run synchronously inside the send: the forced logout clears the user right after sending. */
+  /**
+   * Must run synchronously inside the send: the forced logout clears the user right after sending.
+   * Never throws: a token that cannot be read sends the request without one, so a damaged store
+   * cannot stop every request (the login page's among them) before it leaves.
+   */
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     NetLog.print(headersText(config.headers.toJSON()));
-    const token = this.token();
+    const token = this.readToken();
     if (token !== undefined) config.headers.set('Authorization', token);
     return config;
   };
+
+  private readToken(): string | undefined {
+    try {
+      return this.token();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      CrashReporter.report({
+        message: `token unreadable: ${reason}`,
+        stack: new Error(reason).stack ?? reason,
+      });
+      return undefined;
+    }
+  }
 }

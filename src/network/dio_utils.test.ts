@@ -90,6 +90,15 @@ describe('reply dispatch', () => {
     ['another code', 200, '{"code":500,"msg":"坏了"}', {}, [['error', 500, '坏了']]],
     ['no code', 200, '{"msg":"怪"}', {}, [['error', undefined, '怪']]],
     ['a code as text', 200, '{"code":"200","msg":"ok"}', {}, [['error', 1006, '数据解析异常']]],
+    // 2^53 + 1 parses as 2^53: read as a number it would be a different code.
+    ['a code beyond 2^53', 200, '{"code":9007199254740993,"msg":"x"}', {}, [['error', 1006, '数据解析异常']]],
+    [
+      'a model integer beyond 2^53',
+      200,
+      '{"code":200,"data":{"token":"t","personOpenAccInfo":{"personId":18014398509481984}}}',
+      { model: 'UserModel' },
+      [['error', 1006, '数据解析异常']],
+    ],
     [
       'a model field of the wrong kind',
       200,

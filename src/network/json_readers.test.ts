@@ -21,6 +21,7 @@ describe('strict JSON readers', () => {
   it('read values of the right kind', () => {
     expect(readString(json, 's')).toBe('a');
     expect(readInt(json, 'i')).toBe(7);
+    expect(readInt({ x: 2 ** 53 - 1 }, 'x')).toBe(2 ** 53 - 1);
     expect(readNumber(json, 'f')).toBe(100.5);
     expect(readNumber(json, 'whole')).toBe(100);
     expect(readBool(json, 'b')).toBe(true);
@@ -44,6 +45,8 @@ describe('strict JSON readers', () => {
     ['readString of a number', () => readString(json, 'i')],
     ['readInt of a real number', () => readInt(json, 'f')],
     ['readInt of a text', () => readInt(json, 's')],
+    ['readInt beyond 2^53', () => readInt({ x: 2 ** 53 }, 'x')],
+    ['readInt below -2^53', () => readInt({ x: -(2 ** 53) }, 'x')],
     ['readNumber of a text', () => readNumber({ x: '1' }, 'x')],
     ['readBool of a number', () => readBool({ x: 1 }, 'x')],
     ['readObject of a list', () => readObject(json, 'l')],

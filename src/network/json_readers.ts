@@ -33,10 +33,13 @@ export function asString(value: unknown, where?: string): string | undefined {
   return value;
 }
 
-/** Integral JSON numbers only. */
+/**
+ * Integral JSON numbers only, and only those a double holds exactly: beyond 2^53 the parsed
+ * value is already rounded to a neighbour, so it is refused rather than read as another number.
+ */
 export function asInt(value: unknown, where?: string): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail('integer', value, where);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail('integer', value, where);
   return value;
 }
 

@@ -36,7 +36,31 @@ export function headersText(headers: Record<string, unknown>): string {
 // "token": "…" (or an unquoted scalar) anywhere in a reply text, JSON or not.
 const TOKEN_FIELD = /("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
 
-/** A reply text for the log with the value of every "token" field masked. */
+// The user's identity-card and phone numbers (their own record's and a contract's party B).
+const PERSONAL_FIELD =
+  /("(?:idNumber|phonenumber|partyBIdNumber|partyBPhonenumber)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
+
+/** How many trailing characters of a personal number the log keeps, enough to tell two apart. */
+export const kKeptTail = 4;
+
+/**
+ * A personal number as the log shows it: masked but its last four characters. A value no longer
+ * than that, or one written with escapes, shows fully masked; null and flags stay as they are.
+ */
+function maskPersonal(raw: string): string {
+  if (raw === 'null' || raw === 'true' || raw === 'false') return raw;
+  const inner = raw.startsWith('"') ? raw.slice(1, -1) : raw;
+  if (inner === '') return raw;
+  const tail = inner.length > kKeptTail && !inner.includes('\\') ? inner.slice(-kKeptTail) : '';
+  return `"${kMasked}${tail}"`;
+}
+
+/**
+ * A reply text for the log: the value of every "token" field masked, and the identity-card and
+ * phone numbers masked but their last four characters.
+ */
 export function maskReplyText(text: string): string {
-  return text.replace(TOKEN_FIELD, `$1"${kMasked}"`);
+  return text
+    .replace(TOKEN_FIELD, `$1"${kMasked}"`)
+    .replace(PERSONAL_FIELD, (_match, key: string, value: string) => `${key}${maskPersonal(value)}`);
 }

@@ -71,6 +71,51 @@ describe('network log', () => {
     for (const secret of ['old-token-77', 'new-token-88', '654321']) expect(all).not.toContain(secret);
   });
 
+  it('masks the identity-card and phone numbers of the login reply but their last four characters', async () => {
+    const account = {
+      personId: 12,
+      phonenumber: '13800000001',
+      realName: '张三',
+      idNumber: '11010119900101123X',
+      email: 'zs@example.com',
+    };
+    handler.current = () =>
+      envelope({ code: 200, msg: 'ok', data: { token: 'tok-1', personOpenAccInfo: account } });
+    await new LoginService().login('13800000001', '-1', { code: '654321', onSuccess: vi.fn() });
+    await NetLog.flush();
+    const start = printed().indexOf('==================== RESPONSE ====================');
+    expect(printed().slice(start, start + 4)).toEqual([
+      '==================== RESPONSE ====================',
+      '- STATUS: 200',
+      '- BODY:',
+      ' {"code":200,"msg":"ok","data":{"token":"******","personOpenAccInfo":{"personId":12,' +
+        '"phonenumber":"******0001","realName":"张三","idNumber":"******123X","email":"zs@example.com"}}}',
+    ]);
+  });
+
+  it.each([
+    [
+      'a spaced key, a contract party',
+      '{"partyBIdNumber" : "320102198001011111"}',
+      '{"partyBIdNumber" : "******1111"}',
+    ],
+    ['a number', '{"phonenumber":13800000001}', '{"phonenumber":"******0001"}'],
+    [
+      'four characters or fewer',
+      '{"phonenumber":"1234","idNumber":""}',
+      '{"phonenumber":"******","idNumber":""}',
+    ],
+    ['null', '{"idNumber":null}', '{"idNumber":null}'],
+    ['escapes', '{"idNumber":"1101\\u0031234"}', '{"idNumber":"******"}'],
+    [
+      'an error reply that is not JSON',
+      'phonenumber "phonenumber": "13900001111"',
+      'phonenumber "phonenumber": "******1111"',
+    ],
+  ])('masks personal numbers in reply text: %s', (_label, text, shown) => {
+    expect(maskReplyText(text)).toBe(shown);
+  });
+
   it('masks a password at any depth of the body', async () => {
     await DioUtils.instance.requestDataFuture(Method.post, 'r', {
       params: { username: 'u', password: 'pw-secret', nested: { password: 'pw-2' } },

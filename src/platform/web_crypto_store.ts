@@ -1,5 +1,6 @@
 import type { StoreBackend } from '../config/key_value_store';
 import { fromBase64, toBase64 } from '../utils/base64';
+import { CrashReporter } from './crash_reporter';
 
 /** Gives the one AES-GCM key the browser's protected store encrypts with. */
 export interface CipherKeyHolder {
@@ -143,8 +144,27 @@ export class IndexedDbKeyHolder implements CipherKeyHolder {
     return this.pending;
   }
 
+  /**
+   * A key database this app cannot use (another version, its object store missing) is deleted
+   * and made afresh, with a crash report: what the old key sealed can no longer be opened and
+   * reads as absent, but the app starts.
+   */
   private async loadOrCreate(): Promise<CryptoKey> {
-    const db = await this.openDb();
+    try {
+      return await this.loadOrCreateIn(await this.openDb());
+    } catch (error) {
+      if (!isDamagedDatabase(error)) throw error;
+      const reason = `${(error as DOMException).name}: ${(error as DOMException).message}`;
+      CrashReporter.report({
+        message: `key database recreated: ${reason}`,
+        stack: (error as Error).stack ?? reason,
+      });
+      await this.deleteDb();
+      return this.loadOrCreateIn(await this.openDb());
+    }
+  }
+
+  private async loadOrCreateIn(db: IDBDatabase): Promise<CryptoKey> {
     try {
       const existing = await this.readKey(db);
       if (existing) return existing;
@@ -156,6 +176,15 @@ export class IndexedDbKeyHolder implements CipherKeyHolder {
     } finally {
       db.close();
     }
+  }
+
+  private deleteDb(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const request = this.idb.deleteDatabase(KEY_DB_NAME);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error ?? new Error('Cannot delete the key database'));
+      request.onblocked = () => reject(new Error('The key database is blocked by another tab'));
+    });
   }
 
   private openDb(): Promise<IDBDatabase> {
@@ -199,8 +228,20 @@ export class IndexedDbKeyHolder implements CipherKeyHolder {
   }
 }
 
+/** Opening at a lower version than stored, or a database without the key store. */
+function isDamagedDatabase(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'VersionError' || error.name === 'NotFoundError');
+}
+
+/**
+ * The stored value when it is a real AES-GCM key that can seal and open; anything else (a plain
+ * object shaped like one, another kind of key) is not trusted, and a fresh key replaces it.
+ */
 function asCryptoKey(value: unknown): CryptoKey | undefined {
-  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value
-    ? (value as CryptoKey)
-    : undefined;
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return undefined;
+  const usable =
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt');
+  return usable ? value : undefined;
 }

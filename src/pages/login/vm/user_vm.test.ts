@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StoreBackend } from '../../../config/key_value_store';
 import { SpUtil } from '../../../config/sp_util';
 import { StorageManager } from '../../../config/storage_manager';
+import { CrashReporter } from '../../../platform/crash_reporter';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import { PersonOpenAccInfo, UserModel } from '../model/user_model';
 import { kUser, UserViewModel } from './user_vm';
 
@@ -100,6 +102,52 @@ describe('UserViewModel', () => {
     new UserViewModel().saveUser(user('fresh'));
     await StorageManager.flush();
     expect(prefs.data.has(kUser)).toBe(false);
+  });
+
+  const undecodable: [string, string][] = [
+    ['"personId" as text', JSON.stringify({ token: 't', personOpenAccInfo: { personId: '12' } })],
+    ['an empty record', '{}'],
+    ['an empty token', JSON.stringify({ token: '', personOpenAccInfo: { personId: 12 } })],
+    ['a list', '[]'],
+    ['cut-off JSON', '{"token":"t","personOpenAccInfo":{'],
+  ];
+
+  describe.each(undecodable)('a stored record with %s', (_label, record) => {
+    beforeEach(() => {
+      CrashReporter.reset();
+    });
+
+    it('reads as logged out, is removed and reported once', async () => {
+      await start({}, { [kUser]: record });
+      expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+      expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+      expect(CrashReporter.reports()).toHaveLength(1);
+      expect(CrashReporter.reports()[0]?.message).toMatch(/^stored user dropped: /);
+      expect(capturedLog.error).toHaveBeenCalledTimes(1);
+      await StorageManager.flush();
+      expect(secure.data.has(kUser)).toBe(false);
+    });
+
+    it('left in the plain store by an older version, is not moved but removed and reported once', async () => {
+      await start({ [kUser]: record, kSearchHistory: '["a"]' });
+      expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+      expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+      expect(CrashReporter.reports()).toHaveLength(1);
+      await StorageManager.flush();
+      expect(secure.data.has(kUser)).toBe(false);
+      expect([...prefs.data.keys()]).toEqual(['kSearchHistory']);
+    });
+  });
+
+  it('never puts the record itself, a credential, into the crash report', async () => {
+    CrashReporter.reset();
+    await start(
+      {},
+      { [kUser]: JSON.stringify({ token: 'secret-token', personOpenAccInfo: { personId: 'x' } }) },
+    );
+    new UserViewModel().getCurrentUser();
+    expect(JSON.stringify(CrashReporter.reports())).not.toContain('secret-token');
+    expect(capturedLog.lines().join('\n')).not.toContain('secret-token');
   });
 
   it('notifies its listeners before each operation acts', () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/change_notifier';
 import { StorageManager } from '../../../config/storage_manager';
+import { CrashReporter } from '../../../platform/crash_reporter';
 import { UserModel } from '../model/user_model';
 
 /** Key of the stored user's JSON text; lives in the protected store only. */
@@ -11,12 +12,19 @@ export const kUser = 'kUser';
  * Callers make a fresh instance per use.
  */
 export class UserViewModel extends ChangeNotifier {
-  /** The stored user, or undefined when logged out. */
+  /**
+   * The stored user, or undefined when logged out. Never throws: a record that does not decode
+   * (a damaged store, an older app's shape) is removed and reported once, and reads as logged out.
+   */
   getCurrentUser(): UserModel | undefined {
     this.notifyListeners();
-    const text = readStoredUserText();
+    const secure = StorageManager.secureStore;
+    moveLegacyUser();
+    const text = secure.get(kUser);
     if (!text) return undefined;
-    return UserModel.fromJson(JSON.parse(text));
+    const user = decodeStoredUser(text);
+    if (user === undefined) secure.remove(kUser);
+    return user;
   }
 
   /** Replaces the stored user; later reads see it at once, the device write follows unawaited. */
@@ -36,16 +44,36 @@ export class UserViewModel extends ChangeNotifier {
 }
 
 /**
- * The stored user's text. Older versions kept it in the plain preferences store: a record found
- * there is moved, unchanged, to the protected store, and the plain copy removed either way.
+ * The user in a stored text, or undefined (with a crash report) when it does not decode. A record
+ * without a token cannot authenticate anything, so it is not a logged-in user either.
  */
-function readStoredUserText(): string | undefined {
-  const secure = StorageManager.secureStore;
+function decodeStoredUser(text: string): UserModel | undefined {
+  try {
+    const user = UserModel.fromJson(JSON.parse(text));
+    if (!user.token) throw new Error('no token');
+    return user;
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    // The message names the failure only: the record itself holds a credential.
+    CrashReporter.report({
+      message: `stored user dropped: ${reason}`,
+      stack: new Error(reason).stack ?? reason,
+    });
+    return undefined;
+  }
+}
+
+/**
+ * Older versions kept the user in the plain preferences store: a record found there is moved,
+ * unchanged, to the protected store when no record is there yet and it decodes; the plain copy is
+ * removed either way.
+ */
+function moveLegacyUser(): void {
   const plain = StorageManager.sharedPreferences;
   const legacy = plain.get(kUser);
-  if (legacy !== undefined) {
-    if (!secure.containsKey(kUser)) secure.set(kUser, legacy);
-    plain.remove(kUser);
-  }
-  return secure.get(kUser);
+  if (legacy === undefined) return;
+  plain.remove(kUser);
+  const secure = StorageManager.secureStore;
+  if (secure.containsKey(kUser) || !legacy) return;
+  if (decodeStoredUser(legacy) !== undefined) secure.set(kUser, legacy);
 }

@@ -143,6 +143,28 @@ describe('MineViewModel', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('drops a fetch that succeeds after another person logged in meanwhile: the new user keeps its record', async () => {
+    store(userModel({ personId: 7, nickName: '旧名' }, {}, 'first-token'));
+    let answer: () => void = () => {};
+    handler.current = () =>
+      new Promise((resolve) => {
+        answer = () =>
+          resolve(envelope({ code: 200, msg: 'ok', data: userJson({ personId: 7, nickName: '旧名' }) }));
+      });
+    const model = new MineViewModel();
+    const success = vi.fn();
+    model.getUserInfo({ success, error: vi.fn() });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    new UserViewModel().cleanUser();
+    store(userModel({ personId: 8, nickName: '新用户' }, {}, 'second-token'));
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored()?.personOpenAccInfo?.personId).toBe(8);
+    expect(stored()?.personOpenAccInfo?.nickName).toBe('新用户');
+    expect(stored()?.token).toBe('second-token');
+    expect(success).not.toHaveBeenCalled();
+  });
+
   it('a logout keeps the held user but hides the chip', () => {
     store(userModel({ authStatus: '1' }));
     const model = new MineViewModel();

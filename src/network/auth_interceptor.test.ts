@@ -1,0 +1,31 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CrashReporter } from '../platform/crash_reporter';
+import { capturedLog } from '../utils/testing/log_capture';
+import { AuthInterceptor } from './auth_interceptor';
+
+const config = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders() });
+
+describe('AuthInterceptor', () => {
+  beforeEach(() => {
+    CrashReporter.reset();
+  });
+
+  it.each([
+    ['a token', () => 'tok-1', 'tok-1'],
+    ['no user', () => undefined, undefined],
+  ])('with %s sets the header as issued', (_label, token, expected) => {
+    const sent = new AuthInterceptor(token).onRequest(config());
+    expect(sent.headers.get('Authorization') ?? undefined).toBe(expected);
+  });
+
+  it('sends the request without a token, and reports it, when reading the token throws', () => {
+    const interceptor = new AuthInterceptor(() => {
+      throw new Error('damaged store');
+    });
+    const sent = interceptor.onRequest(config());
+    expect(sent.headers.has('Authorization')).toBe(false);
+    expect(CrashReporter.reports().map((r) => r.message)).toEqual(['token unreadable: damaged store']);
+    expect(capturedLog.error).toHaveBeenCalledWith('crash report: token unreadable: damaged store');
+  });
+});
