@@ -1,5 +1,5 @@
 import { AxiosError, CanceledError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import { UserModel } from '../pages/login/model/user_model';
 import { UserViewModel } from '../pages/login/vm/user_vm';
@@ -7,10 +7,9 @@ import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus
 import { capturedLog } from '../utils/testing/log_capture';
 import { DioUtils, joinAddress, Method, MissingDataError, type RequestOptions } from './dio_utils';
 import { NetLog } from './net_log';
-import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
+import { envelope, fakeBackEndPerTest, kTestBaseUrl } from './testing/fake_back_end';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 const client = DioUtils.instance;
 
 function storeUser(token: string) {
@@ -30,16 +29,6 @@ async function outcome<T>(options: RequestOptions<T> = {}, url = 'x') {
   });
   return calls;
 }
-
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-  handler.current = () => envelope({ code: 200, msg: 'ok' });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('request address', () => {
   it.each([

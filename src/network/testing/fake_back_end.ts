@@ -1,4 +1,5 @@
 import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { DioUtils } from '../dio_utils';
 
 /** One request as the fake back end saw it. */
@@ -56,3 +57,26 @@ export function installFakeBackEnd(handler: { current: FakeHandler }): SeenReque
 }
 
 export const envelope = (value: Record<string, unknown>): FakeReply => ({ body: JSON.stringify(value) });
+
+/**
+ * Installs the fake back end for a test file and starts each test afresh: nothing seen yet, every
+ * request answered with a plain success, `resetEach` run (e.g. to forget the stored user); spies
+ * are restored after each test.
+ */
+export function fakeBackEndPerTest(resetEach?: () => void): {
+  handler: { current: FakeHandler };
+  seen: SeenRequest[];
+} {
+  const ok: FakeHandler = () => envelope({ code: 200, msg: 'ok' });
+  const handler = { current: ok };
+  const seen = installFakeBackEnd(handler);
+  beforeEach(() => {
+    seen.length = 0;
+    resetEach?.();
+    handler.current = ok;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return { handler, seen };
+}

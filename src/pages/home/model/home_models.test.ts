@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../../network/entity_factory';
 import { DecodeError } from '../../../network/json_readers';
+import { kAuditKeys } from '../../../network/testing/audit_keys';
 import { IntentionModel } from '../../mine/model/intention_model';
 import { HomeAreaModel } from './home_area_model';
 import { HomeDataModel } from './home_data_model';
@@ -84,13 +85,7 @@ describe('option models', () => {
       'HomePaymentTypeModel',
     ).toJson();
     expect(Object.keys(json)).toEqual([
-      'searchValue',
-      'createBy',
-      'createTime',
-      'updateBy',
-      'updateTime',
-      'remark',
-      'params',
+      ...kAuditKeys,
       'dictCode',
       'dictSort',
       'dictLabel',

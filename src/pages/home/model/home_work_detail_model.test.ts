@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network/decode_error';
 import { EntityFactory } from '../../../network/entity_factory';
+import { kAuditKeys } from '../../../network/testing/audit_keys';
 import { kHomeWorkDetailModel } from '../home_entities';
 import { HomeWorkDetailModel, JobDetailBaseInfo } from './home_work_detail_model';
 
@@ -119,16 +120,7 @@ describe('HomeWorkDetailModel encoding', () => {
     const json = decode(sample).toJson();
     const base = json.jobDetailBaseInfo as Record<string, unknown>;
     expect(Object.keys(base)).toHaveLength(31);
-    expect(Object.keys(base).slice(0, 8)).toEqual([
-      'searchValue',
-      'createBy',
-      'createTime',
-      'updateBy',
-      'updateTime',
-      'remark',
-      'params',
-      'jobId',
-    ]);
+    expect(Object.keys(base).slice(0, 8)).toEqual([...kAuditKeys, 'jobId']);
     expect(base.createTime).toBe('2021-03-01T08:30:00.000');
     expect(base.params).toEqual({});
     expect(base.jobCode).toBeNull();

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network/json_readers';
+import { kAuditKeys } from '../../../network/testing/audit_keys';
 import { PersonJobIntentionInfo, PersonOpenAccInfo, UserModel } from './user_model';
 
 const ACCOUNT_KEYS = [
-  'searchValue',
-  'createBy',
-  'createTime',
-  'updateBy',
-  'updateTime',
-  'remark',
-  'params',
+  ...kAuditKeys,
   'personId',
   'uid',
   'uucId',

@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelope,
-  type FakeHandler,
-  installFakeBackEnd,
-  kTestBaseUrl,
-} from '../../../network/testing/fake_back_end';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, fakeBackEndPerTest, kTestBaseUrl } from '../../../network/testing/fake_back_end';
 import type { UserModel } from '../model/user_model';
 import { LoginService } from './login_service';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
+const { handler, seen } = fakeBackEndPerTest();
 
 const userReply = {
   token: 't-1',
   personOpenAccInfo: { personId: 7, authStatus: '0' },
   personJobIntentionInfo: null,
 };
-
-beforeEach(() => {
-  seen.length = 0;
-  handler.current = () => envelope({ code: 200, msg: 'ok' });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe('LoginService', () => {
   it('logs in with exactly the four keys, in order, and hands on the decoded user', async () => {

@@ -1,4 +1,4 @@
-import { DioUtils, Method } from '../../../network/dio_utils';
+import { DioUtils, Method, type RequestOptions } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { settleRequest as settle } from '../../../network/settle_request';
 import { kUserModel } from '../login_entities';
@@ -35,24 +35,13 @@ const parseErrorMessage = (): string => ExceptionHandle.parseErrorMessage;
 export class LoginService {
   /** Asks for an SMS code for `phone`; success hands on "1" whatever the reply's data holds. */
   getVerifyCode(phone: string, { onSuccess, onError }: ValueCallbacks<string> = {}): Promise<void> {
-    return settle(
-      (done) =>
-        DioUtils.instance.requestDataFuture<unknown>(
-          Method.get,
-          // The number is part of the path: keep anything but digits from changing the path.
-          `ovx/auth/smscode/${encodeURIComponent(phone)}`,
-          {
-            onSuccess: () => {
-              done();
-              onSuccess?.(VERIFY_CODE_UUID);
-            },
-            onError: (_code, msg) => {
-              done();
-              onError?.(msg);
-            },
-          },
-        ),
-      () => onError?.(parseErrorMessage()),
+    return this.send<unknown>(
+      Method.get,
+      // The number is part of the path: keep anything but digits from changing the path.
+      `ovx/auth/smscode/${encodeURIComponent(phone)}`,
+      {},
+      () => onSuccess?.(VERIFY_CODE_UUID),
+      onError,
     );
   }
 
@@ -62,21 +51,15 @@ export class LoginService {
     loginMethod: string,
     { code, onSuccess, onError }: { code: string } & ValueCallbacks<UserModel>,
   ): Promise<void> {
-    return settle(
-      (done) =>
-        DioUtils.instance.requestDataFuture<UserModel>(Method.post, 'ovx/auth/login', {
-          model: kUserModel,
-          params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
-          onSuccess: (user) => {
-            done();
-            onSuccess?.(user);
-          },
-          onError: (_code, msg) => {
-            done();
-            onError?.(msg);
-          },
-        }),
-      () => onError?.(parseErrorMessage()),
+    return this.send<UserModel>(
+      Method.post,
+      'ovx/auth/login',
+      {
+        model: kUserModel,
+        params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
+      },
+      onSuccess,
+      onError,
     );
   }
 
@@ -88,21 +71,12 @@ export class LoginService {
     uuid: string,
     { onSuccess, onError }: ValueCallbacks<UserModel> = {},
   ): Promise<void> {
-    return settle(
-      (done) =>
-        DioUtils.instance.requestDataFuture<UserModel>(Method.post, '/user/PersonOpenAccInfo/ovx/register', {
-          model: kUserModel,
-          params: { username: userName, code, password, uuid },
-          onSuccess: (user) => {
-            done();
-            onSuccess?.(user);
-          },
-          onError: (_code, msg) => {
-            done();
-            onError?.(msg);
-          },
-        }),
-      () => onError?.(parseErrorMessage()),
+    return this.send<UserModel>(
+      Method.post,
+      '/user/PersonOpenAccInfo/ovx/register',
+      { model: kUserModel, params: { username: userName, code, password, uuid } },
+      onSuccess,
+      onError,
     );
   }
 
@@ -117,19 +91,38 @@ export class LoginService {
   }
 
   private plainGet(path: string, onSuccess?: () => void, onError?: () => void): Promise<void> {
+    // These callers' error callback takes no message.
+    return this.send<unknown>(
+      Method.get,
+      path,
+      {},
+      () => onSuccess?.(),
+      () => onError?.(),
+    );
+  }
+
+  /** Sends one request; a failure that reached neither callback still reaches `onError`. */
+  private send<T>(
+    method: Method,
+    path: string,
+    request: Pick<RequestOptions<T>, 'model' | 'params'>,
+    onSuccess?: (value: T) => void,
+    onError?: (message: string) => void,
+  ): Promise<void> {
     return settle(
       (done) =>
-        DioUtils.instance.requestDataFuture<unknown>(Method.get, path, {
-          onSuccess: () => {
+        DioUtils.instance.requestDataFuture<T>(method, path, {
+          ...request,
+          onSuccess: (value) => {
             done();
-            onSuccess?.();
+            onSuccess?.(value);
           },
-          onError: () => {
+          onError: (_code, msg) => {
             done();
-            onError?.();
+            onError?.(msg);
           },
         }),
-      () => onError?.(),
+      () => onError?.(parseErrorMessage()),
     );
   }
 }

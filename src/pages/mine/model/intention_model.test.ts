@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network/decode_error';
+import { kAuditKeys } from '../../../network/testing/audit_keys';
 import { IntentionModel, ParentName, parentNameValues } from './intention_model';
 
 const leaf = (typeId: number, extra: Record<string, unknown> = {}) => ({
@@ -62,13 +63,7 @@ describe('IntentionModel encoding', () => {
       }),
     ).toJson();
     expect(Object.keys(json)).toEqual([
-      'searchValue',
-      'createBy',
-      'createTime',
-      'updateBy',
-      'updateTime',
-      'remark',
-      'params',
+      ...kAuditKeys,
       'typeId',
       'parentId',
       'parentName',

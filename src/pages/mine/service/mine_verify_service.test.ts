@@ -1,26 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  envelope,
-  type FakeHandler,
-  installFakeBackEnd,
-  kTestBaseUrl,
-} from '../../../network/testing/fake_back_end';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, fakeBackEndPerTest, kTestBaseUrl } from '../../../network/testing/fake_back_end';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { FILE_UNREADABLE, fileNameOf, MineVerifyService } from './mine_verify_service';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
-
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-  handler.current = () => envelope({ code: 200, msg: 'ok' });
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const picture = () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
 
