@@ -83,21 +83,8 @@ export interface RoutePageProps {
 
 export type RoutePages = { readonly [K in keyof RoutePageProps]: ComponentType<RoutePageProps[K]> };
 
-const PlaceholderPage = lazy(() => import('./placeholder_page'));
-
-/** A page that is not built yet: shows its name, its route and what it was given. */
-export function placeholderPage<P extends object>(pageName: string): ComponentType<P> {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never while rendering
-  function Placeholder(props: P) {
-    return <PlaceholderPage pageName={pageName} pageProps={props} />;
-  }
-  Placeholder.displayName = pageName;
-  return Placeholder;
-}
-
 /**
- * The page behind every route and tab, each its own lazy chunk. Swapping a placeholder for the
- * real page is one line, e.g.
+ * The page behind every route and tab, each its own lazy chunk. A page is one line, e.g.
  *   WorkDetailPage: lazy(() => import('../pages/home/work_detail_page')),
  * (a named export: `lazy(() => import('...').then((m) => ({ default: m.SplashPage })))`).
  */
