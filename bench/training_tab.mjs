@@ -3,12 +3,12 @@
 // opened (navigation to the first job row, as the home feed section measures it), the login prompt
 // is skipped, and the "涨薪" tab is tapped (tap to the first course card on screen: the tab's own
 // chunk, its first page request and its first frame).
+import { median } from '../scripts/lib/measure.mjs';
 import { CONTEXT, cpuTimes, startPreview, startStandIn, stolenShare, throttledPage } from './home_feed.mjs';
 
 const RUNS = 7;
 
 const ms = (n) => `${n.toFixed(0)} ms`;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // In the page before any script: the moment the tab is tapped, and the first frame after it in
 // which a course card lies inside the viewport.

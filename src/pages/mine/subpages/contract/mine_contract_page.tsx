@@ -5,11 +5,9 @@ import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
-import { PwTab } from '../insurance/pw_tab';
-import { edgeInsets, RoundUnderlineTabIndicator } from '../insurance/round_underline_tab_indicator';
+import { LabelTabStrip } from '../insurance/label_tab_strip';
 import { TabBarView } from '../insurance/tab_bar_view';
 import { TabController } from '../insurance/tab_controller';
-import { Z_TabBar, Z_TabBarIndicatorSize } from '../insurance/z_tab_bar';
 import { contractDetailRoute } from './contract_routes';
 import type { ContractListModel } from './model/contract_model';
 import { ContractListViewModel } from './vm/contract_list_view_model';
@@ -17,10 +15,6 @@ import { MineContractItem } from './widgets/mine_contract_item';
 import './mine_contract_page.css';
 
 const TITLES = ['待签署', '已完成'] as const;
-const INDICATOR = new RoundUnderlineTabIndicator({ color: 0xffffdccc, width: 8 }, edgeInsets({ bottom: 3 }));
-const LABEL_PADDING = edgeInsets({ left: 20, right: 20 });
-const LABEL_STYLE = { fontWeight: 500, fontSize: 14 } as const;
-const UNSELECTED_LABEL_STYLE = { color: 0xff666666, fontWeight: 400, fontSize: 12 } as const;
 
 /** "我的合同": the contracts waiting for a signature and the completed ones, a tab each. */
 export default function MineContractPage() {
@@ -50,16 +44,7 @@ export default function MineContractPage() {
         <TitleAppBar title="我的合同" onBack={() => NavigatorUtil.goBack()} />
       </div>
       <div className="contract-list-page__tabs">
-        <Z_TabBar
-          tabs={TITLES.map((t) => <PwTab key={t} text={t} />)}
-          controller={controller}
-          isScrollable
-          indicator={INDICATOR}
-          indicatorSize={Z_TabBarIndicatorSize.label}
-          labelStyle={LABEL_STYLE}
-          unselectedLabelStyle={UNSELECTED_LABEL_STYLE}
-          labelPadding={LABEL_PADDING}
-        />
+        <LabelTabStrip titles={TITLES} controller={controller} />
       </div>
       <TabBarView controller={controller} style={{ flex: 1, minHeight: 0 }}>
         {TITLES.map((title, i) => (

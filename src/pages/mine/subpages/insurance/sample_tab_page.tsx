@@ -1,17 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
-import { PwTab } from './pw_tab';
-import { edgeInsets, RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import './sample_tab_page.css';
+import { LabelTabStrip } from './label_tab_strip';
 import { TabBarView } from './tab_bar_view';
 import { TabController } from './tab_controller';
-import { Z_TabBar, Z_TabBarIndicatorSize } from './z_tab_bar';
-
-const INDICATOR = new RoundUnderlineTabIndicator({ color: 0xffffdccc, width: 8 }, edgeInsets({ bottom: 3 }));
-const LABEL_PADDING = edgeInsets({ left: 20, right: 20 });
-const LABEL_STYLE = { fontWeight: 500, fontSize: 14 } as const;
-const UNSELECTED_LABEL_STYLE = { color: 0xff666666, fontWeight: 400, fontSize: 12 } as const;
 
 export interface SampleTabPageProps {
   title: string;
@@ -28,16 +21,7 @@ export function SampleTabPage({ title, tabs, page }: SampleTabPageProps) {
     <div className="sample-tab-page">
       <TitleAppBar title={title} onBack={() => NavigatorUtil.goBack()} />
       <div className="sample-tab-page__tabs">
-        <Z_TabBar
-          tabs={tabs.map((t) => <PwTab key={t} text={t} />)}
-          controller={controller}
-          isScrollable
-          indicator={INDICATOR}
-          indicatorSize={Z_TabBarIndicatorSize.label}
-          labelStyle={LABEL_STYLE}
-          unselectedLabelStyle={UNSELECTED_LABEL_STYLE}
-          labelPadding={LABEL_PADDING}
-        />
+        <LabelTabStrip titles={tabs} controller={controller} />
       </div>
       <TabBarView controller={controller} style={{ flex: 1, minHeight: 0 }}>
         {tabs.map((t) => (

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { LoadAssetImage } from '../../../../../common/load_image';
-import './info_rows.css';
+import { TallInfoRow } from './tall_info_row';
 
 export interface ClickItemProps {
   onTap?: () => void;
@@ -12,22 +11,14 @@ export interface ClickItemProps {
 
 /** A titled row showing one value; with a tap callback the whole row taps and shows an arrow. */
 export const ClickItem = memo(function ClickItem({ onTap, title, placeholder, value }: ClickItemProps) {
-  const content = (
-    <>
+  return (
+    <TallInfoRow onTap={onTap}>
       <span className="info-row__main">
         <span className="info-row__title">{title}</span>
         <span className={`info-row__value${placeholder ? ' info-row__value--placeholder' : ''}`}>
           {placeholder || value}
         </span>
       </span>
-      {onTap ? <LoadAssetImage image="info_arrow_right" width={16} height={16} /> : null}
-    </>
-  );
-  return onTap ? (
-    <button type="button" className="info-row info-row--tall" onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className="info-row info-row--tall">{content}</div>
+    </TallInfoRow>
   );
 });

@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { LoadAssetImage } from '../../../../../common/load_image';
 import type { IntentionModel } from '../../../model/intention_model';
-import './info_rows.css';
+import { TallInfoRow } from './tall_info_row';
 
 export interface SelectedListItemProps {
   onTap?: () => void;
@@ -17,8 +16,8 @@ export const SelectedListItem = memo(function SelectedListItem({
   placeholder,
   list,
 }: SelectedListItemProps) {
-  const content = (
-    <>
+  return (
+    <TallInfoRow onTap={onTap}>
       <span className="info-row__main">
         <span className="info-row__title">期望职位</span>
         {list.length === 0 ? (
@@ -34,14 +33,6 @@ export const SelectedListItem = memo(function SelectedListItem({
           </span>
         )}
       </span>
-      {onTap ? <LoadAssetImage image="info_arrow_right" width={16} height={16} /> : null}
-    </>
-  );
-  return onTap ? (
-    <button type="button" className="info-row info-row--tall" onClick={onTap}>
-      {content}
-    </button>
-  ) : (
-    <div className="info-row info-row--tall">{content}</div>
+    </TallInfoRow>
   );
 });
