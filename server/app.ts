@@ -3,6 +3,7 @@ import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
 import { contractRoutes } from './routes/contracts';
+import { mapTileRoutes } from './routes/map_tiles';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
@@ -63,5 +64,6 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
   await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
+  await app.register(mapTileRoutes);
   return app;
 }

@@ -35,7 +35,12 @@ async function startPreview(port: number, standInPort: number): Promise<PreviewS
     configFile: join(projectRoot, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: buildOutDir },
-    preview: { host: HOST, port, strictPort: true, proxy: { '/per/': { target }, '/ocr/': { target } } },
+    preview: {
+      host: HOST,
+      port,
+      strictPort: true,
+      proxy: { '/per/': { target }, '/ocr/': { target }, '/tiles/': { target } },
+    },
   });
 }
 
