@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { standInProxy } from './server/proxy_paths';
 import { portFromEnv, standInTileSettings } from './server/settings';
 
 const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
-const proxy = { '/per/': { target }, '/ocr/': { target }, '/tiles/': { target } };
+const proxy = standInProxy(target);
 
 export default defineConfig(({ command, mode, isPreview }) => {
   // The dev server draws its maps from the stand-in's tiles unless a tile server is set.
