@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
+import { companyLogoRoutes } from './routes/company_logos';
 import { contractRoutes } from './routes/contracts';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
@@ -59,6 +60,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
   await app.register(mediaRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(companyLogoRoutes, { prefix: apiPrefix, ...deps });
   await app.register(messageRoutes, { prefix: apiPrefix, ...deps });
   await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
   await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
