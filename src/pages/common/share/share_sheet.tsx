@@ -24,7 +24,12 @@ export const ShareSheet = memo(function ShareSheet({ targets, onSelect, onClose 
         <span id={titleId} className="share-sheet__title">
           分享到
         </span>
-        <button type="button" aria-label="关闭" onClick={onClose} className="share-sheet__plain share-sheet__close">
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          className="share-sheet__plain share-sheet__close"
+        >
           <CloseOutline fontSize={22} color="#333333" />
         </button>
       </div>
