@@ -9,7 +9,7 @@ import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { profileRoutes } from './routes/profile';
-import { supportRoutes } from './routes/support';
+import { refuseWhileSwitchedOn, supportRoutes } from './routes/support';
 import { trainingRoutes } from './routes/training';
 import { verificationRoutes } from './routes/verification';
 import { webPageRoutes, webPrefix } from './routes/web_pages';
@@ -55,6 +55,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     reply.code(200).send(fail(Code.notFound, Msg.notFound));
   });
 
+  app.addHook('onRequest', refuseWhileSwitchedOn(deps.state, apiPrefix));
   await app.register(supportRoutes, { prefix: apiPrefix, ...deps });
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
