@@ -19,8 +19,7 @@ let vm: SearchViewModel;
 
 /** The page's submit: search, then page 1 with the busy view. */
 async function submit(text: string): Promise<void> {
-  vm.searchKeyWord(text);
-  await vm.initData();
+  await vm.search(text);
   await settle();
 }
 
@@ -158,4 +157,27 @@ describe('SearchViewModel searching', () => {
     await settle();
     expect(vm.list.map((r) => r.jobId)).toEqual([2001]);
   });
+
+  it.each([
+    ['the same keyword', 'a', 'a', 1],
+    ['an empty field', '', '', 1],
+    ['another keyword', 'a', 'b', 2],
+  ])(
+    'a second search key while page 1 is on its way, %s: %i request(s)',
+    async (_case, first, second, count) => {
+      const slow = deferred<FakeReply>();
+      backEnd.feed = () => slow.promise;
+      const searches = [vm.search(first), vm.search(second)];
+      await settle();
+      expect(feedRequests()).toHaveLength(count);
+      slow.resolve(page(1001, 2));
+      await Promise.all(searches);
+      await settle();
+      // Once the reply is in, the same keyword is a search of its own again.
+      backEnd.feed = () => page(2001, 1);
+      await submit(second);
+      expect(feedRequests()).toHaveLength(count + 1);
+      expect(vm.list.map((r) => r.jobId)).toEqual([2001]);
+    },
+  );
 });

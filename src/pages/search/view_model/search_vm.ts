@@ -16,6 +16,8 @@ export class SearchViewModel extends FilteredJobListModel {
   historyList: string[] = [];
   /** false: the history is shown; true: the results. */
   isSearch = false;
+  /** The keyword whose first page is on its way, from the search key until its reply. */
+  private searching: string | undefined;
 
   override get typeName(): string {
     return 'SearchViewModel';
@@ -38,6 +40,22 @@ export class SearchViewModel extends FilteredJobListModel {
   async loadHistory(): Promise<string[]> {
     this.historyList = SearchHistoryStore.read();
     return this.historyList;
+  }
+
+  /**
+   * The search key: the keyword is searched and its first page loaded. The same keyword again while
+   * that page is still on its way (the key pressed twice) sends nothing more; another keyword
+   * supersedes it.
+   */
+  async search(keyword: string): Promise<void> {
+    if (this.searching === keyword) return;
+    this.searching = keyword;
+    try {
+      this.searchKeyWord(keyword);
+      await this.initData();
+    } finally {
+      if (this.searching === keyword) this.searching = undefined;
+    }
   }
 
   /**
