@@ -13,7 +13,7 @@ import {
   writeCaches,
 } from '../../home/classify/testing/job_list_back_end';
 import { kSearchHistory, SearchHistoryStore } from './search_history';
-import { SearchViewModel } from './search_vm';
+import { SEARCH_REPEAT_MS, SearchViewModel } from './search_vm';
 
 let vm: SearchViewModel;
 
@@ -173,11 +173,23 @@ describe('SearchViewModel searching', () => {
       slow.resolve(page(1001, 2));
       await Promise.all(searches);
       await settle();
-      // Once the reply is in, the same keyword is a search of its own again.
-      backEnd.feed = () => page(2001, 1);
-      await submit(second);
-      expect(feedRequests()).toHaveLength(count + 1);
-      expect(vm.list.map((r) => r.jobId)).toEqual([2001]);
+      expect(feedRequests()).toHaveLength(count);
     },
   );
+
+  it('holds back the same keyword for a moment after its reply, then searches it again', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    await submit('a');
+    now.mockReturnValue(10_000 + SEARCH_REPEAT_MS - 1);
+    await submit('a');
+    expect(feedRequests()).toHaveLength(1);
+    now.mockReturnValue(10_000 + SEARCH_REPEAT_MS);
+    backEnd.feed = () => page(2001, 1);
+    await submit('a');
+    expect(feedRequests()).toHaveLength(2);
+    expect(vm.list.map((r) => r.jobId)).toEqual([2001]);
+    // Another keyword is never held back.
+    await submit('b');
+    expect(feedRequests()).toHaveLength(3);
+  });
 });
