@@ -6,6 +6,7 @@ import {
   SHELL_ROUTE,
   settleRealNameReminder,
   shot,
+  slidesEnded,
   startApp,
   startLoggedIn,
   topPage,
@@ -18,7 +19,6 @@ const SECOND_TAP_MS = 30;
 
 const pagesOf = (page: Page, route: string): Locator =>
   page.locator(`.navigator-page[data-route^="${route}"]`);
-const shield = (page: Page): Locator => page.getByTestId('navigator-shield');
 
 /** The requests to the stand-in whose path contains `part`, from now on. */
 function requestsTo(page: Page, part: string): string[] {
@@ -29,11 +29,6 @@ function requestsTo(page: Page, part: string): string[] {
       seen.push(`${r.method()} ${url.pathname}`);
   });
   return seen;
-}
-
-/** Waits until no page slides any more. */
-async function settled(page: Page): Promise<void> {
-  await expect(shield(page)).toHaveCount(0);
 }
 
 /** Two touches on the middle of `target`, `gap` ms apart, wherever the first one leads. */
@@ -70,9 +65,9 @@ test.describe('a second tap while a page slides out reaches no page', () => {
     await page.goto('/');
     const skip = topPage(page).getByRole('button', { name: '跳过' });
     await expect(skip).toBeVisible();
-    await settled(page);
+    await slidesEnded(page);
     await doubleTap(page, skip);
-    await settled(page);
+    await slidesEnded(page);
     await page.waitForTimeout(400);
     expect(await stack(page)).toEqual([SHELL_ROUTE]);
     await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
@@ -85,9 +80,9 @@ test.describe('a second tap while a page slides out reaches no page', () => {
     await startLoggedIn(page);
     await topPage(page).getByRole('button', { name: '搜索' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE);
-    await settled(page);
+    await slidesEnded(page);
     await doubleTap(page, topPage(page).getByRole('button', { name: '取消' }));
-    await settled(page);
+    await slidesEnded(page);
     await page.waitForTimeout(400);
     await expect(pagesOf(page, SEARCH_ROUTE)).toHaveCount(0);
     expect(await stack(page)).toEqual([SHELL_ROUTE]);
@@ -107,7 +102,7 @@ test.describe('a second tap sends nothing twice', () => {
     await top.locator('.adm-checkbox').click();
     const getCode = top.getByRole('button', { name: '获取验证码' });
     await expect(getCode).toHaveAttribute('aria-disabled', 'false');
-    await settled(page);
+    await slidesEnded(page);
     const replied = page.waitForResponse((r) => r.url().includes('/smscode/'));
     await doubleTap(page, getCode);
     await replied;
@@ -116,7 +111,7 @@ test.describe('a second tap sends nothing twice', () => {
     await doubleTap(page, getCode, 300);
     await scriptedDoubleClick(getCode);
     await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
-    await settled(page);
+    await slidesEnded(page);
     await page.waitForTimeout(1500);
     expect(sms).toEqual(['GET /per/ovx/auth/smscode/13800000001']);
     await expect(pagesOf(page, '/login/code')).toHaveCount(1);
@@ -130,11 +125,11 @@ test.describe('a second tap sends nothing twice', () => {
     for (const twice of [(b: Locator) => doubleTap(page, b), scriptedDoubleClick]) {
       await twice(apply);
       await expect(topPage(page)).toHaveAttribute('data-route', LOGIN_ROUTE);
-      await settled(page);
+      await slidesEnded(page);
       await page.waitForTimeout(300);
       await expect(pagesOf(page, LOGIN_ROUTE)).toHaveCount(1);
       await topPage(page).getByRole('button', { name: '跳过' }).click();
-      await settled(page);
+      await slidesEnded(page);
       expect(await stack(page)).toEqual([SHELL_ROUTE]);
     }
   });
@@ -166,7 +161,7 @@ test.describe('a second tap sends nothing twice', () => {
     await startLoggedIn(page);
     await topPage(page).getByRole('button', { name: '搜索' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE);
-    await settled(page);
+    await slidesEnded(page);
     const searches: unknown[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/per/ovx/app/homePage/list')) searches.push(r.postDataJSON()?.keyword);
