@@ -23,6 +23,8 @@ async function openMapPage(page: Page): Promise<Locator> {
   const mapPage = topPage(page);
   await expect(mapPage.getByRole('heading', { name: '服务地址' })).toBeVisible();
   await expect(mapPage.getByTestId('map-view')).toHaveAttribute('data-loaded', 'true');
+  // Touches reach the page once it has slid in.
+  await slidesEnded(page);
   return mapPage;
 }
 
