@@ -9,6 +9,7 @@ import {
   openRoute,
   type Point,
   shot,
+  slidesEnded,
   startLoggedIn,
   topPage,
 } from './support/steps';
