@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPreload } from './scripts/lib/first_screen_preload';
+import { standInProxy } from './server/proxy_paths';
 import { portFromEnv } from './server/settings';
 
 const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
-const proxy = { '/per/': { target }, '/ocr/': { target } };
+const proxy = standInProxy(target);
 
 export default defineConfig({
   // The pages start-up loads before its first render (src/init/first_screen.ts).

@@ -2,15 +2,17 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
+import { companyLogoRoutes } from './routes/company_logos';
 import { contractRoutes } from './routes/contracts';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
 import { ocrInvalidParam, ocrRoutes } from './routes/ocr';
 import { profileRoutes } from './routes/profile';
-import { supportRoutes } from './routes/support';
+import { refuseWhileSwitchedOn, supportRoutes } from './routes/support';
 import { trainingRoutes } from './routes/training';
 import { verificationRoutes } from './routes/verification';
+import { webPageRoutes, webPrefix } from './routes/web_pages';
 import { defaultSettings, type StandInSettings } from './settings';
 import { StandInState } from './state';
 
@@ -53,15 +55,18 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     reply.code(200).send(fail(Code.notFound, Msg.notFound));
   });
 
+  app.addHook('onRequest', refuseWhileSwitchedOn(deps.state, apiPrefix));
   await app.register(supportRoutes, { prefix: apiPrefix, ...deps });
   await app.register(accountRoutes, { prefix: apiPrefix, ...deps });
   await app.register(verificationRoutes, { prefix: apiPrefix, ...deps });
   await app.register(marketRoutes, { prefix: apiPrefix, ...deps });
   await app.register(mediaRoutes, { prefix: apiPrefix, ...deps });
+  await app.register(companyLogoRoutes, { prefix: apiPrefix, ...deps });
   await app.register(messageRoutes, { prefix: apiPrefix, ...deps });
   await app.register(profileRoutes, { prefix: apiPrefix, ...deps });
   await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
   await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
+  await app.register(webPageRoutes, { prefix: webPrefix, ...deps });
   return app;
 }

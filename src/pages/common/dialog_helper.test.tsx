@@ -1,7 +1,7 @@
 import { capturedLog } from '../../utils/testing/log_capture';
 // @vitest-environment happy-dom
 import '../../testing/overlay_host_setup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
 import { DialogHelper, isUnverifiedStatus, KEY_REAL_NAME } from './dialog_helper';
@@ -34,7 +34,7 @@ beforeEach(() => {
 describe('DialogHelper.showRealNameDialog', () => {
   let shown: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    shown = vi.spyOn(DialogHelper.prototype, 'goToRealName').mockImplementation(() => {});
+    shown = vi.spyOn(DialogHelper.prototype, 'goToRealName').mockImplementation(async () => {});
   });
   afterEach(() => shown.mockRestore());
 
@@ -106,7 +106,9 @@ describe('the verify-first dialogs', () => {
     ['goToRealName', '/mine/verify/info'],
     ['goRealTypePage', 'mine/verify/status'],
   ] as const)('%s: "去认证" closes the dialog and opens %s', async (method, route) => {
-    act(() => DialogHelper[method]());
+    act(() => {
+      void DialogHelper[method]();
+    });
     expect(await screen.findByText('实名认证')).toBeTruthy();
     expect(screen.getByText('为了保证您的权益，请先完成实名认证后再报名')).toBeTruthy();
     fireEvent.click(screen.getByText('去认证'));
@@ -115,17 +117,27 @@ describe('the verify-first dialogs', () => {
     await waitFor(() => expect(screen.queryByText('实名认证')).toBeNull());
   });
 
-  it('a tap outside closes the dialog and opens nothing', async () => {
-    act(() => DialogHelper.goToRealName());
+  it('a tap outside closes the dialog and opens nothing; the dialog completes once closed', async () => {
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = DialogHelper.goToRealName();
+    });
     await screen.findByText('实名认证');
     const outside = await waitFor(() => {
       const button = document.querySelector<HTMLElement>('.adm-mask-aria-button');
       if (!button) throw new Error('no mask yet');
       return button;
     });
+    let settled = false;
+    void closed?.then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
     fireEvent.click(outside);
     await waitFor(() => expect(screen.queryByText('实名认证')).toBeNull());
     expect(jump).not.toHaveBeenCalled();
+    await expect(closed).resolves.toBeUndefined();
   });
 });
 
@@ -150,7 +162,8 @@ describe('DialogHelper.showShareDialog', () => {
   it('the close icon closes the sheet without sharing', async () => {
     const log = capturedLog.print;
     const done = new DialogHelper().showShareDialog();
-    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    const sheet = await screen.findByRole('dialog', { name: '分享到' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await done;
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
