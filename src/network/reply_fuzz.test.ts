@@ -23,7 +23,7 @@ import {
   type SeededRandom,
 } from '../utils/testing/seeded_random';
 import { kMapType, kTextType } from './base_response';
-import { DioUtils, Method, MissingDataError } from './dio_utils';
+import { DioUtils, Method } from './dio_utils';
 import { EntityFactory } from './entity_factory';
 import { type FakeReply, installFakeBackEnd, type SeenRequest } from './testing/fake_back_end';
 
@@ -374,22 +374,14 @@ function checkClientEnding(reply: FuzzReply, model: string | undefined, isList: 
   switch (ending.kind) {
     case 'hung':
       return `no ending within ${HANG_MS} ms`;
-    case 'rejected': {
-      // A 200 without "data" for a model is still handed back as a rejection by the client
-      // itself (the services settle it into their error path); 1006 through onError does as well.
-      const modelWanted = model !== undefined && model !== kTextType && !isList;
-      if (
-        ending.error instanceof MissingDataError &&
-        allowed.success &&
-        modelWanted &&
-        lacksOneModel(reply.body)
-      )
-        return undefined;
+    case 'rejected':
       return `rejected: ${String(ending.error)}`;
-    }
     case 'success':
     case 'list':
       if (!allowed.success) return `succeeded, but only ${JSON.stringify(allowed.codes)} may end it`;
+      // A 200 without the one model asked for has nothing to hand over: it ends as 1006.
+      if (model !== undefined && model !== kTextType && !isList && lacksOneModel(reply.body))
+        return 'succeeded without the model it asked for';
       if ((ending.kind === 'list') !== isList) return `ended in ${ending.kind} for isList=${isList}`;
       return logouts === 0 ? undefined : 'a success sent a logout';
     case 'error':
