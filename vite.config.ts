@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { standInProxy } from './server/proxy_paths';
 import { portFromEnv } from './server/settings';
 
 const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
-const proxy = { '/per/': { target }, '/ocr/': { target } };
+const proxy = standInProxy(target);
 
 export default defineConfig({
   plugins: [react()],

@@ -11,6 +11,7 @@ import { profileRoutes } from './routes/profile';
 import { supportRoutes } from './routes/support';
 import { trainingRoutes } from './routes/training';
 import { verificationRoutes } from './routes/verification';
+import { webPageRoutes, webPrefix } from './routes/web_pages';
 import { defaultSettings, type StandInSettings } from './settings';
 import { StandInState } from './state';
 
@@ -63,5 +64,6 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(contractRoutes, { prefix: apiPrefix, ...deps });
   await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
+  await app.register(webPageRoutes, { prefix: webPrefix, ...deps });
   return app;
 }

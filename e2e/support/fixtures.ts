@@ -3,6 +3,7 @@ import { test as base } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { type PreviewServer, preview } from 'vite';
 import { buildApp } from '../../server/app';
+import { standInProxy } from '../../server/proxy_paths';
 import { basePort, buildOutDir, projectRoot } from './build_output';
 
 export { expect } from '@playwright/test';
@@ -35,7 +36,7 @@ async function startPreview(port: number, standInPort: number): Promise<PreviewS
     configFile: join(projectRoot, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: buildOutDir },
-    preview: { host: HOST, port, strictPort: true, proxy: { '/per/': { target }, '/ocr/': { target } } },
+    preview: { host: HOST, port, strictPort: true, proxy: standInProxy(target) },
   });
 }
 

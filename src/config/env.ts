@@ -13,8 +13,11 @@ export const Env = {
   apiBaseUrl: str(env.VITE_API_BASE_URL, '/per/'),
   /** Address of the identity-card text-recognition service. */
   ocrUrl: str(env.VITE_OCR_URL, '/ocr/rest/2.0/ocr/v1/idcard'),
-  /** The platform's own web host (privacy policy and other web pages); empty means this app's origin. */
-  webHost: str(env.VITE_WEB_HOST, ''),
+  /**
+   * The platform's own web host (privacy policy and other web pages). A path alone is taken on
+   * this app's origin: the default "/web" is the stand-in's copy, proxied like "/per/".
+   */
+  webHost: str(env.VITE_WEB_HOST, '/web'),
   /** Builds for the browser tests expose the navigator to them; shipped builds never do. */
   e2eHooks: str(env.VITE_E2E_HOOKS, '') === '1',
   /** Deployment region code: the districts of this region fill the area filter. */

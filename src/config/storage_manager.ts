@@ -10,7 +10,8 @@ let _secure: MirroredStore = new MirroredStore();
 
 /**
  * Opens the app's two stores and holds them for the process: the preferences store for every
- * ordinary key, and the protected store (encrypted at rest) for the stored user alone.
+ * ordinary key, and the protected store (encrypted at rest) for credentials: the stored user and
+ * the recognition service's token.
  * Without backends (unit tests) both live in memory only.
  */
 export const StorageManager = {

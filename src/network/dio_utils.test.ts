@@ -5,7 +5,7 @@ import { UserModel } from '../pages/login/model/user_model';
 import { UserViewModel } from '../pages/login/vm/user_vm';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus';
 import { capturedLog } from '../utils/testing/log_capture';
-import { DioUtils, joinAddress, Method, MissingDataError, type RequestOptions } from './dio_utils';
+import { DioUtils, joinAddress, Method, type RequestOptions } from './dio_utils';
 import { NetLog } from './net_log';
 import { envelope, fakeBackEndPerTest, kTestBaseUrl } from './testing/fake_back_end';
 
@@ -125,19 +125,30 @@ describe('reply dispatch', () => {
     expect((user as UserModel).token).toBe('t');
   });
 
-  it.each(['UserModel', 'Map'])(
-    'fails the awaited request for a 200 without data for %s, calling nothing',
-    async (model) => {
-      const calls: unknown[] = [];
-      const done = client.requestDataFuture(Method.get, 'x', {
-        model,
-        onSuccess: (d) => calls.push(d),
-        onError: (c) => calls.push(c),
-      });
-      await expect(done).rejects.toBeInstanceOf(MissingDataError);
-      expect(calls).toEqual([]);
-    },
-  );
+  // A request that names no model (or text) may legitimately get no data; one that names a model
+  // or a map has nothing to hand over, and must still hear of it through exactly one callback.
+  it.each<[string, string, RequestOptions<unknown>, unknown[][]]>([
+    ['a named model', '{"code":200,"msg":"ok"}', { model: 'UserModel' }, [['error', 1006, '数据解析异常']]],
+    [
+      'a named model, data null',
+      '{"code":200,"data":null}',
+      { model: 'UserModel' },
+      [['error', 1006, '数据解析异常']],
+    ],
+    ['a map', '{"code":200,"msg":"ok"}', { model: 'Map' }, [['error', 1006, '数据解析异常']]],
+    ['no model', '{"code":200,"msg":"ok"}', {}, [['success', '']]],
+    ['text', '{"code":200,"msg":"ok"}', { model: 'String' }, [['success', '']]],
+    ['a list of a model', '{"code":200,"msg":"ok"}', { model: 'UserModel', isList: true }, [['list', []]]],
+  ])('a 200 without data for %s settles through one callback', async (_name, body, options, expected) => {
+    handler.current = () => ({ status: 200, body });
+    // outcome() awaits the request: it would throw here were the promise rejected.
+    expect(await outcome(options, 'empty')).toEqual(expected);
+    await NetLog.flush();
+    const failed = expected[0][0] === 'error';
+    expect(
+      capturedLog.print.mock.calls.map((c) => c[0]).includes('接口请求异常 code:1006 message:数据解析异常'),
+    ).toBe(failed);
+  });
 
   it('passes a throwing callback on to the awaiting caller, not to onError', async () => {
     const onError = vi.fn();

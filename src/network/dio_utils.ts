@@ -26,14 +26,6 @@ export const headers: Readonly<Record<string, string>> = {
 export const kConnectTimeout = 10000;
 export const kReceiveTimeout = 30000;
 
-/** A 200 reply without "data" to a request that asked for a model: there is nothing to hand over. */
-export class MissingDataError extends Error {
-  constructor(readonly url: string) {
-    super(`reply to "${url}" has no data`);
-    this.name = 'MissingDataError';
-  }
-}
-
 export interface RequestOptions<T> {
   /** EntityFactory type name of `T`; 'String' for text, 'Map' for a plain map, none for the raw value. */
   model?: string;
@@ -185,8 +177,8 @@ export class DioUtils {
 
   /**
    * Sends one request and hands its reply to exactly one of the callbacks. Completes once that is
-   * done; fails only when a callback throws, or for a 200 reply without "data" when `T` is a model
-   * or a map (then no callback runs).
+   * done; fails only when a callback throws. A 200 reply without "data" when `T` is a model or a
+   * map has nothing to hand over: it fails like any undecodable reply, through `onError`.
    */
   async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
     const { model, isList = false, onSuccess, onSuccessList } = options;
@@ -217,7 +209,7 @@ export class DioUtils {
         } else if (model === undefined || model === kTextType) {
           onSuccess?.('' as T);
         } else {
-          throw new MissingDataError(url);
+          onFailure(ExceptionHandle.parseError, ExceptionHandle.parseErrorMessage, onError);
         }
         return;
       }

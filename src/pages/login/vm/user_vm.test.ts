@@ -3,6 +3,7 @@ import type { StoreBackend } from '../../../config/key_value_store';
 import { SpUtil } from '../../../config/sp_util';
 import { StorageManager } from '../../../config/storage_manager';
 import { CrashReporter } from '../../../platform/crash_reporter';
+import { OCR_ACCESS_TOKEN_KEY, readOcrAccessToken } from '../../../utils/card_ocr_util';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import { PersonOpenAccInfo, UserModel } from '../model/user_model';
 import { kUser, UserViewModel } from './user_vm';
@@ -74,6 +75,19 @@ describe('UserViewModel', () => {
     await StorageManager.flush();
     expect(secure.data.size).toBe(0);
     expect(prefs.data.size).toBe(0);
+  });
+
+  it('empties both stores whole on logout, the recognition token with the user', async () => {
+    await start({ kSearchHistory: '["a"]' }, { [kUser]: JSON.stringify(user('t').toJson()) });
+    StorageManager.secureStore.set(OCR_ACCESS_TOKEN_KEY, 'ocr-secret');
+    new UserViewModel().cleanUser();
+
+    expect(StorageManager.secureStore.keys()).toEqual([]);
+    expect(StorageManager.sharedPreferences.keys()).toEqual([]);
+    expect(readOcrAccessToken()).toBe('');
+    await StorageManager.flush();
+    expect([...secure.data.keys()]).toEqual([]);
+    expect([...prefs.data.keys()]).toEqual([]);
   });
 
   it('moves a user an older version left in the plain store, unchanged, on the first read', async () => {

@@ -35,10 +35,13 @@ export class UserViewModel extends ChangeNotifier {
     StorageManager.sharedPreferences.remove(kUser);
   }
 
-  /** Logs out locally: the stored user and every preference go. */
+  /**
+   * Logs out locally: both stores are emptied whole, the stored user and every preference with
+   * the other credentials kept beside the user (the recognition token).
+   */
   cleanUser(): void {
     this.notifyListeners();
-    StorageManager.secureStore.remove(kUser);
+    StorageManager.secureStore.clear();
     StorageManager.sharedPreferences.clear();
   }
 }

@@ -110,7 +110,7 @@ describe('MineInfoService.getUserInfo', () => {
     expect(success.mock.calls[0][0].personOpenAccInfo.realName).toBe('林晓北');
   });
 
-  it('calls nothing for a 200 without a user, and rejects nothing', async () => {
+  it('reports a 200 without a user as the decoding failure, and rejects nothing', async () => {
     handler.current = () => envelope({ code: 200, msg: 'ok' });
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
@@ -122,7 +122,7 @@ describe('MineInfoService.getUserInfo', () => {
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(success).not.toHaveBeenCalled();
-    expect(error).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual([['数据解析异常']]);
     expect(unhandled).not.toHaveBeenCalled();
   });
 

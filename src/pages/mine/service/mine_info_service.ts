@@ -1,6 +1,5 @@
 import { reportError } from '../../../init/crash_guard';
-import { DioUtils, Method, MissingDataError } from '../../../network/dio_utils';
-import { ExceptionHandle } from '../../../network/net_error';
+import { DioUtils, Method } from '../../../network/dio_utils';
 import { kUserModel } from '../../login/login_entities';
 import type { UserModel } from '../../login/model/user_model';
 
@@ -45,8 +44,9 @@ export function modifyBody(
  */
 export class MineInfoService {
   /**
-   * Fetches the user; returns at once, the outcome comes only through the callbacks. A 200 reply
-   * without a user calls neither: the callers keep what they show.
+   * Fetches the user; returns at once, the outcome comes only through the callbacks (a 200 reply
+   * without a user reaches `error` as a decoding failure). A fault in a callback goes to the crash
+   * reporter.
    */
   getUserInfo({ success, error }: UserCallbacks): void {
     DioUtils.instance
@@ -55,39 +55,17 @@ export class MineInfoService {
         onSuccess: success,
         onError: (_code, msg) => error(msg),
       })
-      .catch(ignoreMissingData);
+      .catch(reportError);
   }
 
   /** Sends the job intention and profile; completes once the reply was handled and a callback ran. */
   async updateUserInfo(expectJobTypes: string, options: UpdateUserInfoOptions): Promise<void> {
     const { success, error } = options;
-    let answered = false;
-    try {
-      await DioUtils.instance.requestDataFuture<UserModel>(Method.put, MODIFY_PATH, {
-        model: kUserModel,
-        params: modifyBody(expectJobTypes, options),
-        onSuccess: (user) => {
-          answered = true;
-          success(user);
-        },
-        onError: (_code, msg) => {
-          answered = true;
-          error(msg);
-        },
-      });
-    } catch (failure) {
-      // A failure inside the caller's own callback is its own; a 200 without a user is a failed
-      // save, so a caller waiting under a loading overlay hears of it.
-      if (answered) throw failure;
-      error(ExceptionHandle.parseErrorMessage);
-    }
+    await DioUtils.instance.requestDataFuture<UserModel>(Method.put, MODIFY_PATH, {
+      model: kUserModel,
+      params: modifyBody(expectJobTypes, options),
+      onSuccess: success,
+      onError: (_code, msg) => error(msg),
+    });
   }
-}
-
-/**
- * The client rejects a 200 reply without the user it names; for the fetch that means "no news".
- * Anything else is a fault in a caller's callback and goes to the crash reporter.
- */
-function ignoreMissingData(failure: unknown): void {
-  if (!(failure instanceof MissingDataError)) reportError(failure);
 }

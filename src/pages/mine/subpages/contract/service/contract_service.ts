@@ -1,5 +1,4 @@
-import { DioUtils, Method, MissingDataError } from '../../../../../network/dio_utils';
-import { ExceptionHandle } from '../../../../../network/net_error';
+import { DioUtils, Method } from '../../../../../network/dio_utils';
 import { pathSegment } from '../../../../../network/path_segment';
 import { Log } from '../../../../../utils/log';
 import { kContractDesDetailModel, kContractDetailModel, kContractModel } from '../contract_entities';
@@ -16,25 +15,6 @@ export const BAD_CONTRACT_ID_TEXT = '合同编号无效';
 export interface ContractCallbacks<T> {
   success: (value: T) => void;
   error: (msg: string) => void;
-}
-
-/**
- * Runs one request and turns a 200 reply without "data" (the client rejects then, calling no
- * callback) into the error callback, so a caller always hears exactly one answer and nothing throws.
- */
-async function settle(
-  send: (answered: () => void) => Promise<void>,
-  error: (msg: string) => void,
-): Promise<void> {
-  let answered = false;
-  try {
-    await send(() => {
-      answered = true;
-    });
-  } catch (e) {
-    if (answered || !(e instanceof MissingDataError)) throw e;
-    error(ExceptionHandle.parseErrorMessage);
-  }
 }
 
 /** The contract requests of the back end. Stateless: callers make a fresh one for each call. */
@@ -54,26 +34,18 @@ export class ContractService {
       return [];
     }
     let rows: ContractListModel[] | undefined = [];
-    await settle(
-      (answered) =>
-        DioUtils.instance.requestDataFuture<ContractModel>(
-          Method.get,
-          `job/contract/status/${segment}?pageNum=${pageNum}&pageSize=${kContractPageSize}`,
-          {
-            model: kContractModel,
-            onSuccess: (page) => {
-              answered();
-              Log.print(page.total);
-              success(page.total ?? 0);
-              rows = page.rows;
-            },
-            onError: (_code, msg) => {
-              answered();
-              error(msg);
-            },
-          },
-        ),
-      error,
+    await DioUtils.instance.requestDataFuture<ContractModel>(
+      Method.get,
+      `job/contract/status/${segment}?pageNum=${pageNum}&pageSize=${kContractPageSize}`,
+      {
+        model: kContractModel,
+        onSuccess: (page) => {
+          Log.print(page.total);
+          success(page.total ?? 0);
+          rows = page.rows;
+        },
+        onError: (_code, msg) => error(msg),
+      },
     );
     return rows;
   }
@@ -113,20 +85,10 @@ export class ContractService {
       error(BAD_CONTRACT_ID_TEXT);
       return;
     }
-    await settle(
-      (answered) =>
-        DioUtils.instance.requestDataFuture<T>(Method.get, `${base}/${segment}`, {
-          model,
-          onSuccess: (value) => {
-            answered();
-            success(value);
-          },
-          onError: (_code, msg) => {
-            answered();
-            error(msg);
-          },
-        }),
-      error,
-    );
+    await DioUtils.instance.requestDataFuture<T>(Method.get, `${base}/${segment}`, {
+      model,
+      onSuccess: success,
+      onError: (_code, msg) => error(msg),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { DioUtils, Method, MissingDataError } from '../../../../../network/dio_utils';
+import { DioUtils, Method } from '../../../../../network/dio_utils';
 import { ExceptionHandle } from '../../../../../network/net_error';
 import { pathSegment } from '../../../../../network/path_segment';
 import { Log } from '../../../../../utils/log';
@@ -31,30 +31,19 @@ export class NormalListService {
       return undefined;
     }
     let rows: NormListSubModel[] | undefined;
-    let answered = false;
-    try {
-      await DioUtils.instance.requestDataFuture<NormalListModel>(
-        Method.get,
-        `job/deliver/status/${segment}?pageNum=${pageNum}&pageSize=${pageSize}`,
-        {
-          model: kNormalListModel,
-          onSuccess: (page) => {
-            answered = true;
-            Log.print(page.total);
-            success(page.total ?? 0);
-            rows = page.rows;
-          },
-          onError: (_code, msg) => {
-            answered = true;
-            error(msg);
-          },
+    await DioUtils.instance.requestDataFuture<NormalListModel>(
+      Method.get,
+      `job/deliver/status/${segment}?pageNum=${pageNum}&pageSize=${pageSize}`,
+      {
+        model: kNormalListModel,
+        onSuccess: (page) => {
+          Log.print(page.total);
+          success(page.total ?? 0);
+          rows = page.rows;
         },
-      );
-    } catch (e) {
-      // A 200 reply without "data" brings no page: a failure like any other.
-      if (answered || !(e instanceof MissingDataError)) throw e;
-      error(ExceptionHandle.parseErrorMessage);
-    }
+        onError: (_code, msg) => error(msg),
+      },
+    );
     return rows;
   }
 }

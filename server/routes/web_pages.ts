@@ -1,4 +1,15 @@
-<!doctype html>
+import type { FastifyPluginAsync } from 'fastify';
+import type { RouteDeps } from '../deps';
+
+/** Where the platform's web pages live below the stand-in's origin; the app's default web host. */
+export const webPrefix = '/web';
+
+/**
+ * The stand-in's copy of the platform's single-page web site: the privacy agreement the app opens
+ * at "#/userPrivacyAgreement", and the contact page it links to. The fragment never reaches a
+ * server; the page shows the section it names, the agreement when it names none.
+ */
+export const privacyPolicyHtml = `<!doctype html>
 <html lang="zh-CN">
   <head>
     <meta charset="utf-8" />
@@ -14,7 +25,6 @@
     </style>
   </head>
   <body>
-    <!-- The stand-in's copy of the platform's privacy agreement. -->
     <section id="/userPrivacyAgreement">
       <h1>用户隐私协议</h1>
       <p>欢迎使用Quillmora。我们非常重视您的个人信息和隐私保护，请您在使用前仔细阅读本协议。</p>
@@ -37,3 +47,11 @@
     </script>
   </body>
 </html>
+`;
+
+/** The platform's own web pages: today the privacy policy the app shows in its web page. */
+export const webPageRoutes: FastifyPluginAsync<RouteDeps> = async (app) => {
+  app.get('/single.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(privacyPolicyHtml),
+  );
+};
