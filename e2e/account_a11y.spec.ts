@@ -188,6 +188,7 @@ test('registration and the user agreement: named back arrows, wide clear buttons
   const icon = await boxOf(clear.locator('img'));
   expect([icon.width, icon.height]).toEqual([15, 15]);
   await expectTapArea(register.getByRole('button', { name: '返回' }));
+  await expectTapArea(register.getByRole('button', { name: '获取验证码' }));
   await expectNoSeriousA11yIssues(page, {
     include: ['.navigator-page[aria-hidden="false"]'],
     fixedColours: REGISTER_FIXED_COLOURS,
@@ -208,11 +209,14 @@ test('the privacy page opened from the phone page', async ({ page }) => {
   await openPhonePage(page);
   await topPage(page).getByRole('button', { name: '《隐私策略》' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/mine\/webView/);
-  await expect(topPage(page).locator('iframe')).toBeVisible();
-  // The page around the policy; what the policy's own address serves is checked where it is made.
+  await expect(
+    topPage(page).frameLocator('iframe').getByRole('heading', { name: '用户隐私协议' }),
+  ).toBeVisible();
+  // The page around the policy and the policy inside its frame. The policy is the platform's own
+  // page, not the app's: its link keeps the platform's brand red.
   await expectNoSeriousA11yIssues(page, {
     include: ['.navigator-page[aria-hidden="false"]'],
-    exclude: ['.navigator-page[aria-hidden="false"] iframe'],
+    fixedColours: ['href="#/contact"'],
   });
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
