@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { shot, topPage } from './support/steps';
 
@@ -17,4 +18,5 @@ test('the phone page opens the platform privacy page served by the stand-in, not
   // The app's own page never loads inside the frame.
   await expect(policy.locator('#root')).toHaveCount(0);
   await shot(page, info, 'privacy-01-page');
+  await expectNoSeriousA11yIssues(page);
 });

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Draws the app's pictures (flat shapes, written here as SVG) and renders them at pixel ratio 3 into
-// public/assets/images/ as PNG or WebP. Run after changing a drawing:
+// public/assets/images/ as PNG or WebP, and the stand-in's sample company logos into
+// server/media/logos/. Run after changing a drawing:
 //   node scripts/render-images.mjs            all pictures
 //   node scripts/render-images.mjs splash_bg  only names containing "splash_bg"
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { companyLogoImages } from './images/company_logos.mjs';
 import { mineImages } from './images/mine.mjs';
 import { playerImages } from './images/player.mjs';
 import { trainingImages } from './images/training.mjs';
@@ -16,6 +18,8 @@ import { messageImages } from './message_images.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public/assets/images');
+/** Pictures the stand-in serves, not the app: they never reach the app's build. */
+const STAND_IN_OUT = path.join(ROOT, 'server/media/logos');
 const SCALE = 3;
 
 // Colours of the app.
@@ -462,7 +466,11 @@ Object.assign(IMAGES, verifyImages);
 const filter = process.argv[2];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  for (const [name, { w, h, body }] of Object.entries(IMAGES)) {
+  const catalogue = [
+    ...Object.entries(IMAGES).map(([name, drawing]) => [OUT, name, drawing]),
+    ...Object.entries(companyLogoImages).map(([name, drawing]) => [STAND_IN_OUT, name, drawing]),
+  ];
+  for (const [outDir, name, { w, h, body }] of catalogue) {
     if (filter && !name.includes(filter)) continue;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
     const context = await browser.newContext({ viewport: { width: w, height: h }, deviceScaleFactor: SCALE });
@@ -485,7 +493,7 @@ try {
       }, bytes.toString('base64'));
       bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
     }
-    const file = path.join(OUT, name);
+    const file = path.join(outDir, name);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, bytes);
     console.log(`${name}  ${w * SCALE}x${h * SCALE}  ${bytes.length} bytes`);

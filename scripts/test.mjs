@@ -1,9 +1,15 @@
 #!/usr/bin/env node
 // The project's test command: type check, lint, unit and component tests (Vitest), then browser
 // tests (Playwright). Ends with one plain "N passed, N failed" line summing both runners.
+// First of all, before anything is built, it makes sure the browser tests can run: a missing
+// chromium or CJK font is installed (scripts/setup-browser.sh), or it stops with the command to run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { prepareBrowser } from './lib/browser_setup.mjs';
+
+const withBrowserTests = !process.argv.includes('--no-e2e');
+if (withBrowserTests && !prepareBrowser()) process.exit(1);
 
 const outDir = join(process.cwd(), 'test-results');
 mkdirSync(outDir, { recursive: true });
@@ -42,7 +48,7 @@ if (existsSync(vitestJson)) {
 }
 if (vitestStatus !== 0 && failed === 0) hardFailure = true;
 
-if (!process.argv.includes('--no-e2e')) {
+if (withBrowserTests) {
   const pwJson = join(outDir, 'playwright.json');
   const pwStatus = run('browser tests', bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson });
   if (existsSync(pwJson)) {

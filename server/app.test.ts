@@ -44,4 +44,38 @@ describe('stand-in basics', () => {
     const again = await loginAs(ctx.app, '16600000001');
     expect(again.personId).toBe(newcomer.personId);
   });
+
+  it('answers 401 to every API request but the logout while the refusal switch is on, until switched off or reset', async () => {
+    const user = await loginAs(ctx.app, '13800000001');
+    const info = () => call(ctx.app, 'GET', '/per/user/PersonOpenAccInfo/info', { token: user.token });
+    expect((await info()).json.code).toBe(200);
+    expect((await call(ctx.app, 'POST', '/per/__unauthorized', { body: { on: true } })).json.code).toBe(200);
+    for (const reply of [
+      await info(),
+      await call(ctx.app, 'POST', '/per/ovx/auth/login', { body: { code: '123456' } }),
+      await call(ctx.app, 'GET', '/per/no/such/operation?x=1'),
+    ]) {
+      expect(reply.status).toBe(200);
+      expect(reply.json).toEqual({ code: 401, msg: expect.any(String) });
+    }
+    expect((await call(ctx.app, 'GET', '/per/__health')).json.code).toBe(200);
+    expect((await call(ctx.app, 'POST', '/per/__unauthorized', { body: { on: false } })).json.code).toBe(200);
+    expect((await info()).json.code).toBe(200);
+
+    await call(ctx.app, 'POST', '/per/__unauthorized', { body: { on: true } });
+    await call(ctx.app, 'POST', '/per/__reset');
+    expect((await call(ctx.app, 'GET', '/per/logout')).json.code).toBe(401);
+    expect((await loginAs(ctx.app, '13800000001')).token).not.toBe('');
+  });
+
+  it('lets the logout through while refusing, so it still ends the session', async () => {
+    const user = await loginAs(ctx.app, '13800000001');
+    await call(ctx.app, 'POST', '/per/__unauthorized', { body: { on: true } });
+    expect((await call(ctx.app, 'GET', '/per/logout', { token: user.token })).json.code).toBe(200);
+    expect((await call(ctx.app, 'GET', '/per/logout', { token: user.token })).json.code).toBe(401);
+  });
+
+  it.each([[{}], [{ on: 'yes' }], [undefined]])('refuses a switch body of %j', async (body) => {
+    expect((await call(ctx.app, 'POST', '/per/__unauthorized', { body })).json.code).toBe(400);
+  });
 });

@@ -32,12 +32,15 @@ export class StandInState {
   /** Course ids each personId has applied for, in the order applied. */
   private readonly courseApplications = new Map<number, number[]>();
   private nextPersonId = firstNewPersonId;
+  /** Test switch: every API request but the logout is answered 401, whatever its token. */
+  refuseEveryone = false;
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
+    this.refuseEveryone = false;
     this.users.clear();
     this.sessions.clear();
     this.applications.clear();

@@ -13,6 +13,8 @@ interface BackEnd {
   origin: string;
   /** Puts back the stand-in's seed: no sessions, no new users, only the seeded applications. */
   reset(): Promise<void>;
+  /** Switches the stand-in's refusal on or off: every API request but the logout answered 401. */
+  refuseEveryone(on: boolean): Promise<void>;
 }
 
 const HOST = '127.0.0.1';
@@ -58,6 +60,10 @@ export const test = base.extend<{ freshBackEnd: undefined }, { backEnd: BackEnd 
         reset: async () => {
           const reply = await standIn.inject({ method: 'POST', url: '/per/__reset' });
           if (reply.statusCode !== 200) throw new Error(`stand-in reset answered ${reply.statusCode}`);
+        },
+        refuseEveryone: async (on) => {
+          const reply = await standIn.inject({ method: 'POST', url: '/per/__unauthorized', payload: { on } });
+          if (reply.json().code !== 200) throw new Error(`stand-in refusal switch answered ${reply.body}`);
         },
       });
       await server.close();

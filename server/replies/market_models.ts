@@ -2,6 +2,7 @@ import type { JobRecord } from '../catalog';
 import type { District } from '../fixtures/regions';
 import type { SettlementMethod } from '../fixtures/settlement';
 import type { WorkTypeSeed } from '../fixtures/work_types';
+import { logoAddress } from '../routes/company_logos';
 
 /*
  * Reply shapes of the marketplace. Keys are written in the order the app's models read them, and every
@@ -106,7 +107,13 @@ export interface RegionInfo {
   cityName: string;
 }
 
-export function jobDetailJson(job: JobRecord, region: RegionInfo, registrationStatus: string) {
+/** `origin`: where the app reached the stand-in, so the logo address leads back the same way. */
+export function jobDetailJson(
+  job: JobRecord,
+  region: RegionInfo,
+  registrationStatus: string,
+  origin: string,
+) {
   const { company } = job;
   const { cityName } = region;
   return {
@@ -177,7 +184,7 @@ export function jobDetailJson(job: JobRecord, region: RegionInfo, registrationSt
       uucId: `uucc${company.companyId}`,
       registrationType: '1',
       enterpriseName: company.name,
-      logoUrl: '',
+      logoUrl: logoAddress(origin, company.logo),
       brandName: null,
       industryName: company.industry,
       enterpriseCodeType: '1',

@@ -5,6 +5,7 @@ import { catalog } from '../catalog';
 import type { RouteDeps } from '../deps';
 import { badRequest, Code, fail, ok } from '../envelope';
 import { matchesFilter, parseFeedFilter, parsePaging } from '../feed_filter';
+import { originOf } from '../origin';
 import {
   areaJson,
   jobDetailJson,
@@ -62,7 +63,7 @@ export const marketRoutes: FastifyPluginAsync<RouteDeps> = async (app, { state }
       if (personId !== auth.user.account.personId) return forbidden();
       const job = catalog.jobById.get(jobId);
       if (!job) return noSuchJob();
-      return ok(jobDetailJson(job, catalog.region, status(personId, jobId)));
+      return ok(jobDetailJson(job, catalog.region, status(personId, jobId), originOf(req)));
     },
   );
 

@@ -1,28 +1,15 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { authenticate, unauthorized } from '../auth';
 import { idFromText } from '../body';
 import type { RouteDeps } from '../deps';
 import { badRequest, Code, fail, ok } from '../envelope';
 import { parsePaging } from '../feed_filter';
 import { type CourseRecord, courses, courseTypes, institutions } from '../fixtures/courses';
-import {
-  courseDetailJson,
-  coursePictureSvg,
-  courseRowJson,
-  courseTypeJson,
-  type Origin,
-} from '../replies/course_models';
+import { originOf } from '../origin';
+import { courseDetailJson, coursePictureSvg, courseRowJson, courseTypeJson } from '../replies/course_models';
 
 const byId = new Map(courses.map((c) => [c.courseId, c]));
 const noSuchCourse = () => fail(Code.notFound, '课程不存在或已下架');
-
-/**
- * The origin the app reached us through (the dev or preview server proxies "/per/" here with its
- * own Host), so picture and video addresses lead back the same way, as absolute addresses.
- */
-function originOf(req: FastifyRequest): Origin {
-  return `${req.protocol}://${req.headers.host ?? req.hostname}`;
-}
 
 /** One query value as text; a bare key or "key=" both read as the empty text (no restriction). */
 function queryText(query: Record<string, unknown>, key: string): string | undefined {

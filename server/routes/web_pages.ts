@@ -21,7 +21,7 @@ export const privacyPolicyHtml = `<!doctype html>
       h2 { font-size: 16px; margin-top: 20px; }
       section { display: none; }
       section:target, section.shown { display: block; }
-      a { color: #fe5a50; }
+      a { color: #c8352c; }
     </style>
   </head>
   <body>

@@ -17,6 +17,7 @@ import { installClientSession } from './client_session';
 import { reportError } from './crash_guard';
 import { loadFirstScreen } from './first_screen';
 import { installGateServices } from './gate_services';
+import { lacksSecureOrigin, showInsecureOriginMessage } from './insecure_origin';
 import { registerEntities } from './register_entities';
 import { Routes } from './routes';
 
@@ -26,6 +27,12 @@ export const DESIGN_PIXEL_RATIO = 3.0;
 
 export const App = {
   async run(): Promise<void> {
+    // In a browser the protected store needs a secure origin; without one the app cannot keep a
+    // login, so it says so and how to open it instead of failing to start.
+    if (!Capacitor.isNativePlatform() && lacksSecureOrigin()) {
+      showInsecureOriginMessage(rootElement());
+      return;
+    }
     // Every reply model's decoder, the client's session and the gates' services are in place
     // before the first request.
     registerEntities();
@@ -57,10 +64,14 @@ export const App = {
   },
 };
 
-function showRoot(): void {
+function rootElement(): HTMLElement {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  const root = createRoot(container, {
+  return container;
+}
+
+function showRoot(): void {
+  const root = createRoot(rootElement(), {
     onUncaughtError: (error) => reportError(error),
     onCaughtError: (error) => reportError(error),
   });

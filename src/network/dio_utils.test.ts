@@ -294,7 +294,7 @@ describe('forced logout on code 401', () => {
     expect(rec.events).toHaveLength(1);
   });
 
-  it('runs once for each of several 401 replies arriving together', async () => {
+  it('runs once for several 401 replies to one user arriving together; each still reaches onError', async () => {
     storeUser('tok');
     const rec = recordLogout();
     const onError = vi.fn();
@@ -305,13 +305,34 @@ describe('forced logout on code 401', () => {
     await nextTask();
     rec.cancel();
     expect(onError).toHaveBeenCalledTimes(3);
-    expect(seen.filter((r) => r.address.endsWith('/logout'))).toHaveLength(3);
-    expect(rec.events).toHaveLength(3);
-    // All three were sent with the token; it was gone before any logout went out.
+    expect(seen.filter((r) => r.address.endsWith('/logout'))).toHaveLength(1);
+    expect(rec.events).toHaveLength(1);
+    // All three were sent with the token; the first reply logged that user out.
     expect(seen.filter((r) => !r.address.endsWith('/logout')).map((r) => r.headers.Authorization)).toEqual([
       'tok',
       'tok',
       'tok',
     ]);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['sent without a token, nobody stored', undefined, undefined],
+    ['sent without a token, someone logged in meanwhile', undefined, 'tok-new'],
+    ['sent for a user logged out meanwhile', 'tok-old', undefined],
+    ['sent for a user replaced by a new login meanwhile', 'tok-old', 'tok-new'],
+  ])('a 401 %s reaches onError only', async (_name, sentWith, storedOnReply) => {
+    if (sentWith !== undefined) storeUser(sentWith);
+    const rec = recordLogout();
+    handler.current = () => {
+      if (storedOnReply === undefined) new UserViewModel().cleanUser();
+      else storeUser(storedOnReply);
+      return envelope({ code: 401, msg: '登录失效' });
+    };
+    expect(await outcome()).toEqual([['error', 401, '登录失效']]);
+    await nextTask();
+    rec.cancel();
+    expect(seen.map((r) => r.address.slice(kTestBaseUrl.length))).toEqual(['x']);
+    expect(rec.events).toEqual([]);
+    expect(new UserViewModel().getCurrentUser()?.token).toBe(storedOnReply);
   });
 });

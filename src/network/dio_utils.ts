@@ -54,8 +54,9 @@ export interface ClientSession {
   /** The stored user's token, exactly as issued; undefined when nobody is logged in. */
   token(): string | undefined;
   /**
-   * A reply came with code 401. A request sent while this runs (the logout it sends) starts
-   * nothing more should it be answered with 401 too.
+   * A reply with code 401 came to a request sent with the token that is still the stored one. A
+   * request sent while this runs (the logout it sends) starts nothing more should it be answered
+   * with 401 too.
    */
   onUnauthorized(): void;
 }
@@ -63,6 +64,15 @@ export interface ClientSession {
 const noSession: ClientSession = { token: () => undefined, onUnauthorized: () => {} };
 let session: ClientSession = noSession;
 let answeringUnauthorized = false;
+
+/** The stored token now; a session that cannot tell reads as nobody logged in. */
+function storedToken(): string | undefined {
+  try {
+    return session.token();
+  } catch {
+    return undefined;
+  }
+}
 
 function unauthorized(): void {
   answeringUnauthorized = true;
@@ -189,8 +199,9 @@ export class DioUtils {
     // Read now, while the 401 handler is still on the call stack that sends its request.
     const sentBy401Handler = answeringUnauthorized;
     let response: BaseResponse<T>;
+    let sentToken: string | undefined;
     try {
-      response = await this._request<T>(method, url, options);
+      ({ response, sentToken } = await this._request<T>(method, url, options));
     } catch (e) {
       if (axios.isCancel(e)) NetLog.print(`取消网络请求：${url}`);
       const error = ExceptionHandle.handleException(e);
@@ -215,20 +226,26 @@ export class DioUtils {
       }
       case ExceptionHandle.unauthorized:
         onFailure(response.code, message, onError);
-        // Whatever the logout request itself is answered, it starts nothing more.
-        if (!sentBy401Handler) unauthorized();
+        // Whatever the logout request itself is answered, it starts nothing more. Nor does a 401
+        // for a session that is already over: sent without a token, or with one that is no longer
+        // stored (an earlier 401 logged that user out, or someone else has logged in since). One
+        // logged-in user is logged out once, however many of its requests come back refused.
+        if (!sentBy401Handler && sentToken !== undefined && sentToken === storedToken()) unauthorized();
         return;
       default:
         onFailure(response.code, message, onError);
     }
   }
 
-  /** Sends and decodes; a reply that does not decode becomes the code 1006 envelope. */
+  /**
+   * Sends and decodes; a reply that does not decode becomes the code 1006 envelope. Also gives the
+   * token the request went out with, as the token interceptor set it.
+   */
   private async _request<T>(
     method: Method,
     url: string,
     options: RequestOptions<T>,
-  ): Promise<BaseResponse<T>> {
+  ): Promise<{ response: BaseResponse<T>; sentToken: string | undefined }> {
     const isForm = typeof FormData !== 'undefined' && options.params instanceof FormData;
     const reply: AxiosResponse<unknown> = await DioUtils._dio.request({
       method,
@@ -238,11 +255,13 @@ export class DioUtils {
       // A multipart body sets its own content type, boundary included.
       headers: isForm ? { 'Content-Type': null } : undefined,
     });
+    const sent = reply.config?.headers?.get('Authorization');
+    const sentToken = typeof sent === 'string' ? sent : undefined;
     try {
       const text = typeof reply.data === 'string' ? reply.data : '';
-      return BaseResponse.fromJson<T>(await parseData(text), options.model);
+      return { response: BaseResponse.fromJson<T>(await parseData(text), options.model), sentToken };
     } catch {
-      return BaseResponse.parseError<T>();
+      return { response: BaseResponse.parseError<T>(), sentToken };
     }
   }
 }

@@ -1,7 +1,7 @@
 import { capturedLog } from '../../utils/testing/log_capture';
 // @vitest-environment happy-dom
 import '../../testing/overlay_host_setup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
 import { DialogHelper, isUnverifiedStatus, KEY_REAL_NAME } from './dialog_helper';
@@ -153,7 +153,8 @@ describe('DialogHelper.showShareDialog', () => {
   it('the close icon closes the sheet without sharing', async () => {
     const log = capturedLog.print;
     const done = new DialogHelper().showShareDialog();
-    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    const sheet = await screen.findByRole('dialog', { name: '分享到' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await done;
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();

@@ -28,6 +28,9 @@ import HomePage from './home_page';
 let pages: (HomeListModel[] | 'fail')[] = [];
 let model: HomeListViewModel | undefined;
 
+/** The apply button of a row, in either of its states (the row's other button is its title). */
+const APPLY_LABEL = /^(报名|已报名)$/;
+
 const job = (jobId: number, registrationStatus = '0') =>
   new HomeListModel({
     jobId,
@@ -96,7 +99,8 @@ describe('HomePage', () => {
     expect(header.map((b) => b.textContent)).toEqual(['全城', '工作类型', '结算方式']);
     const rows = screen.getAllByTestId('job-row');
     expect(rows).toHaveLength(2);
-    expect(within(rows[1]).getByRole('button').textContent).toBe('已报名');
+    expect(within(rows[1]).getByRole('button', { name: APPLY_LABEL }).textContent).toBe('已报名');
+    expect(within(rows[1]).getByRole('button', { name: '岗位1002' })).toBeTruthy();
   });
 
   it('an empty feed shows 暂无数据 under the header, banner and grid still shown', async () => {
@@ -145,7 +149,9 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByText('岗位1001'));
     await waitFor(() => expect(nav.jump).toHaveBeenCalledWith('/workDetailPage?jobId=1001'));
     await waitFor(() =>
-      expect(within(screen.getByTestId('job-row')).getByRole('button').textContent).toBe(label),
+      expect(
+        within(screen.getByTestId('job-row')).getByRole('button', { name: APPLY_LABEL }).textContent,
+      ).toBe(label),
     );
   });
 

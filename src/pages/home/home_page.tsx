@@ -55,7 +55,8 @@ export default function HomePage() {
 
   useEffect(() => {
     const subscription = EventBusUtil.listen(LoginTypeEvent, (event) => {
-      if (event.type === LoginStateType.login || event.type === LoginStateType.logout) void vm.loadInit();
+      if (event.type === LoginStateType.login || event.type === LoginStateType.logout)
+        void vm.reloadFor(event.type);
     });
     return () => subscription.cancel();
   }, [vm]);

@@ -1,6 +1,7 @@
 import { type CSSProperties, memo, type RefObject, useCallback, useRef } from 'react';
 import { useListenable } from '../../provider/use_listenable';
 import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
+import './mvd_drop_down_header.css';
 
 /** One header entry; its style is merged over the header's, and its colour also colours the arrow. */
 export interface MvdDropDownHeaderItem {
@@ -127,6 +128,7 @@ const HeaderCell = memo(function HeaderCell(p: HeaderCellProps) {
       type="button"
       aria-expanded={p.open}
       onClick={() => p.onTap(p.index)}
+      className="mvd-header-cell"
       style={{
         position: 'relative',
         flex: '1 1 0',
@@ -143,6 +145,7 @@ const HeaderCell = memo(function HeaderCell(p: HeaderCellProps) {
       }}
     >
       <span
+        className="mvd-header-cell__title"
         style={{
           overflow: 'hidden',
           textOverflow: 'ellipsis',

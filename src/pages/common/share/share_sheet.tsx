@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { ImageUtils } from '../../../utils/image_utils';
 import './share_sheet.css';
 
@@ -17,11 +17,19 @@ export interface ShareSheetProps {
 
 /** The content of the share sheet: a white panel with its title, a close icon and one row of targets. */
 export const ShareSheet = memo(function ShareSheet({ targets, onSelect, onClose }: ShareSheetProps) {
+  const titleId = useId();
   return (
-    <div className="share-sheet">
+    <div className="share-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="share-sheet__head">
-        <span className="share-sheet__title">分享到</span>
-        <button type="button" aria-label="关闭" onClick={onClose} className="share-sheet__plain">
+        <span id={titleId} className="share-sheet__title">
+          分享到
+        </span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          className="share-sheet__plain share-sheet__close"
+        >
           <CloseOutline fontSize={22} color="#333333" />
         </button>
       </div>

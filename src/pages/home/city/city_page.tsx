@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useRef, useState } from 'react';
+import { BackNavBar } from '../../../common/back_nav_bar';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { showSnackBar } from '../../../utils/snack_bar';
@@ -89,9 +89,9 @@ export default function CityPage() {
       onModelReady={(m) => void m.loadData()}
       builder={(m) => (
         <div className="city-page">
-          <NavBar className="city-nav-bar" onBack={() => NavigatorUtil.goBack()}>
+          <BackNavBar className="city-nav-bar" onBack={() => NavigatorUtil.goBack()}>
             选择城市
-          </NavBar>
+          </BackNavBar>
           <CitySearchBox model={m} />
           <div className="city-page-body">
             <IndexedCityList

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { BackNavBar } from '../../../common/back_nav_bar';
 import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
@@ -74,9 +74,9 @@ function ClassifyContent({ vm, controller, title }: ClassifyContentProps) {
   return (
     <div className="classify-page">
       <div className="classify-page__bar">
-        <NavBar onBack={() => NavigatorUtil.goBack()}>
+        <BackNavBar onBack={() => NavigatorUtil.goBack()}>
           <h1 className="classify-page__title">{title}</h1>
-        </NavBar>
+        </BackNavBar>
       </div>
       <div ref={stack} className="classify-page__stack">
         <FilteredJobHeader

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { memo, type ReactNode } from 'react';
+import { BackNavBar } from '../../../common/back_nav_bar';
 import { LoadAssetImage } from '../../../common/load_image';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import './sample_page_frame.css';
@@ -31,9 +31,9 @@ export const SamplePageFrame = memo(function SamplePageFrame({
 }: SamplePageFrameProps) {
   return (
     <div className="sample-page" style={{ background }}>
-      <NavBar onBack={() => NavigatorUtil.goBack()} right={action} className="sample-page__bar">
+      <BackNavBar onBack={() => NavigatorUtil.goBack()} right={action} className="sample-page__bar">
         {title}
-      </NavBar>
+      </BackNavBar>
       <div className="sample-page__body">{children}</div>
       <button
         type="button"

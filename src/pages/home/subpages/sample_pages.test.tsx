@@ -30,6 +30,9 @@ afterEach(() => {
 });
 
 const pickRows = () => screen.getAllByRole('textbox').filter((el) => (el as HTMLInputElement).readOnly);
+/** What a finger on a pick row lands on: the row's own button where it has one, else the field. */
+const tapTarget = (field: HTMLElement) =>
+  field.closest('.edit-click-row')?.querySelector<HTMLElement>('.edit-click-row__open') ?? field;
 const textRows = () => screen.getAllByRole('textbox').filter((el) => el.tagName === 'TEXTAREA');
 
 describe('SkillPublishPage', () => {
@@ -65,8 +68,12 @@ describe.each([
   it('only the skill form opens a page, from its first pick row', () => {
     render(<Page />);
     expect(pickRows()).toHaveLength(pickCount);
-    for (const row of pickRows()) fireEvent.click(row);
+    for (const row of pickRows()) fireEvent.click(tapTarget(row));
     expect(nav.jump.mock.calls).toEqual(opened.map((route) => [route]));
+    // The pick is a button of its own, named by the row's label, with no control inside it.
+    const picks = screen.queryAllByRole('button', { name: '技能分类' });
+    expect(picks).toHaveLength(opened.length);
+    for (const pick of picks) expect(pick.querySelector('input, button')).toBeNull();
   });
 
   it('sends and changes nothing when typed into and its button tapped', () => {

@@ -8,6 +8,7 @@ import {
   installFakeBackEnd,
   type SeenRequest,
 } from '../../../network/testing/fake_back_end';
+import { LoginStateType } from '../../../utils/event_bus';
 import { toastState } from '../../../utils/toast';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
@@ -206,6 +207,33 @@ describe('HomeListViewModel.loadInit', () => {
     expect(feedRequests()).toHaveLength(2);
     expect(bodyOf(feedRequests()[1])[key]).toBe(value);
     expect(model.list.map((r) => r.jobId)).toEqual([300, 301]);
+  });
+});
+
+describe('HomeListViewModel.reloadFor', () => {
+  /** Requests each reload sends: three option lists and page 1. */
+  const kReloadRequests = 4;
+
+  it.each<[string, LoginStateType[], number]>([
+    ['one logout', [LoginStateType.logout], 1],
+    ['a logout announced three times while its reload is under way', Array(3).fill(LoginStateType.logout), 1],
+    ['a login during a logout reload', [LoginStateType.logout, LoginStateType.login], 2],
+    ['logout, login, logout', [LoginStateType.logout, LoginStateType.login, LoginStateType.logout], 3],
+  ])('%s reloads %i time(s)', async (_name, types, loads) => {
+    const slowTree = deferred();
+    options.tree = () => slowTree.reply;
+    const done = types.map((type) => model.reloadFor(type));
+    await settle();
+    slowTree.send(ok(tree));
+    await Promise.all(done);
+    expect(seen).toHaveLength(loads * kReloadRequests);
+  });
+
+  it('reloads again for the same change once the earlier reload is over', async () => {
+    await model.reloadFor(LoginStateType.logout);
+    await model.reloadFor(LoginStateType.logout);
+    expect(seen).toHaveLength(2 * kReloadRequests);
+    expect(model.list).toHaveLength(10);
   });
 });
 

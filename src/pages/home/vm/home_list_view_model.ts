@@ -1,5 +1,6 @@
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { LocationPlugin } from '../../../platform/location_plugin';
+import type { LoginStateType } from '../../../utils/event_bus';
 import { LocationUtil } from '../../../utils/location_util';
 import { Log } from '../../../utils/log';
 import { IntentionService } from '../../mine/service/intention_service';
@@ -75,6 +76,8 @@ export class HomeListViewModel extends JobListModel {
   private readonly locationPlugin: LocationPlugin | undefined;
   private stopLocation: (() => void) | undefined;
   private earlyFirstPage: EarlyFirstPage | undefined;
+  /** The reload a login or a logout started, while it is under way. */
+  private sessionReload: { type: LoginStateType; done: Promise<void> } | undefined;
 
   constructor(options: HomeListViewModelOptions = {}) {
     super();
@@ -132,6 +135,21 @@ export class HomeListViewModel extends JobListModel {
     } finally {
       if (this.earlyFirstPage === early) this.earlyFirstPage = undefined;
     }
+  }
+
+  /**
+   * `loadInit` for a login or a logout. The same change announced again while its reload is still
+   * under way starts nothing: that reload already asks with the user as now stored. A different
+   * change (a login during a logout's reload) supersedes it.
+   */
+  reloadFor(type: LoginStateType): Promise<void> {
+    const running = this.sessionReload;
+    if (running?.type === type) return running.done;
+    const done = this.loadInit().finally(() => {
+      if (this.sessionReload?.done === done) this.sessionReload = undefined;
+    });
+    this.sessionReload = { type, done };
+    return done;
   }
 
   /** One feed page under the current filter; an empty list after a failure. */

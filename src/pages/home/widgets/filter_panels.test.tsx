@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
@@ -124,5 +124,30 @@ describe('buildFilterMenus', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(filter.confirmTypes).toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, ['区域']],
+    [1, ['工作类型', '物流仓储']],
+    [2, ['结算方式']],
+  ])('panel %i holds its options in listboxes named %j', (index, names) => {
+    renderPanel(index);
+    const lists = screen.getAllByRole('listbox');
+    expect(lists.map((l) => l.getAttribute('aria-label'))).toEqual(names);
+    for (const list of lists) {
+      expect(within(list).getAllByRole('option').length).toBeGreaterThan(0);
+      // No control inside an option.
+      expect(list.querySelector('[role="option"] button, [role="option"] [role="option"]')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('the key %j on an option picks it %i time(s)', (key, times) => {
+    const { filter } = renderPanel(0);
+    fireEvent.keyDown(screen.getByRole('option', { name: '澜湾区' }), { key });
+    expect(filter.chooseArea).toHaveBeenCalledTimes(times);
   });
 });

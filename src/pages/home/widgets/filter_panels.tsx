@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { MvdDropdownMenuBuilder } from '../../mvd_menu/mvd_dropdown_menu_builder';
 import { ACCENT_COLOR, LIGHT_GREY } from './home_colors';
 import './filter_panels.css';
@@ -89,6 +89,7 @@ export function buildFilterMenus<A extends AreaOption, P extends PaymentOption, 
             close();
           }}
           testId="area-panel"
+          listName="区域"
         />
       ),
       dropDownHeight: heights[0],
@@ -119,6 +120,7 @@ export function buildFilterMenus<A extends AreaOption, P extends PaymentOption, 
             close();
           }}
           testId="settlement-panel"
+          listName="结算方式"
         />
       ),
       dropDownHeight: heights[2],
@@ -134,6 +136,8 @@ interface SingleSelectPanelProps<T extends { isSelected?: boolean }> {
   labelOf: (row: T) => string;
   onPick: (row: T) => void;
   testId: string;
+  /** What a screen reader calls the list. */
+  listName: string;
 }
 
 /** A list of options, the chosen one in red with a check mark; a tap hands the row to the filter. */
@@ -142,9 +146,10 @@ function SingleSelectPanel<T extends { isSelected?: boolean }>({
   labelOf,
   onPick,
   testId,
+  listName,
 }: SingleSelectPanelProps<T>) {
   return (
-    <div data-testid={testId} role="listbox" className="filter-panel__scroll">
+    <div data-testid={testId} role="listbox" aria-label={listName} className="filter-panel__scroll">
       {rows.map((row, i) => (
         <SingleSelectRow
           // biome-ignore lint/suspicious/noArrayIndexKey: option lists are replaced whole, never reordered
@@ -174,9 +179,7 @@ function SingleSelectRow({
         aria-selected={selected}
         tabIndex={0}
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
-        }}
+        onKeyDown={(e) => onOptionKey(e, onTap)}
         className="filter-panel__row"
         style={{ height: SINGLE_ROW_HEIGHT }}
       >
@@ -185,9 +188,16 @@ function SingleSelectRow({
         </span>
         {selected && <CheckMark />}
       </div>
-      <div className="filter-panel__divider" style={{ height: DIVIDER_HEIGHT }} />
+      <div className="filter-panel__divider" role="presentation" style={{ height: DIVIDER_HEIGHT }} />
     </>
   );
+}
+
+/** An option takes Enter and Space as a tap, as a button would; Space would otherwise scroll the list. */
+function onOptionKey(e: KeyboardEvent, onTap: () => void): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  onTap();
 }
 
 function CheckMark() {
@@ -217,7 +227,7 @@ function WorkTypePanel<N extends WorkTypeNode>(p: WorkTypePanelProps<N>) {
   return (
     <div data-testid="work-type-panel" className="work-type-panel">
       <div className="work-type-panel__columns">
-        <div className="work-type-panel__first">
+        <div className="work-type-panel__first" role="listbox" aria-label="工作类型">
           {p.typeList.map((node, i) => (
             <TypeLine
               // biome-ignore lint/suspicious/noArrayIndexKey: the tree is replaced whole on reload
@@ -232,7 +242,12 @@ function WorkTypePanel<N extends WorkTypeNode>(p: WorkTypePanelProps<N>) {
             </TypeLine>
           ))}
         </div>
-        <div className="work-type-panel__second">
+        <div
+          className="work-type-panel__second"
+          role="listbox"
+          aria-label={listed?.typeName ?? '工作类型'}
+          aria-multiselectable="true"
+        >
           {listed?.children.map((child, i) => (
             <TypeLine
               // biome-ignore lint/suspicious/noArrayIndexKey: children keep their order
@@ -272,9 +287,7 @@ function TypeLine({ selected, background, centred, testId, onTap, children }: Ty
       tabIndex={0}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
+      onKeyDown={(e) => onOptionKey(e, onTap)}
       className={centred ? 'work-type-line work-type-line--centred' : 'work-type-line'}
       style={{ height: TYPE_LINE_HEIGHT, background, color: selected ? SELECTED_TYPE : TYPE_TEXT }}
     >

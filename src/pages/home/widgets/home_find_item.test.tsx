@@ -37,6 +37,23 @@ describe('HomeFindItem', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the job from one button named by its title, beside the apply button, not around it', () => {
+    const onTap = vi.fn();
+    render(<HomeFindItem item={job} onApply={() => {}} onTap={onTap} />);
+    const open = screen.getByRole('button', { name: '餐厅服务员' });
+    expect(open.tagName).toBe('BUTTON');
+    expect(open.querySelector('button')).toBeNull();
+    expect(screen.getByRole('button', { name: '报名' }).closest('.job-row__open')).toBeNull();
+    expect(screen.getByTestId('job-row').contains(open)).toBe(true);
+    fireEvent.click(open);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a tap handler the title is plain text and the apply button the only control', () => {
+    render(<HomeFindItem item={job} onApply={() => {}} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['报名']);
+  });
+
   it('an applied row reads 已报名 and its button does nothing', () => {
     const onApply = vi.fn();
     const onTap = vi.fn();

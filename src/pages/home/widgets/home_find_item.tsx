@@ -34,11 +34,17 @@ export function payText(amount: number | null | undefined, unit: string | null |
 export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }: HomeFindItemProps) {
   const applied = item.registrationStatus === '1';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: rows are touch targets; the apply button is focusable
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the job
-    <div data-testid="job-row" className={onTap ? 'job-row job-row--tappable' : 'job-row'} onClick={onTap}>
+    // The title is the button that opens the job: its overlay spans the card, so a tap anywhere but
+    // on the apply button opens it, and the keyboard reaches it as a plain button.
+    <div data-testid="job-row" className="job-row">
       <div className="job-row__line">
-        <div className="job-row__name">{item.jobName ?? ''}</div>
+        {onTap ? (
+          <button type="button" className="job-row__name job-row__open" onClick={onTap}>
+            {item.jobName ?? ''}
+          </button>
+        ) : (
+          <div className="job-row__name">{item.jobName ?? ''}</div>
+        )}
         <div className="job-row__pay">{payText(item.settlementAmount, item.settlementUnitName)}</div>
       </div>
       <div className="job-row__line">

@@ -1,4 +1,3 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
 import {
@@ -16,10 +15,6 @@ function openCategory(): void {
   void NavigatorUtil.jump(RouterPath.category);
 }
 
-function onCategoryKey(e: KeyboardEvent<HTMLDivElement>): void {
-  if (e.key === 'Enter' || e.key === ' ') openCategory();
-}
-
 /** A sample skill form: what is typed stays in its fields and is never sent. */
 export default function SkillEditPage() {
   return (
@@ -31,10 +26,7 @@ export default function SkillEditPage() {
           '2、禁止发布二维码、联系方式、链接等具有广告性质的内容',
         ]}
       />
-      {/* biome-ignore lint/a11y/useSemanticElements: the row holds a field, which a <button> may not contain */}
-      <div role="button" tabIndex={0} style={tappable} onClick={openCategory} onKeyDown={onCategoryKey}>
-        <EditClickItem hint="请输入" showDivider />
-      </div>
+      <EditClickItem hint="请输入" showDivider onTap={openCategory} />
       <EditClickItem hint="请选择" showDivider={false} label="服务方式" />
       <FormSpace height={10} />
       <EditTextfieldItem
@@ -63,5 +55,3 @@ export default function SkillEditPage() {
     </SamplePageFrame>
   );
 }
-
-const tappable: CSSProperties = { cursor: 'pointer', outline: 'none' };

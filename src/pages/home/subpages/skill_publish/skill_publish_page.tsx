@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { BackNavBar } from '../../../../common/back_nav_bar';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
 import { SkillItem } from './skill_item';
@@ -17,9 +17,9 @@ export default function SkillPublishPage() {
   };
   return (
     <div className="skill-publish">
-      <NavBar onBack={() => NavigatorUtil.goBack()} className="skill-publish__bar">
+      <BackNavBar onBack={() => NavigatorUtil.goBack()} className="skill-publish__bar">
         发布技能
-      </NavBar>
+      </BackNavBar>
       <div className="skill-publish__body">
         <div className="skill-publish__gap-32" />
         <div className="skill-publish__question">您要发布?</div>

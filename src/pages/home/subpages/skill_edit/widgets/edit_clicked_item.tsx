@@ -15,23 +15,30 @@ export interface EditClickItemProps {
   showDivider: boolean;
   /** The line above the field. */
   label?: string;
+  /** Makes the row a pick: one button, named by the label, over the whole row. */
+  onTap?: () => void;
 }
 
 /**
  * A pick row of a form: a label, a field that cannot be typed into and an arrow. It does nothing when
- * tapped; a caller that wants a pick wraps it in its own tap handler, which the tap always reaches.
+ * tapped unless given `onTap`, which a button laid over the whole row calls (beside the field, not
+ * around it: no control inside another).
  */
 export const EditClickItem = memo(function EditClickItem({
   controller,
   hint,
   showDivider,
   label = DEFAULT_CLICK_ITEM_LABEL,
+  onTap,
 }: EditClickItemProps) {
   const [ownController] = useState(() => new TextEditingController());
   const text = controller ?? ownController;
   useListenable(text);
   return (
-    <div style={{ ...formRowFrame(showDivider, 10), display: 'flex', flexDirection: 'column' }}>
+    <div
+      className={onTap ? 'edit-click-row edit-click-row--pick' : 'edit-click-row'}
+      style={{ ...formRowFrame(showDivider, 10), display: 'flex', flexDirection: 'column' }}
+    >
       <span style={{ fontSize: 12, color: '#333333' }}>{label}</span>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <input
@@ -47,6 +54,14 @@ export const EditClickItem = memo(function EditClickItem({
         <span style={{ flex: 1 }} />
         <LoadAssetImage image="detail_more" width={8} height={14} />
       </div>
+      {onTap && (
+        <button
+          type="button"
+          aria-label={text.text ? `${label} ${text.text}` : label}
+          className="edit-click-row__open"
+          onClick={onTap}
+        />
+      )}
     </div>
   );
 });

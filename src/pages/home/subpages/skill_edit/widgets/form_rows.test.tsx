@@ -152,4 +152,19 @@ describe('divider', () => {
       expect(row.style.borderBottomWidth).toMatch(showDivider ? '0.6px' : /^0(px)?$/);
     }
   });
+
+  it('with onTap, one button over the row picks, named by the label and the shown value', () => {
+    const controller = new TextEditingController();
+    const onTap = vi.fn();
+    render(<EditClickItem controller={controller} hint="请输入" showDivider onTap={onTap} />);
+    const pick = screen.getByRole('button', { name: '技能分类' });
+    expect(pick.querySelector('input')).toBeNull();
+    expect(screen.getByRole('textbox', { name: '技能分类' }).closest('button')).toBeNull();
+    fireEvent.click(pick);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => {
+      controller.text = '家政保洁';
+    });
+    expect(screen.getByRole('button', { name: '技能分类 家政保洁' })).toBe(pick);
+  });
 });
