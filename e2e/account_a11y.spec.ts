@@ -16,6 +16,7 @@ import {
   startLoggedIn,
   topPage,
 } from './support/steps';
+import { expectTapArea } from './support/tap_area';
 
 // The account screens as a screen reader and a thumb meet them: every control has its role and
 // name, small controls take taps on 44 × 44, and axe finds nothing serious. Text whose colours the
@@ -23,9 +24,6 @@ import {
 
 /** A seeded user whose real name is not verified yet. */
 const UNVERIFIED_USER = '13800000002';
-
-/** The smallest tap area a control may have where the design leaves its size open. */
-const MIN_TAP = 44;
 
 const LOGIN_FIXED_COLOURS = [
   // The design's pale grey of the consent sentence and the waiting resend line (black at 25 %).
@@ -82,12 +80,6 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-async function expectTapArea(locator: Locator): Promise<void> {
-  const box = await boxOf(locator);
-  expect(box.width).toBeGreaterThanOrEqual(MIN_TAP);
-  expect(box.height).toBeGreaterThanOrEqual(MIN_TAP);
-}
-
 async function openPhonePage(page: Page): Promise<void> {
   await startApp(page);
   await openRoute(page, '/login/phone');
@@ -119,9 +111,8 @@ test('the phone page: the consent is a checkbox named by its sentence, ticked by
   const area = await boxOf(tick);
   expect(area.x + area.width / 2).toBeCloseTo(circle.x + circle.width / 2, 0);
   expect(area.y + area.height / 2).toBeCloseTo(circle.y + circle.height / 2, 0);
-  for (const name of ['《用户协议》', '《隐私策略》']) {
-    expect((await boxOf(topPage(page).getByRole('button', { name }))).height).toBeGreaterThanOrEqual(MIN_TAP);
-  }
+  for (const name of ['《用户协议》', '《隐私策略》'])
+    await expectTapArea(topPage(page).getByRole('button', { name }));
 
   await topPage(page).getByPlaceholder('请输入手机号').fill('13800000001');
   await tick.check();
@@ -147,7 +138,7 @@ test('the code page: one 验证码 input takes the code, the cells are only draw
   await expect(topPage(page).getByRole('textbox')).toHaveCount(1);
   await expect(topPage(page).locator('.login-code-box__cells')).toHaveAttribute('aria-hidden', 'true');
   await expectNoSeriousA11yIssues(page, phoneScope);
-  expect((await boxOf(topPage(page).locator('.login-resend'))).height).toBeGreaterThanOrEqual(MIN_TAP);
+  await expectTapArea(topPage(page).locator('.login-resend'));
 
   await page.keyboard.type('123');
   await expect(topPage(page).locator('.login-code-box__cell')).toHaveText(['1', '2', '3', '', '', '']);
@@ -166,9 +157,8 @@ test('the login entry page and its agreement dialog', async ({ page }, info) => 
     include: ['.navigator-page[aria-hidden="false"]'],
     fixedColours: ENTRY_FIXED_COLOURS,
   });
-  for (const name of ['使用其他手机号码登录', '《Quillmora》']) {
-    expect((await boxOf(top.getByRole('button', { name }))).height).toBeGreaterThanOrEqual(MIN_TAP);
-  }
+  for (const name of ['使用其他手机号码登录', '《Quillmora》'])
+    await expectTapArea(top.getByRole('button', { name }));
 
   await top.getByRole('button', { name: '《Quillmora》' }).click();
   const dialog = await shownDialog(page, '用户服务协议,隐私条款');

@@ -1,4 +1,4 @@
-import { AppNavBar } from '../../common/app_nav_bar';
+import { BackNavBar } from '../../common/back_nav_bar';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { AGREEMENT_TEXT } from './agreement_text';
 import './login_pages.css';
@@ -7,9 +7,9 @@ import './login_pages.css';
 export default function LoginProtocolPage() {
   return (
     <div className="login-protocol">
-      <AppNavBar onBack={() => NavigatorUtil.goBack()} className="login-protocol__bar">
+      <BackNavBar onBack={() => NavigatorUtil.goBack()} className="login-protocol__bar">
         用户协议
-      </AppNavBar>
+      </BackNavBar>
       <div className="login-protocol__body">{AGREEMENT_TEXT}</div>
     </div>
   );
