@@ -73,7 +73,10 @@ async function recordSlide(page: Page): Promise<void> {
           const right = width - 5;
           for (const x of left < right ? [left, (left + right) / 2, right] : []) {
             for (const fy of [0.05, 0.3, 0.6, 0.95]) {
-              const hit = document.elementFromPoint(x, height * fy);
+              // The shield that holds taps off during the slide lies over every page: look below it.
+              const hit = document
+                .elementsFromPoint(x, height * fy)
+                .find((el) => !el.classList.contains('navigator-shield'));
               if (hit?.closest('.navigator-page') !== pushed) pushedOnTop = false;
             }
           }

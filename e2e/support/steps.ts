@@ -169,9 +169,18 @@ export async function waitUntilStill(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** While a page slides in or out, a shield over the navigator's stack takes every touch. */
+const SLIDE_SHIELD = '.navigator-shield';
+
+/** Waits until no page of the navigator slides any more, so a touch reaches the pages again. */
+export async function slidesEnded(page: Page): Promise<void> {
+  await expect(page.locator(SLIDE_SHIELD)).toHaveCount(0);
+}
+
 /**
  * A finger put on `from` and moved to `to` in `steps` moves about 12 ms apart, through the
- * DevTools protocol; lifted at the end unless `lift` is false.
+ * DevTools protocol; lifted at the end unless `lift` is false. The finger goes down once no page
+ * slides any more, as a user's would have to.
  */
 export async function drag(
   cdp: CDPSession,
@@ -179,6 +188,13 @@ export async function drag(
   to: Point,
   { steps = 16, lift = true }: { steps?: number; lift?: boolean } = {},
 ): Promise<void> {
+  await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((done) => {
+      const look = () => (document.querySelector('${SLIDE_SHIELD}') ? requestAnimationFrame(look) : done(true));
+      look();
+    })`,
+    awaitPromise: true,
+  });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };

@@ -6,6 +6,7 @@ import { MyApp } from '../app';
 import { Env } from '../config/env';
 import { StorageManager } from '../config/storage_manager';
 import { warmUpParser } from '../network/parse_data';
+import { EarlyFirstPage } from '../pages/home/vm/early_first_page';
 import { platformStorageBackends } from '../platform/storage_backends';
 import { BuglyUtils } from '../utils/bugly_utils';
 import { EasyLoadingUtil } from '../utils/easy_loading_util';
@@ -44,7 +45,10 @@ export const App = {
     warmUpParser();
     // The toolkit binding: antd-mobile's imperative overlays need a React 19 renderer first.
     installAntdRender();
-    await Promise.all([StorageManager.init(platformStorageBackends()), firstScreen]);
+    // The feed's page 1 needs only the stored user: it leaves as soon as the stores are open,
+    // and its reply comes while the first screen renders.
+    const stores = StorageManager.init(platformStorageBackends()).then(() => EarlyFirstPage.askAtStartUp());
+    await Promise.all([stores, firstScreen]);
     App.initApp();
     showRoot();
     if (Env.e2eHooks) void import('./e2e_hooks').then((m) => m.installE2eHooks());

@@ -9,8 +9,7 @@ import { provideGateServices } from '../utils/common_type_utils';
 export function installGateServices(): void {
   provideGateServices({
     currentUser: () => new UserViewModel().getCurrentUser(),
-    offerVerification: (stillWanted) => {
-      void import('../pages/common/verification_offer').then((m) => m.offerVerification(stillWanted));
-    },
+    offerVerification: (stillWanted) =>
+      import('../pages/common/verification_offer').then((m) => m.offerVerification(stillWanted)),
   });
 }

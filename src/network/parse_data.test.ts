@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from './decode_error';
-import type { ParseRequest } from './parse_data';
+import { kParseHereBelow, type ParseRequest } from './parse_data';
+
+/** The text made long enough to go to the worker (JSON allows the trailing blanks). */
+const long = (text: string) => text + ' '.repeat(kParseHereBelow);
 
 /** Stands in for the module worker: answers each text in a later task, the last one first. */
 class FakeWorker {
@@ -53,7 +56,11 @@ describe('parseData', () => {
 
   it('matches each answer of the one worker to its request', async () => {
     const { parseData, FreshDecodeError } = await freshParseData();
-    const answers = Promise.allSettled([parseData('{"n":1}'), parseData('[2]'), parseData('not json')]);
+    const answers = Promise.allSettled([
+      parseData(long('{"n":1}')),
+      parseData(long('[2]')),
+      parseData(long('not json')),
+    ]);
     expect(FakeWorker.instances).toHaveLength(1);
     FakeWorker.instances[0].answerAll();
     const [first, second, bad] = await answers;
@@ -62,14 +69,23 @@ describe('parseData', () => {
     expect(bad.status === 'rejected' && bad.reason).toBeInstanceOf(FreshDecodeError);
   });
 
+  it('parses a short reply here, without waking the worker', async () => {
+    const { parseData, FreshDecodeError } = await freshParseData();
+    await expect(parseData('{"short":true}')).resolves.toEqual({ short: true });
+    await expect(parseData('<html>')).rejects.toBeInstanceOf(FreshDecodeError);
+    expect(FakeWorker.instances).toHaveLength(0);
+    void parseData(long('[1]'));
+    expect(FakeWorker.instances[0].received).toHaveLength(1);
+  });
+
   it('finishes the waiting texts here, and parses here later, when the worker fails', async () => {
     const { parseData } = await freshParseData();
-    const waiting = parseData('{"w":1}');
+    const waiting = parseData(long('{"w":1}'));
     const worker = FakeWorker.instances[0];
     worker.onerror?.({ preventDefault() {} });
     await expect(waiting).resolves.toEqual({ w: 1 });
     expect(worker.terminated).toBe(true);
-    await expect(parseData('{"later":2}')).resolves.toEqual({ later: 2 });
+    await expect(parseData(long('{"later":2}'))).resolves.toEqual({ later: 2 });
     expect(worker.received).toHaveLength(1);
     expect(FakeWorker.instances).toHaveLength(1);
   });

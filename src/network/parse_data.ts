@@ -76,12 +76,19 @@ export function warmUpParser(): void {
 }
 
 /**
+ * Replies shorter than this (in characters) are parsed here: parsing them takes well under a
+ * millisecond, less than the two hops to the worker and back, each of which waits behind whatever
+ * the page is busy with (its first render, at start-up).
+ */
+export const kParseHereBelow = 32 * 1024;
+
+/**
  * Parses a reply text as JSON on the background worker (one long-lived worker; each reply is one
- * message). Where no worker can run, parses on the calling thread. Rejects with `DecodeError`
- * when the text is not JSON.
+ * message), or on the calling thread when it is short or no worker can run. Rejects with
+ * `DecodeError` when the text is not JSON.
  */
 export function parseData(text: string): Promise<unknown> {
-  const w = theWorker();
+  const w = text.length < kParseHereBelow ? null : theWorker();
   if (!w) {
     return new Promise((resolve, reject) => settle({ text, resolve, reject }, () => parseHere(text)));
   }

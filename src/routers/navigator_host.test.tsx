@@ -94,6 +94,28 @@ describe('NavigatorHost', () => {
     expect(nav.top?.name).toBe('/mainTabBar');
   });
 
+  it('lays a shield over every page while any page slides, and only then', () => {
+    renderHost();
+    const shield = () => screen.queryByTestId('navigator-shield');
+    expect(shield()).toBeNull();
+    const steps: [string, () => void, boolean][] = [
+      ['push', () => void nav.push('/next', 'right', <Counter label="next" />), true],
+      ['in place', () => nav.completeAllTransitions(), false],
+      ['pop', () => nav.pop(), true],
+      ['gone', () => nav.completeAllTransitions(), false],
+      ['replace', () => void nav.replace('/other', 'bottom', <Counter label="other" />), true],
+      ['replaced in place', () => nav.completeAllTransitions(), false],
+      ['push without a slide', () => void nav.push('/still', 'none', <Counter label="still" />), false],
+    ];
+    for (const [step, run, shielded] of steps) {
+      act(run);
+      expect({ step, shielded: shield() !== null }).toEqual({ step, shielded });
+    }
+    // Drawn after the pages, so it lies over all of them.
+    act(() => void nav.push('/last', 'right', <Counter label="last" />));
+    expect(shield()?.previousElementSibling?.getAttribute('data-route')).toBe('/last');
+  });
+
   it('tells the route observer of pushes and pops', () => {
     const observer = new RouteObserver();
     renderHost([observer]);

@@ -24,6 +24,7 @@ import { RouteContext, type RouteScope } from './route_context';
 import { routeObserver } from './route_observer';
 import { RouterPath } from './router_path';
 import { installSystemBack } from './system_back';
+import './navigator_host.css';
 
 /** Opening and closing a page each take this long, at constant speed. */
 export const TRANSITION_MS = 250;
@@ -87,6 +88,7 @@ export function NavigatorHost({
   useListenable(nav);
   const rendered = nav.renderedEntries;
   const visible = visibleKeys(rendered);
+  const sliding = rendered.some((entry) => entry.phase !== 'idle');
 
   return (
     <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -101,6 +103,13 @@ export function NavigatorHost({
           />
         ) : null,
       )}
+      {/*
+        While any page slides, a tap reaches no page: a second tap on the control that started the
+        slide would otherwise land on whatever the moving page uncovers (or on the page coming in
+        before it is in place). Only pointers are held off; the system Back still pops, and focus
+        stays where the pages put it.
+      */}
+      {sliding ? <div className="navigator-shield" data-testid="navigator-shield" aria-hidden /> : null}
     </div>
   );
 }
@@ -138,7 +147,6 @@ const EntryView = memo(function EntryView({ entry, phase, visible, nav }: EntryV
         // A covered page's content is not drawn at all, even where a descendant sets itself
         // visible; unlike display: none it keeps its layout and every scroll position.
         contentVisibility: visible ? undefined : 'hidden',
-        pointerEvents: phase === 'exiting' || phase === 'replaced' ? 'none' : undefined,
       }}
     >
       <RouteContext.Provider value={scope}>

@@ -63,6 +63,32 @@ describe('login gate', () => {
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(result).toBe(runs ? 'done' : undefined);
   });
+
+  it('opens one login page at a time: a second check meanwhile completes with nothing', async () => {
+    let close: (result: unknown) => void = () => {};
+    jump.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const first = vi.fn(() => 'first');
+    const second = vi.fn(() => 'second');
+    const pending = CommonTypeUtils.isLogin(first);
+    await expect(CommonTypeUtils.isLogin(second)).resolves.toBeUndefined();
+    expect(jump).toHaveBeenCalledOnce();
+    close(1);
+    await expect(pending).resolves.toBe('first');
+    expect(second).not.toHaveBeenCalled();
+    // Once that page has closed, the gate opens again, and an action may pass a gate of its own.
+    jump.mockResolvedValueOnce(undefined);
+    await CommonTypeUtils.isLogin(() => CommonTypeUtils.isLogin(vi.fn()));
+    expect(jump).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens again after a login page that failed to open', async () => {
+    jump.mockImplementationOnce(() => {
+      throw new Error('no navigator');
+    });
+    await expect(CommonTypeUtils.isLogin(vi.fn())).rejects.toThrow('no navigator');
+    jump.mockResolvedValueOnce(1);
+    await expect(CommonTypeUtils.isLogin(() => 'done')).resolves.toBe('done');
+  });
 });
 
 describe('real-name gate', () => {
@@ -124,5 +150,41 @@ describe('real-name gate', () => {
     stack.pop();
     await settled();
     expect(DialogHelper.goToRealName).not.toHaveBeenCalled();
+  });
+
+  it('offers once until its dialog has closed, however often it is asked meanwhile', async () => {
+    storeUser({ authStatus: '0' });
+    backEndStatus('0');
+    let close: () => void = () => {};
+    vi.mocked(DialogHelper.goToRealName).mockImplementationOnce(
+      () => new Promise((resolve) => (close = resolve)),
+    );
+    const action = vi.fn();
+    for (let i = 0; i < 3; i++) CommonTypeUtils.isRealNameAuthentication(action);
+    await settled();
+    expect(seen).toHaveLength(1);
+    expect(DialogHelper.goToRealName).toHaveBeenCalledOnce();
+    CommonTypeUtils.isRealNameAuthentication(action);
+    await settled();
+    expect(seen).toHaveLength(1);
+    close();
+    await settled();
+    CommonTypeUtils.isRealNameAuthentication(action);
+    await settled();
+    expect(seen).toHaveLength(2);
+    expect(DialogHelper.goToRealName).toHaveBeenCalledTimes(2);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('opens again after a failed status request', async () => {
+    storeUser({ authStatus: '0' });
+    handler.current = () => envelope({ code: 500, msg: 'busy' });
+    CommonTypeUtils.isRealNameAuthentication(vi.fn());
+    await settled();
+    backEndStatus('3');
+    CommonTypeUtils.isRealNameAuthentication(vi.fn());
+    await settled();
+    expect(seen).toHaveLength(2);
+    expect(DialogHelper.goRealTypePage).toHaveBeenCalledOnce();
   });
 });

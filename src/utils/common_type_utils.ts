@@ -1,3 +1,4 @@
+import { reportError } from '../init/crash_guard';
 import { AppNavigator } from '../routers/app_navigator';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { LOGIN_DONE } from '../routers/route_results';
@@ -14,23 +15,30 @@ export interface GateServices {
   currentUser(): GateUser | undefined;
   /**
    * Asks the back end for the user's verification state and offers the matching verification
-   * page, unless `stillWanted` says by then that the page that asked has gone.
+   * page, unless `stillWanted` says by then that the page that asked has gone. Completes once the
+   * offer is over: its dialog closed, or nothing was shown.
    */
-  offerVerification(stillWanted: () => boolean): void;
+  offerVerification(stillWanted: () => boolean): Promise<void>;
 }
 
 let services: GateServices = {
   currentUser: () => undefined,
-  offerVerification: () => {},
+  offerVerification: async () => {},
 };
+
+/**
+ * The gate that is open now, if any. A second tap (or a scripted second click) on a gated control
+ * must not stack a second login page or a second dialog over the first one.
+ */
+const open = { login: false, realName: false };
 
 export function provideGateServices(given: GateServices): void {
   services = given;
 }
 
 /**
- * The two gates in front of user actions. Stateless and made anew for each check; the static
- * forms do that for the caller.
+ * The two gates in front of user actions, each open once at a time. Made anew for each check (the
+ * static forms do that for the caller); what is open is shared by all of them.
  */
 export class CommonTypeUtils {
   static isLogin<T>(action: () => T): Promise<Awaited<T> | undefined> {
@@ -44,10 +52,19 @@ export class CommonTypeUtils {
   /**
    * Runs `action` for a logged-in user at once. Anyone else is led through the phone login first;
    * the action runs only when that login ended with a user who may go on (one with a job intention).
+   * While that login page is open, a further check of this gate completes at once with nothing.
    */
   async isLogin<T>(action: () => T): Promise<Awaited<T> | undefined> {
     if (services.currentUser()) return await action();
-    const result = await NavigatorUtil.jump(RouterPath.loginphone);
+    if (open.login) return undefined;
+    open.login = true;
+    let result: unknown;
+    try {
+      result = await NavigatorUtil.jump(RouterPath.loginphone);
+    } finally {
+      // Closed before the action runs: the action may well pass a gate of its own.
+      open.login = false;
+    }
     if (result === LOGIN_DONE) return await action();
     return undefined;
   }
@@ -56,6 +73,7 @@ export class CommonTypeUtils {
    * Runs `action` at once for a stored user whose real-name verification is done. For any other
    * stored user it asks the back end for the current state and offers the matching verification
    * page; the action does not run then, whatever the answer. With no stored user nothing happens.
+   * Until that offer is over (its dialog closed), a further check of this gate does nothing.
    */
   isRealNameAuthentication(action: () => void): void {
     const user = services.currentUser();
@@ -68,6 +86,13 @@ export class CommonTypeUtils {
     const callerKey = AppNavigator.current.top?.key;
     const callerStillOpen = () =>
       callerKey === undefined || AppNavigator.current.entries.some((entry) => entry.key === callerKey);
-    services.offerVerification(callerStillOpen);
+    if (open.realName) return;
+    open.realName = true;
+    void services
+      .offerVerification(callerStillOpen)
+      .catch(reportError)
+      .finally(() => {
+        open.realName = false;
+      });
   }
 }

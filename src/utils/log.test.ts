@@ -25,6 +25,24 @@ describe('Log', () => {
     expect(capturedLog.lines()).toEqual([]);
   });
 
+  it('holds an ordinary line until the page is idle; a warning or an error sends the held ones first', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Log.setSink(null);
+    Log.print('first');
+    Log.print('second');
+    expect(log).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(log.mock.calls).toEqual([['first'], ['second']]);
+
+    Log.print('third');
+    Log.error('broke');
+    expect(log).toHaveBeenLastCalledWith('third');
+    expect(log.mock.invocationCallOrder[2]).toBeLessThan(error.mock.invocationCallOrder[0]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(log).toHaveBeenCalledTimes(3);
+  });
+
   it('goes to the capture in tests, each level apart, and every line in order as text', () => {
     Log.print('a', 1);
     Log.error('b', { x: [1] });

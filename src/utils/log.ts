@@ -9,7 +9,35 @@ export type LogLevel = 'log' | 'warn' | 'error';
 /** Receives every line the app prints, with the level and the values as they were given. */
 export type LogSink = (level: LogLevel, values: readonly unknown[]) => void;
 
-const consoleSink: LogSink = (level, values) => console[level](...values);
+const queued: [LogLevel, readonly unknown[]][] = [];
+let flushScheduled = false;
+
+function flushQueued(): void {
+  flushScheduled = false;
+  for (const [level, values] of queued.splice(0)) console[level](...values);
+}
+
+function scheduleFlush(): void {
+  if (flushScheduled) return;
+  flushScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushQueued, { timeout: 500 });
+  else setTimeout(flushQueued, 0);
+}
+
+/**
+ * Ordinary lines reach the console when the page is idle: writing one (and, with a debugger or a
+ * device log attached, copying its values out) costs the main thread while the first screen is
+ * being drawn. A warning or an error goes out at once, after every line queued before it.
+ */
+const consoleSink: LogSink = (level, values) => {
+  if (level === 'log') {
+    queued.push([level, values]);
+    scheduleFlush();
+    return;
+  }
+  flushQueued();
+  console[level](...values);
+};
 
 let sink: LogSink = consoleSink;
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { LoadAssetImage } from '../../common/load_image';
+import { LoadAssetImage } from '../../common/load_asset_image';
 import './common_empty_page.css';
 
 export interface CommonEmptyPageProps {

@@ -34,7 +34,7 @@ beforeEach(() => {
 describe('DialogHelper.showRealNameDialog', () => {
   let shown: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    shown = vi.spyOn(DialogHelper.prototype, 'goToRealName').mockImplementation(() => {});
+    shown = vi.spyOn(DialogHelper.prototype, 'goToRealName').mockImplementation(async () => {});
   });
   afterEach(() => shown.mockRestore());
 
@@ -106,7 +106,9 @@ describe('the verify-first dialogs', () => {
     ['goToRealName', '/mine/verify/info'],
     ['goRealTypePage', 'mine/verify/status'],
   ] as const)('%s: "去认证" closes the dialog and opens %s', async (method, route) => {
-    act(() => DialogHelper[method]());
+    act(() => {
+      void DialogHelper[method]();
+    });
     expect(await screen.findByText('实名认证')).toBeTruthy();
     // Announced as a dialog by its title.
     expect(screen.getByRole('dialog', { name: '实名认证' }).textContent).toContain(
@@ -118,17 +120,27 @@ describe('the verify-first dialogs', () => {
     await waitFor(() => expect(screen.queryByText('实名认证')).toBeNull());
   });
 
-  it('a tap outside closes the dialog and opens nothing', async () => {
-    act(() => DialogHelper.goToRealName());
+  it('a tap outside closes the dialog and opens nothing; the dialog completes once closed', async () => {
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = DialogHelper.goToRealName();
+    });
     await screen.findByText('实名认证');
     const outside = await waitFor(() => {
       const button = document.querySelector<HTMLElement>('.adm-mask-aria-button');
       if (!button) throw new Error('no mask yet');
       return button;
     });
+    let settled = false;
+    void closed?.then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
     fireEvent.click(outside);
     await waitFor(() => expect(screen.queryByText('实名认证')).toBeNull());
     expect(jump).not.toHaveBeenCalled();
+    await expect(closed).resolves.toBeUndefined();
   });
 });
 

@@ -37,12 +37,12 @@ export class DialogHelper {
     new DialogHelper().showRealNameDialog();
   }
 
-  static goToRealName(): void {
-    new DialogHelper().goToRealName();
+  static goToRealName(): Promise<void> {
+    return new DialogHelper().goToRealName();
   }
 
-  static goRealTypePage(): void {
-    new DialogHelper().goRealTypePage();
+  static goRealTypePage(): Promise<void> {
+    return new DialogHelper().goRealTypePage();
   }
 
   /** The share sheet; resolves when it has closed. Sharing itself is not wired to anything. */
@@ -73,35 +73,38 @@ export class DialogHelper {
     if (!SpUtil.getBool(KEY_REAL_NAME, true)) return;
     SpUtil.putBool(KEY_REAL_NAME, false);
     const status = new UserViewModel().getCurrentUser()?.personOpenAccInfo?.authStatus;
-    if (isUnverifiedStatus(status)) this.goToRealName();
+    if (isUnverifiedStatus(status)) void this.goToRealName();
   }
 
-  /** Asks the user to verify; the button opens the verification questionnaire. */
-  goToRealName(): void {
-    showVerifyFirstDialog(RouterPath.mineVerifyInfo);
+  /** Asks the user to verify; the button opens the verification questionnaire. Completes once closed. */
+  goToRealName(): Promise<void> {
+    return showVerifyFirstDialog(RouterPath.mineVerifyInfo);
   }
 
-  /** Asks the user to verify; the button opens the verification status page. */
-  goRealTypePage(): void {
-    showVerifyFirstDialog(RouterPath.mineVerifyStatus);
+  /** Asks the user to verify; the button opens the verification status page. Completes once closed. */
+  goRealTypePage(): Promise<void> {
+    return showVerifyFirstDialog(RouterPath.mineVerifyStatus);
   }
 }
 
 const VERIFY_FIRST_TITLE = '实名认证';
 
-function showVerifyFirstDialog(target: string): void {
-  // Drawn in the overlay host, which also lets the system Back close it.
-  Dialog.show({
-    title: VERIFY_FIRST_TITLE,
-    // The dialog is announced by its title.
-    'aria-label': VERIFY_FIRST_TITLE,
-    content: '为了保证您的权益，请先完成实名认证后再报名',
-    closeOnMaskClick: true,
-    closeOnAction: true,
-    actions: [{ key: 'verify', text: '去认证' }],
-    // The dialog is an overlay, not a page: it closes itself, and the page below stays where it is.
-    onAction: () => {
-      void NavigatorUtil.jump(target);
-    },
+function showVerifyFirstDialog(target: string): Promise<void> {
+  return new Promise<void>((afterClose) => {
+    // Drawn in the overlay host, which also lets the system Back close it.
+    Dialog.show({
+      title: VERIFY_FIRST_TITLE,
+      // The dialog is announced by its title.
+      'aria-label': VERIFY_FIRST_TITLE,
+      content: '为了保证您的权益，请先完成实名认证后再报名',
+      closeOnMaskClick: true,
+      closeOnAction: true,
+      actions: [{ key: 'verify', text: '去认证' }],
+      // The dialog is an overlay, not a page: it closes itself, and the page below stays where it is.
+      onAction: () => {
+        void NavigatorUtil.jump(target);
+      },
+      afterClose: () => afterClose(),
+    });
   });
 }

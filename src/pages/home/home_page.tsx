@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { LoadAssetImage } from '../../common/load_image';
+import { LoadAssetImage } from '../../common/load_asset_image';
 import { RefreshList } from '../../common/refresh_list';
 import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';

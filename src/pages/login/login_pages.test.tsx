@@ -110,6 +110,43 @@ describe('phone page', () => {
     expect(tick().checked).toBe(false);
   });
 
+  it('stays inert from the tap until the code page is open: taps meanwhile send and open nothing', async () => {
+    jump.mockReturnValue(new Promise(() => {}));
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    fireEvent.click(tick());
+    fireEvent.click(mainButton());
+    await flush();
+    expect(seen).toHaveLength(1);
+    // The reply is in; the code page opens a second later. Taps during that second count for nothing.
+    for (const wait of [10, 500, 489]) {
+      fireEvent.click(mainButton());
+      await advance(wait);
+    }
+    expect(seen).toHaveLength(1);
+    expect(jump).not.toHaveBeenCalled();
+    await advance(1);
+    expect(jump).toHaveBeenCalledOnce();
+    await advance(2000);
+    expect(seen).toHaveLength(1);
+    expect(jump).toHaveBeenCalledOnce();
+  });
+
+  it('takes a tap again once the code request has failed', async () => {
+    handler.current = () => envelope({ code: 500, msg: '发送太频繁' });
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    fireEvent.click(tick());
+    fireEvent.click(mainButton());
+    await flush();
+    handler.current = () => envelope({ code: 200, msg: 'ok', data: '1' });
+    fireEvent.click(mainButton());
+    await flush();
+    expect(seen).toHaveLength(2);
+    await advance(1000);
+    expect(jump).toHaveBeenCalledOnce();
+  });
+
   it('"跳过" closes the page without a result', () => {
     render(<LoginPhonePage />);
     fireEvent.click(screen.getByRole('button', { name: '跳过' }));

@@ -14,6 +14,8 @@ import { useMounted, useSingleFlight } from './widget/page_hooks';
 import { withLoading } from './widget/with_loading';
 
 const PHONE_MAX_LENGTH = 11;
+/** The success toast shows this long before the code page opens. */
+const CODE_PAGE_DELAY_MS = 1000;
 
 /** First login page: the phone number and the consent; requests the SMS code. */
 export default function LoginPhonePage() {
@@ -21,21 +23,27 @@ export default function LoginPhonePage() {
   const mounted = useMounted();
   const singleFlight = useSingleFlight();
 
+  // One run from the tap until the code page is open (or the request failed): a tap in between,
+  // while the reply is out or during the second before the code page, sends no second SMS and
+  // opens no second code page.
   const requestCode = () =>
-    singleFlight(() =>
-      withLoading('正在获取验证码', () =>
-        model.verifyCode(model.phoneController.text, {
-          onSuccess: (uuid) => {
+    singleFlight(async () => {
+      const mobile = model.phoneController.text;
+      let uuid: string | undefined;
+      await withLoading('正在获取验证码', () =>
+        model.verifyCode(mobile, {
+          onSuccess: (sent) => {
             Toast.showSuccess('验证码发送成功');
-            setTimeout(() => {
-              // The user may have left during that second: then there is nothing to open.
-              if (mounted.current) void openCodePage(model.phoneController.text, uuid);
-            }, 1000);
+            uuid = sent;
           },
           onError: (message) => Toast.showError(message),
         }),
-      ),
-    );
+      );
+      if (uuid === undefined) return;
+      await new Promise((resolve) => setTimeout(resolve, CODE_PAGE_DELAY_MS));
+      // The user may have left during that second: then there is nothing to open.
+      if (mounted.current) void openCodePage(mobile, uuid);
+    });
 
   const openCodePage = async (mobile: string, uuid: string) => {
     const result = await NavigatorUtil.jump(loginCodeRoute(mobile, uuid));

@@ -26,8 +26,7 @@ export default function SearchPage() {
 
   const onSearch = useCallback(
     (text: string) => {
-      vm.searchKeyWord(text);
-      void vm.initData();
+      void vm.search(text);
     },
     [vm],
   );

@@ -57,6 +57,13 @@ export function feedUserId(): string | undefined {
   return personId === undefined ? undefined : String(personId);
 }
 
+/** Puts the stored user's "userId" into the filter map, or removes it when no user is stored. */
+export function putFeedUserId(sendMap: ChooseMap): void {
+  const userId = feedUserId();
+  if (userId !== undefined) sendMap.userId = userId;
+  else delete sendMap.userId;
+}
+
 export interface FeedCallbacks {
   /** The filter map; "userId" is put into (or removed from) this very object before sending. */
   sendMap: ChooseMap;
@@ -127,9 +134,7 @@ export class HomeService {
     _pageSize: number,
     { sendMap, success, error, signal }: FeedCallbacks,
   ): Promise<HomeListModel[] | undefined> {
-    const userId = feedUserId();
-    if (userId !== undefined) sendMap.userId = userId;
-    else delete sendMap.userId;
+    putFeedUserId(sendMap);
     let rows: HomeListModel[] | undefined = [];
     let failure: FeedRequestError | undefined;
     await DioUtils.instance.requestDataFuture<HomeDataModel>(

@@ -5,6 +5,7 @@ import {
   feedUserId,
   HomeService,
   kFeedPageSize,
+  putFeedUserId,
 } from '../service/home_service';
 
 type Outcome = { rows: HomeListModel[] | undefined } | { failure: unknown };
@@ -23,6 +24,8 @@ function requestKey(sendMap: Readonly<ChooseMap>): string {
   if (userId !== undefined) body.userId = userId;
   return JSON.stringify(Object.entries(body).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
+
+let startUp: EarlyFirstPage | undefined;
 
 /**
  * Page 1 of the feed, asked for ahead of the refresh that shows it and held until that refresh
@@ -57,6 +60,29 @@ export class EarlyFirstPage {
       (failure: unknown): Outcome => ({ failure }),
     );
     return new EarlyFirstPage(requestKey(sendMap), signal, heard, outcome);
+  }
+
+  /**
+   * Sends page 1 under the empty filter for the first load of the home feed, before any page
+   * exists: start-up calls it as soon as the stores are open, so the reply is on its way while the
+   * first screen renders. Taken once, by `takeStartUp`.
+   */
+  static askAtStartUp(): void {
+    startUp = EarlyFirstPage.ask({}, new AbortController().signal);
+  }
+
+  /**
+   * The start-up page, handed to the load `signal` belongs to, if a page-1 request sent now under
+   * `sendMap` would be the same one (then `sendMap` gets the "userId" the request put in its own
+   * map). Only the first load asks: later ones find nothing, and so does a load under another
+   * filter or user, whose start-up page is dropped.
+   */
+  static takeStartUp(sendMap: ChooseMap, signal: AbortSignal): EarlyFirstPage | undefined {
+    const page = startUp;
+    startUp = undefined;
+    if (!page || requestKey(sendMap) !== page.key) return undefined;
+    putFeedUserId(sendMap);
+    return new EarlyFirstPage(page.key, signal, page.heard, page.outcome);
   }
 
   /**

@@ -9,11 +9,14 @@ import {
   type SeenRequest,
 } from '../../../network/testing/fake_back_end';
 import { LoginStateType } from '../../../utils/event_bus';
+import { capturedLog } from '../../../utils/testing/log_capture';
 import { toastState } from '../../../utils/toast';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
+import { IntentionService } from '../../mine/service/intention_service';
 import { HomeListModel } from '../model/home_list_model';
 import { kCacheHomeAccount, kCacheHomeArea, kCacheHomeWorkType } from '../service/home_cache';
+import { EarlyFirstPage } from './early_first_page';
 import { FeedScrollController } from './feed_scroll_controller';
 import { filterHeaderOffset, HomeListViewModel } from './home_list_view_model';
 
@@ -99,7 +102,7 @@ afterEach(() => {
 });
 
 describe('HomeListViewModel.loadInit', () => {
-  it('is busy, stores each option list as it arrives, then shows page 1 under the filter', async () => {
+  it('is busy, stores each option list as it arrives, and shows page 1 without waiting for them', async () => {
     const slowTree = deferred();
     options.tree = () => slowTree.reply;
     const states: string[] = [];
@@ -120,10 +123,12 @@ describe('HomeListViewModel.loadInit', () => {
       ['日结', false],
     ]);
     expect(SpUtil.containsKey(kCacheHomeWorkType)).toBe(false);
-    // Page 1 is already asked for, but nothing of it shows before all three lists are in.
+    // Page 1 shows as soon as it is in; the panels get their lists only once all three are.
     expect(feedRequests()).toHaveLength(1);
-    expect(model.list).toEqual([]);
-    expect(model.isBusy).toBe(true);
+    expect(model.list).toHaveLength(10);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.areaList).toEqual([]);
+    expect(model.typeList).toEqual([]);
 
     slowTree.send(ok(tree));
     await done;
@@ -192,21 +197,58 @@ describe('HomeListViewModel.loadInit', () => {
   });
 
   it.each([
-    ['the filter changed', () => model.updateChooseMap({ areaCode: '370202' }), 'areaCode', '370202'],
-    ['the user logged in', logIn, 'userId', '7'],
-  ])('asks for page 1 again when, before the lists were in, %s', async (_name, change, key, value) => {
+    ['nothing changed', () => {}, 1, undefined, undefined, [1, 10]],
+    [
+      'the filter changed',
+      () => model.updateChooseMap({ areaCode: '370202' }),
+      2,
+      'areaCode',
+      '370202',
+      [300, 2],
+    ],
+    ['the user logged in', logIn, 2, 'userId', '7', [300, 2]],
+  ])(
+    'takes the page start-up asked for unless, before the first load, %s',
+    async (_name, change, asked, key, value, [from, count]) => {
+      EarlyFirstPage.askAtStartUp();
+      await settle();
+      change();
+      feed.current = () => page(300, 2, 2);
+      await model.loadInit();
+      expect(feedRequests()).toHaveLength(asked);
+      expect('userId' in bodyOf(feedRequests()[0])).toBe(false);
+      if (key) expect(bodyOf(feedRequests()[1])[key]).toBe(value);
+      expect(model.list.map((r) => r.jobId)).toEqual(Array.from({ length: count }, (_, i) => from + i));
+      // Taken once: the next load asks anew.
+      await model.loadInit();
+      expect(feedRequests()).toHaveLength(asked + 1);
+    },
+  );
+
+  it('keeps the lists of its load when a filter change refreshes page 1 before they are in', async () => {
     const slowTree = deferred();
     options.tree = () => slowTree.reply;
-    feed.current = () => page(1, 10, 10);
     const done = model.loadInit();
     await settle();
-    change();
+    model.updateChooseMap({ areaCode: '370202' });
     feed.current = () => page(300, 2, 2);
+    await model.refresh();
     slowTree.send(ok(tree));
     await done;
-    expect(feedRequests()).toHaveLength(2);
-    expect(bodyOf(feedRequests()[1])[key]).toBe(value);
+    expect(model.typeList.map((n) => n.typeId)).toEqual([1, 2]);
     expect(model.list.map((r) => r.jobId)).toEqual([300, 301]);
+  });
+
+  it('shows the error view when a list fails, even when page 1 comes after it', async () => {
+    const slowFeed = deferred();
+    feed.current = () => slowFeed.reply;
+    vi.spyOn(IntentionService, 'getChooseMenu').mockRejectedValue(new Error('tree broke'));
+    await model.loadInit();
+    slowFeed.send(page(1, 10, 10));
+    await settle();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.list).toEqual([]);
+    expect(capturedLog.print).toHaveBeenCalledWith('loadInit: Error: tree broke');
   });
 });
 

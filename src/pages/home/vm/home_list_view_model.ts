@@ -76,6 +76,7 @@ export class HomeListViewModel extends JobListModel {
   private readonly locationPlugin: LocationPlugin | undefined;
   private stopLocation: (() => void) | undefined;
   private earlyFirstPage: EarlyFirstPage | undefined;
+  private optionLoads = new AbortController();
   /** The reload a login or a logout started, while it is under way. */
   private sessionReload: { type: LoginStateType; done: Promise<void> } | undefined;
 
@@ -97,43 +98,49 @@ export class HomeListViewModel extends JobListModel {
   }
 
   /**
-   * Loads the option lists (and stores each in its cache as it arrives), then shows page 1. Run
-   * at start, on login and logout, and by the error view's retry.
+   * Loads the option lists (and stores each in its cache as it arrives) and page 1 side by side:
+   * the rows show as soon as page 1 is in, the panels get their lists when all three are. Run at
+   * start, on login and logout, and by the error view's retry.
    */
   async loadInit(): Promise<void> {
     const signal = this.beginLoad();
-    const current = () => !signal.aborted;
+    // The lists belong to this reload alone: a filter change while they come (a refresh of
+    // page 1) must not drop them, only a newer reload.
+    this.optionLoads.abort();
+    this.optionLoads = new AbortController();
+    const lists = this.optionLoads.signal;
+    const current = () => !lists.aborted;
     this.setBusy();
-    // Page 1 does not depend on the option lists: it is asked for beside them, and still shown
-    // only once all three are in.
-    const early = EarlyFirstPage.ask(this.chooseMap, signal);
-    this.earlyFirstPage = early;
+    // `initData`, within this load; page 1 of the first load is the one start-up asked for.
+    this.earlyFirstPage = EarlyFirstPage.takeStartUp(this.chooseMap, signal);
+    const firstPage = this.refresh({ init: true, signal });
+    this.earlyFirstPage = undefined;
+    const options = Promise.all([
+      new HomeService().getAreaList((list) => {
+        if (current()) HomeCache.writeAreaList(list);
+      }),
+      new HomeService().getPaymentsTypeList((list) => {
+        if (current()) HomeCache.writePaymentList(list);
+      }),
+      IntentionService.getChooseMenu({
+        success: (list) => {
+          if (current()) HomeCache.writeWorkTypeTree(list);
+        },
+        error: () => {},
+      }),
+    ]);
     try {
-      const [areas, payments, tree] = await Promise.all([
-        new HomeService().getAreaList((list) => {
-          if (current()) HomeCache.writeAreaList(list);
-        }),
-        new HomeService().getPaymentsTypeList((list) => {
-          if (current()) HomeCache.writePaymentList(list);
-        }),
-        IntentionService.getChooseMenu({
-          success: (list) => {
-            if (current()) HomeCache.writeWorkTypeTree(list);
-          },
-          error: () => {},
-        }),
-      ]);
+      const [areas, payments, tree] = await options;
       if (!current()) return;
       this.takeOptions(areas, payments, tree);
-      // `initData`, within this load.
-      this.setBusy();
-      await this.refresh({ init: true, signal });
+      this.notifyListeners();
+      await firstPage;
     } catch (e) {
       if (!current()) return;
       Log.print(`loadInit: ${String(e)}`);
+      // This load's page, if still to come, must not cover the error view.
+      if (!signal.aborted) this.beginLoad();
       this.setError(e);
-    } finally {
-      if (this.earlyFirstPage === early) this.earlyFirstPage = undefined;
     }
   }
 
@@ -210,6 +217,7 @@ export class HomeListViewModel extends JobListModel {
   }
 
   override dispose(): void {
+    this.optionLoads.abort();
     this.stopLocation?.();
     this.stopLocation = undefined;
     this.scrollController.dispose();

@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../../common/load_image';
+import { LoadAssetImage } from '../../../common/load_asset_image';
 import './banner_slide.css';
 
 export const BANNER_HEIGHT = 120;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { LoadAssetImage } from '../../../common/load_image';
+import { LoadAssetImage } from '../../../common/load_asset_image';
 import './home_category_grid.css';
 
 /** What a category cell reads of its entry. */

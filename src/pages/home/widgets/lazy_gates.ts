@@ -1,6 +1,8 @@
-// The login and real-name gates and the shared dialogs pull in the verification service, the
-// photo picker and the dialog components. The feed needs none of them to show its first rows, so
-// they load on first use (the login prompt a second after the start loads them anyway).
+// The shared dialogs pull in antd's dialog and popup and the share sheet. The feed needs none of
+// them to show its first rows, so they load on first use (for a stored user, the real-name reminder
+// three seconds after the start). The gates module is light and already loaded at start-up, which
+// hands it the stored user and the verification offer; the offer, with the verification service and
+// the photo picker, loads the first time a user who is not verified yet meets the real-name gate.
 
 type GatesModule = typeof import('../../../utils/common_type_utils');
 type DialogsModule = typeof import('../../common/dialog_helper');

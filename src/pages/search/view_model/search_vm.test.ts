@@ -13,14 +13,13 @@ import {
   writeCaches,
 } from '../../home/classify/testing/job_list_back_end';
 import { kSearchHistory, SearchHistoryStore } from './search_history';
-import { SearchViewModel } from './search_vm';
+import { SEARCH_REPEAT_MS, SearchViewModel } from './search_vm';
 
 let vm: SearchViewModel;
 
 /** The page's submit: search, then page 1 with the busy view. */
 async function submit(text: string): Promise<void> {
-  vm.searchKeyWord(text);
-  await vm.initData();
+  await vm.search(text);
   await settle();
 }
 
@@ -157,5 +156,40 @@ describe('SearchViewModel searching', () => {
     slow.resolve(page(1001, 5));
     await settle();
     expect(vm.list.map((r) => r.jobId)).toEqual([2001]);
+  });
+
+  it.each([
+    ['the same keyword', 'a', 'a', 1],
+    ['an empty field', '', '', 1],
+    ['another keyword', 'a', 'b', 2],
+  ])(
+    'a second search key while page 1 is on its way, %s: %i request(s)',
+    async (_case, first, second, count) => {
+      const slow = deferred<FakeReply>();
+      backEnd.feed = () => slow.promise;
+      const searches = [vm.search(first), vm.search(second)];
+      await settle();
+      expect(feedRequests()).toHaveLength(count);
+      slow.resolve(page(1001, 2));
+      await Promise.all(searches);
+      await settle();
+      expect(feedRequests()).toHaveLength(count);
+    },
+  );
+
+  it('holds back the same keyword for a moment after its reply, then searches it again', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    await submit('a');
+    now.mockReturnValue(10_000 + SEARCH_REPEAT_MS - 1);
+    await submit('a');
+    expect(feedRequests()).toHaveLength(1);
+    now.mockReturnValue(10_000 + SEARCH_REPEAT_MS);
+    backEnd.feed = () => page(2001, 1);
+    await submit('a');
+    expect(feedRequests()).toHaveLength(2);
+    expect(vm.list.map((r) => r.jobId)).toEqual([2001]);
+    // Another keyword is never held back.
+    await submit('b');
+    expect(feedRequests()).toHaveLength(3);
   });
 });

@@ -4,6 +4,9 @@ import { FilterKey } from '../../home/vm/job_filter_model';
 import { FocusNode } from '../widget/focus_node';
 import { SearchHistoryStore } from './search_history';
 
+/** A second press of the search key this soon after the first, for the same keyword, is the same press. */
+export const SEARCH_REPEAT_MS = 500;
+
 /**
  * The job search: the history of keywords until a search is made, then the matching jobs under the
  * feed's filters. The filters last for the page's life, across keywords; the history lives on in
@@ -16,6 +19,8 @@ export class SearchViewModel extends FilteredJobListModel {
   historyList: string[] = [];
   /** false: the history is shown; true: the results. */
   isSearch = false;
+  /** The last press of the search key, while it still holds back a repeat of it. */
+  private lastSearch: { keyword: string; at: number; settled: boolean } | undefined;
 
   override get typeName(): string {
     return 'SearchViewModel';
@@ -38,6 +43,26 @@ export class SearchViewModel extends FilteredJobListModel {
   async loadHistory(): Promise<string[]> {
     this.historyList = SearchHistoryStore.read();
     return this.historyList;
+  }
+
+  /**
+   * The search key: the keyword is searched and its first page loaded. The same keyword again
+   * while that page is on its way, or within `SEARCH_REPEAT_MS` of the press (the key pressed
+   * twice), sends nothing more; after a failed search it tries again at once. Another keyword
+   * supersedes it.
+   */
+  async search(keyword: string): Promise<void> {
+    const last = this.lastSearch;
+    if (last?.keyword === keyword && (!last.settled || Date.now() - last.at < SEARCH_REPEAT_MS)) return;
+    const press = { keyword, at: Date.now(), settled: false };
+    this.lastSearch = press;
+    try {
+      this.searchKeyWord(keyword);
+      await this.initData();
+    } finally {
+      press.settled = true;
+      if (this.isError && this.lastSearch === press) this.lastSearch = undefined;
+    }
   }
 
   /**
