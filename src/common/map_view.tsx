@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { Env } from '../config/env';
+import { MapTileEnv } from '../config/map_tile_env';
 import { readTileSettings, type TileSettings, type TileSettingsResult } from '../platform/map_tile_settings';
 import { StandInMapView } from '../platform/stand_in_map_view';
 import { Log } from '../utils/log';
@@ -56,9 +56,7 @@ export function setMapViewImplementation(view: ComponentType<MapViewProps>): voi
 
 /** The map view: options at creation, a controller for everything after. */
 export function MapView(props: MapViewProps) {
-  choice ??= mapViewFor(
-    readTileSettings({ url: Env.mapTileUrl, crs: Env.mapTileCrs, maxZoom: Env.mapTileMaxZoom }),
-  );
+  choice ??= mapViewFor(readTileSettings(MapTileEnv));
   if (choice.kind === 'tiles')
     return (
       <Suspense fallback={<div className="map-view__loading" style={props.style} />}>
