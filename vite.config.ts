@@ -1,6 +1,5 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { firstScreenPreload } from './scripts/lib/first_screen_preload';
 import { standInProxy } from './server/proxy_paths';
 import { portFromEnv } from './server/settings';
 
@@ -9,8 +8,7 @@ const target = `http://127.0.0.1:${serverPort}`;
 const proxy = standInProxy(target);
 
 export default defineConfig({
-  // The pages start-up loads before its first render (src/init/first_screen.ts).
-  plugins: [react(), firstScreenPreload(['src/pages/home/home_page.tsx'])],
+  plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
   worker: { format: 'es' },
