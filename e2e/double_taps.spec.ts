@@ -90,6 +90,17 @@ test.describe('a second tap while a page slides out reaches no page', () => {
   });
 });
 
+test('the system Back during a slide still closes the page that slides in', async ({ page }) => {
+  await startLoggedIn(page);
+  await topPage(page).getByRole('button', { name: '搜索' }).click();
+  // The shield holds off touches only: the Back goes to the navigator as ever.
+  await expect(page.locator('.navigator-shield')).toHaveCount(1);
+  await page.goBack();
+  await slidesEnded(page);
+  await expect(pagesOf(page, SEARCH_ROUTE)).toHaveCount(0);
+  expect(await stack(page)).toEqual([SHELL_ROUTE]);
+});
+
 test.describe('a second tap sends nothing twice', () => {
   test('"获取验证码": one SMS and one code page, however often it is tapped before that page', async ({
     page,

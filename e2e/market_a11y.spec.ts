@@ -30,6 +30,14 @@ const FIXED_COLOURS: Record<string, string> = {
   'work-detail-block__pay': 'the job detail’s pay is the accent red on white',
   'work-detail-block__grey': 'the job detail’s lines under its headings are drawn grey (#999999)',
   'work-detail-block__company-line': 'the employer’s company line is drawn grey (#999999)',
+  'sample-page__share-text': 'a sample page’s 分享 is grey',
+  'sample-detail__pill': 'the category pill’s text sits on its light yellow ground',
+  'sample-detail__price': 'a sample price is red (or the accent red)',
+  'skill-detail__open': '营业中 is green',
+  'skill-detail__reviews': '服务评价 is grey',
+  'demand-detail__faint': 'the demand’s notes beside and under its price are grey',
+  'demand-detail__bail': 'the paid guarantee line is orange',
+  'sample-form__notice-line': 'a sample form’s notice is small orange text',
   'tabbar-page__title': 'the selected tab’s title is #FD5C50 on white',
   'refresh-list-head': 'the pull-to-refresh texts keep the toolkit’s own grey, as every list of the app does',
 };
@@ -207,3 +215,20 @@ test('the share sheet of a skill', async ({ page }, info) => {
   await expect(sheet).toHaveCount(0);
   await expect(topPage(page)).not.toHaveAttribute('data-route', SHELL_ROUTE);
 });
+
+for (const route of ['skill/publish', '/skill/detail', '/skill/edit', '/demandDetailPage', '/demand/edit']) {
+  test(`the sample page ${route}: a named back arrow, no control inside another`, async ({ page }) => {
+    await startApp(page);
+    await openRoute(page, route);
+    const sample = pageAt(page, route);
+    await slidIn(sample);
+    const back = sample.getByRole('button', { name: '返回' });
+    await expectTapArea(back);
+    await expectNoSeriousA11yIssues(page, {
+      include: [`.navigator-page[data-route="${route}"]`],
+      fixedColours,
+    });
+    await back.click();
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  });
+}
