@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  agreementTick,
   feedRequest,
   jobRows,
   SHELL_ROUTE,
@@ -110,7 +111,7 @@ test.describe('a second tap sends nothing twice', () => {
     const top = topPage(page);
     await expect(top.getByRole('heading', { name: '登录/注册' })).toBeVisible();
     await top.getByPlaceholder('请输入手机号').fill('13800000001');
-    await top.locator('.adm-checkbox').click();
+    await agreementTick(page).check();
     const getCode = top.getByRole('button', { name: '获取验证码' });
     await expect(getCode).toHaveAttribute('aria-disabled', 'false');
     await slidesEnded(page);

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
+  agreementTick,
   enterSmsCode,
   openRoute,
   routeOutcome,
@@ -29,7 +30,7 @@ async function requestCode(page: Page, info: TestInfo, phone: string): Promise<v
   const getCode = top.getByRole('button', { name: '获取验证码' });
   await top.getByPlaceholder('请输入手机号').fill(phone);
   await expect(getCode).toHaveAttribute('aria-disabled', 'true');
-  await top.locator('.adm-checkbox').click();
+  await agreementTick(page).check();
   await expect(getCode).toHaveAttribute('aria-disabled', 'false');
   await shot(page, info, '01-phone-page');
   await getCode.click();

@@ -11,6 +11,7 @@ import {
   startLoggedIn,
   topPage,
 } from './support/steps';
+import { expectTapArea } from './support/tap_area';
 
 /**
  * Text whose colours the design fixes, by class, with the reason: the contrast rule passes over
@@ -50,32 +51,6 @@ const pageAt = (page: Page, route: string): Locator => page.locator(`.navigator-
 /** The slide-in has ended once the page stands at the left edge. */
 async function slidIn(locator: Locator): Promise<void> {
   await expect.poll(async () => (await locator.boundingBox())?.x).toBe(0);
-}
-
-/**
- * Whether a finger 21 points left and right of the control's centre, and 21 above and below it,
- * still lands on it (on it or inside it): a tap area of at least 44 × 44, however small the
- * drawing. `fromTop` measures the 44 down from the control's top instead, for an area that may
- * only grow downwards.
- */
-async function expectTapArea(control: Locator, { fromTop = false } = {}): Promise<void> {
-  const misses = await control.evaluate((el, down) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = down ? box.top + 22 : box.top + box.height / 2;
-    return [
-      [-21, 0],
-      [21, 0],
-      [0, -21],
-      [0, 21],
-    ]
-      .filter(([dx, dy]) => {
-        const hit = document.elementFromPoint(x + dx, y + dy);
-        return !hit || !el.contains(hit);
-      })
-      .map(([dx, dy]) => `${dx},${dy}`);
-  }, fromTop);
-  expect(misses).toEqual([]);
 }
 
 async function startOnFeed(page: Page): Promise<void> {

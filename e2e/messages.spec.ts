@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
+  agreementTick,
   drag,
   enterSmsCode,
   openRoute,
@@ -80,7 +81,7 @@ test('logged out the tab shows "暂无数据" and asks for nothing; a login else
   await openRoute(page, '/login/phone');
   const top = topPage(page);
   await top.getByPlaceholder('请输入手机号').fill(VERIFIED_USER);
-  await top.locator('.adm-checkbox').click();
+  await agreementTick(page).check();
   await top.getByRole('button', { name: '获取验证码' }).click();
   await enterSmsCode(page, SMS_CODE);
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);

@@ -11,8 +11,9 @@ export interface A11yScope {
    */
   exclude?: readonly string[];
   /**
-   * Class names (or parts of them) of text whose colours are fixed by design: only the contrast
-   * rule passes over them; every other rule still checks them.
+   * Class names (or parts of them) of text whose colours are fixed by design, found in the text's
+   * own markup or in the selector axe gives for it (e.g. "adm-button" for a toolkit button's label
+   * span): only the contrast rule passes over them; every other rule still checks them.
    */
   fixedColours?: readonly string[];
 }
@@ -31,7 +32,9 @@ export async function expectNoSeriousA11yIssues(
     .map((v) => ({
       ...v,
       nodes: v.nodes.filter(
-        (n) => v.id !== 'color-contrast' || !fixedColours.some((c) => n.html.includes(c)),
+        (n) =>
+          v.id !== 'color-contrast' ||
+          !fixedColours.some((c) => n.html.includes(c) || n.target.join(' ').includes(c)),
       ),
     }))
     .filter((v) => v.nodes.length > 0)

@@ -79,16 +79,26 @@ export async function logIn(page: Page, phone: string): Promise<void> {
   await expect(loginHeading(page)).toBeVisible();
   const top = topPage(page);
   await top.getByPlaceholder('请输入手机号').fill(phone);
-  await top.locator('.adm-checkbox').click();
+  await agreementTick(page).check();
   await top.getByRole('button', { name: '获取验证码' }).click();
   await enterSmsCode(page, SMS_CODE);
   await expect(page.getByText('登录成功')).toBeVisible();
 }
 
-/** On the code page: types `code` into the code boxes. */
+/** The phone page's consent tick, as assistive technology finds it. */
+export function agreementTick(page: Page): Locator {
+  return topPage(page).getByRole('checkbox', { name: /^登录即表示同意/ });
+}
+
+/** The code page's one code input, as assistive technology finds it. */
+export function smsCodeInput(page: Page): Locator {
+  return topPage(page).getByRole('textbox', { name: '验证码', exact: true });
+}
+
+/** On the code page: types `code` into the code input, digit by digit. */
 export async function enterSmsCode(page: Page, code: string): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
-  await topPage(page).locator('.login-code-box').click();
+  await smsCodeInput(page).click();
   await page.keyboard.type(code);
 }
 

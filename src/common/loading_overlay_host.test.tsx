@@ -85,6 +85,21 @@ describe('LoadingOverlayHost', () => {
     expect(ring.style.getPropertyValue('--size')).toBe('45px');
   });
 
+  it.each([
+    ['a loading text', () => Toast.show('提交中'), 'status', '提交中'],
+    ['no loading text', () => Toast.show(''), 'status', '加载中'],
+    ['an error', () => Toast.showError('失败'), 'alert', '失败'],
+  ] as const)(
+    'with %s, the box tells assistive technology what happens; its icon only draws',
+    (_case, call, role, said) => {
+      act(call);
+      expect(screen.getByRole(role).textContent).toBe(said);
+      for (const icon of overlay()?.querySelectorAll('.adm-spin-loading, svg') ?? []) {
+        expect(icon.closest('[aria-hidden="true"]')).not.toBeNull();
+      }
+    },
+  );
+
   it('lets touches through to the page below', () => {
     const onClick = vi.fn();
     render(

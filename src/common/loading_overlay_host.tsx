@@ -9,6 +9,9 @@ import './loading_overlay_host.css';
 // the element itself, so it holds whatever sheet loads.
 const passTouches: CSSProperties = { pointerEvents: 'none' };
 
+/** What a loading indicator without a text of its own says to assistive technology (not drawn). */
+const BUSY_LABEL = '加载中';
+
 function boxClass(style: OverlayStyle, hasIndicator: boolean): string {
   const tone = style.tone === 'dark' ? 'loading-overlay__box--dark' : 'loading-overlay__box--light';
   return `loading-overlay__box ${tone}${hasIndicator ? ' loading-overlay__box--indicator' : ''}`;
@@ -18,12 +21,13 @@ function Indicator({ entry, style }: { entry: ToastEntry; style: OverlayStyle })
   const size = style.indicatorSize;
   const color = style.tone === 'dark' ? '#ffffff' : '#000000';
   switch (entry.kind) {
+    // The indicators only draw: the box's text, or its label, says what is happening.
     case 'loading':
-      return <SpinLoading color={color} style={{ '--size': `${size}px` }} />;
+      return <SpinLoading color={color} style={{ '--size': `${size}px` }} aria-hidden="true" />;
     case 'success':
-      return <CheckCircleOutline fontSize={size} color={color} />;
+      return <CheckCircleOutline fontSize={size} color={color} aria-hidden="true" />;
     case 'error':
-      return <CloseCircleOutline fontSize={size} color={color} />;
+      return <CloseCircleOutline fontSize={size} color={color} aria-hidden="true" />;
     default:
       return null;
   }
@@ -47,6 +51,9 @@ export function LoadingOverlayHost() {
       >
         <Indicator entry={entry} style={style} />
         {entry.text !== '' && <div className="loading-overlay__text">{entry.text}</div>}
+        {entry.text === '' && entry.kind === 'loading' && (
+          <span className="loading-overlay__unseen">{BUSY_LABEL}</span>
+        )}
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ export function ViewStateBusyWidget() {
     <div className="busy-widget">
       <svg
         role="progressbar"
-        aria-label="loading"
+        aria-label="加载中"
         width={SIZE}
         height={SIZE}
         viewBox={`0 0 ${SIZE} ${SIZE}`}

@@ -110,7 +110,10 @@ describe('the verify-first dialogs', () => {
       void DialogHelper[method]();
     });
     expect(await screen.findByText('实名认证')).toBeTruthy();
-    expect(screen.getByText('为了保证您的权益，请先完成实名认证后再报名')).toBeTruthy();
+    // Announced as a dialog by its title.
+    expect(screen.getByRole('dialog', { name: '实名认证' }).textContent).toContain(
+      '为了保证您的权益，请先完成实名认证后再报名',
+    );
     fireEvent.click(screen.getByText('去认证'));
     expect(jump).toHaveBeenCalledWith(route);
     expect(jump).toHaveBeenCalledTimes(1);

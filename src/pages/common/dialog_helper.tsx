@@ -87,11 +87,15 @@ export class DialogHelper {
   }
 }
 
+const VERIFY_FIRST_TITLE = '实名认证';
+
 function showVerifyFirstDialog(target: string): Promise<void> {
   return new Promise<void>((afterClose) => {
     // Drawn in the overlay host, which also lets the system Back close it.
     Dialog.show({
-      title: '实名认证',
+      title: VERIFY_FIRST_TITLE,
+      // The dialog is announced by its title.
+      'aria-label': VERIFY_FIRST_TITLE,
       content: '为了保证您的权益，请先完成实名认证后再报名',
       closeOnMaskClick: true,
       closeOnAction: true,

@@ -1,4 +1,3 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -10,6 +9,7 @@ import type { UserModel } from './model/user_model';
 import { LoginViewModel } from './vm/login_vm';
 import { LoginAppBar } from './widget/login_app_bar';
 import { useMounted, useSingleFlight } from './widget/page_hooks';
+import { SmsCodeBox } from './widget/sms_code_box';
 import { withLoading } from './widget/with_loading';
 
 const CODE_LENGTH = 6;
@@ -21,16 +21,11 @@ export interface LoginCodePageProps {
   uuid: string;
 }
 
-/** Keeps the digits 0 to 9 of `text`, at most six of them. */
-export function codeDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
-}
-
 /** Second login page: the six-digit SMS code; logs in and decides where the user goes next. */
 export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
   const [model] = useState(() => new LoginViewModel());
   const [code, setCode] = useState('');
-  const codeBox = useRef<PasscodeInputRef>(null);
+  const codeBox = useRef<HTMLInputElement>(null);
   const mounted = useMounted();
   const loginFlight = useSingleFlight();
   const resendFlight = useSingleFlight();
@@ -38,7 +33,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
   // The box takes the focus as soon as it shows, so the keyboard opens at once. It shows only once
   // the page's model is ready (a pass after the page mounts), hence a ref callback, not a mount effect.
   const focusedOnce = useRef(false);
-  const attachCodeBox = useCallback((box: PasscodeInputRef | null) => {
+  const attachCodeBox = useCallback((box: HTMLInputElement | null) => {
     codeBox.current = box;
     if (box && !focusedOnce.current) {
       focusedOnce.current = true;
@@ -101,14 +96,11 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
           <div className="login-content login-content--code">
             <h1 className="login-heading">登录/验证手机号</h1>
             <p className="login-subheading">接收验证码的手机号是{mobile}</p>
-            <PasscodeInput
+            <SmsCodeBox
               ref={attachCodeBox}
-              className="login-code-box"
               length={CODE_LENGTH}
-              plain
-              seperated
               value={code}
-              onChange={(value) => setCode(codeDigits(value))}
+              onChange={setCode}
               onFill={(value) => {
                 codeBox.current?.blur();
                 login(value);

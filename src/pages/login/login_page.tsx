@@ -10,6 +10,8 @@ import { CustomFlatButton } from './widget/custom_flat_button';
 import { LoginImageButton } from './widget/login_image_button';
 import './login_page.css';
 
+const AGREEMENT_TITLE = '用户服务协议,隐私条款';
+
 /** The number shown for the one-tap login; the phone's own number is not read. */
 const MASKED_PHONE = '138****0000';
 
@@ -59,8 +61,14 @@ export default function LoginPage() {
       </div>
       <Dialog
         visible={agreementOpen}
-        title="用户服务协议,隐私条款"
-        content={<div className="login-entry__agreement">{AGREEMENT_TEXT}</div>}
+        title={AGREEMENT_TITLE}
+        aria-label={AGREEMENT_TITLE}
+        content={
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must take the focus to be scrolled by keys
+          <section className="login-entry__agreement" tabIndex={0} aria-label={AGREEMENT_TITLE}>
+            {AGREEMENT_TEXT}
+          </section>
+        }
         closeOnMaskClick={false}
         getContainer={overlayContainer}
         actions={[

@@ -44,6 +44,7 @@ describe('phone page', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: text } });
   }
   const mainButton = () => screen.getByRole('button', { name: '获取验证码' });
+  const tick = () => screen.getByRole<HTMLInputElement>('checkbox', { name: /^登录即表示同意/ });
 
   it('sends nothing until the number is valid and the agreement ticked', async () => {
     render(<LoginPhonePage />);
@@ -53,7 +54,7 @@ describe('phone page', () => {
     await flush();
     expect(seen).toHaveLength(0);
 
-    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(tick());
     expect(mainButton().getAttribute('aria-disabled')).toBe('false');
     typePhone('1380000000');
     expect(mainButton().getAttribute('aria-disabled')).toBe('true');
@@ -64,7 +65,7 @@ describe('phone page', () => {
     jump.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     render(<LoginPhonePage />);
     typePhone('13800000001');
-    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(tick());
     fireEvent.click(mainButton());
     expect(toastState.current).toMatchObject({ kind: 'loading', text: '正在获取验证码' });
     fireEvent.click(mainButton());
@@ -85,7 +86,7 @@ describe('phone page', () => {
     handler.current = () => envelope({ code: 500, msg: '请输入正确的手机号码' });
     render(<LoginPhonePage />);
     typePhone('13800000001');
-    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(tick());
     fireEvent.click(mainButton());
     await flush();
     expect(toastState.current).toMatchObject({ kind: 'error', text: '请输入正确的手机号码' });
@@ -93,11 +94,27 @@ describe('phone page', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
+  it('the consent is a checkbox named by its sentence, links included, that shows its state', () => {
+    render(<LoginPhonePage />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(tick().checked).toBe(false);
+    // Named by the sentence up to the second link (the words of the links are part of it).
+    const name = (tick().getAttribute('aria-labelledby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent)
+      .join('');
+    expect(name).toBe('登录即表示同意《用户协议》以及《隐私策略》');
+    fireEvent.click(tick());
+    expect(tick().checked).toBe(true);
+    fireEvent.click(tick());
+    expect(tick().checked).toBe(false);
+  });
+
   it('stays inert from the tap until the code page is open: taps meanwhile send and open nothing', async () => {
     jump.mockReturnValue(new Promise(() => {}));
     render(<LoginPhonePage />);
     typePhone('13800000001');
-    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(tick());
     fireEvent.click(mainButton());
     await flush();
     expect(seen).toHaveLength(1);
@@ -119,7 +136,7 @@ describe('phone page', () => {
     handler.current = () => envelope({ code: 500, msg: '发送太频繁' });
     render(<LoginPhonePage />);
     typePhone('13800000001');
-    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(tick());
     fireEvent.click(mainButton());
     await flush();
     handler.current = () => envelope({ code: 200, msg: 'ok', data: '1' });
@@ -145,14 +162,41 @@ describe('code page', () => {
       data: { token: 't', personOpenAccInfo: { personId: 1, authStatus: '1' }, personJobIntentionInfo },
     });
 
+  const codeInput = () => screen.getByRole('textbox', { name: '验证码' });
+
   function typeCode(text: string) {
-    const input = document.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
-    fireEvent.change(input, { target: { value: text } });
+    fireEvent.change(codeInput(), { target: { value: text } });
   }
 
   it('puts the focus in the code box as soon as it shows', () => {
     render(<LoginCodePage mobile="13800000001" uuid="1" />);
-    expect(document.activeElement).toBe(document.querySelector('.adm-passcode-input-native-input'));
+    expect(document.activeElement).toBe(codeInput());
+  });
+
+  it('takes the code through one plain input named "验证码"; the cells only draw it', () => {
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    expect(screen.getAllByRole('textbox')).toHaveLength(1);
+    expect(codeInput().getAttribute('inputmode')).toBe('numeric');
+    expect(codeInput().getAttribute('autocomplete')).toBe('one-time-code');
+    expect(screen.queryByRole('button', { name: '密码输入框' })).toBeNull();
+    const cells = document.querySelector('.login-code-box__cells');
+    expect(cells?.getAttribute('aria-hidden')).toBe('true');
+    expect(cells?.querySelector('input, button, [tabindex]')).toBeNull();
+    typeCode('12');
+    expect(Array.from(cells?.children ?? [], (c) => c.textContent)).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  it.each([
+    ['a pasted code with spaces and a dash', '12 34-56', '123456'],
+    ['a suggestion longer than the box', '12345678', '123456'],
+    ['letters among the digits', '1a2b3c4d5e6f', '123456'],
+  ])('keeps only six digits of %s and logs in with them', async (_case, typed, sent) => {
+    handler.current = () => loginReply({ workType: '1' });
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode(typed);
+    await flush();
+    expect((codeInput() as HTMLInputElement).value).toBe(sent);
+    expect(JSON.parse(String(seen[0].body))).toMatchObject({ code: sent });
   });
 
   it('counts the resend down from the moment it opens', async () => {

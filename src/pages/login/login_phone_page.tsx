@@ -1,5 +1,4 @@
-import { Checkbox } from 'antd-mobile';
-import { memo, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -9,6 +8,7 @@ import './login_pages.css';
 import { LOGIN_DONE, loginCodeRoute, privacyPolicyRoute } from './login_routes';
 import { LoginViewModel } from './vm/login_vm';
 import type { TextEditingController } from './vm/text_editing_controller';
+import { AgreementTick } from './widget/agreement_tick';
 import { LoginAppBar } from './widget/login_app_bar';
 import { useMounted, useSingleFlight } from './widget/page_hooks';
 import { withLoading } from './widget/with_loading';
@@ -106,24 +106,28 @@ const AgreementLine = memo(function AgreementLine({
   checked: boolean;
   onChange: (flag: boolean) => void;
 }) {
+  // The tick is named by the sentence it agrees to, links included.
+  const id = useId();
+  const parts = ['lead', 'user', 'and', 'privacy'].map((part) => `${id}-${part}`);
   return (
     <div className="login-agreement">
-      <Checkbox
-        checked={checked}
-        onChange={onChange}
-        aria-label="同意协议"
-        className="login-agreement__tick"
-      />
-      <span className="login-agreement__faint">登录即表示同意</span>
+      <AgreementTick checked={checked} onChange={onChange} labelledBy={parts.join(' ')} />
+      <span id={parts[0]} className="login-agreement__faint">
+        登录即表示同意
+      </span>
       <button
+        id={parts[1]}
         type="button"
         className="login-agreement__link"
         onClick={() => void NavigatorUtil.jump(RouterPath.protocol)}
       >
         《用户协议》
       </button>
-      <span className="login-agreement__faint">以及</span>
+      <span id={parts[2]} className="login-agreement__faint">
+        以及
+      </span>
       <button
+        id={parts[3]}
         type="button"
         className="login-agreement__link"
         onClick={() => void NavigatorUtil.jump(privacyPolicyRoute())}

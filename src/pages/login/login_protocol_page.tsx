@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { BackNavBar } from '../../common/back_nav_bar';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { AGREEMENT_TEXT } from './agreement_text';
 import './login_pages.css';
@@ -7,9 +7,9 @@ import './login_pages.css';
 export default function LoginProtocolPage() {
   return (
     <div className="login-protocol">
-      <NavBar onBack={() => NavigatorUtil.goBack()} className="login-protocol__bar">
+      <BackNavBar onBack={() => NavigatorUtil.goBack()} className="login-protocol__bar">
         用户协议
-      </NavBar>
+      </BackNavBar>
       <div className="login-protocol__body">{AGREEMENT_TEXT}</div>
     </div>
   );

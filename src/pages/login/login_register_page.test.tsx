@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import { NavigatorUtil } from '../../routers/navigator_util';
 import { toastState } from '../../utils/toast';
 import RegisterPage from './login_register_page';
 import { UserViewModel } from './vm/user_vm';
@@ -54,6 +55,13 @@ describe('registration page', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the back arrow is a button named "返回" that closes the page', () => {
+    vi.mocked(NavigatorUtil.goBack).mockClear();
+    render(<RegisterPage />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(NavigatorUtil.goBack).toHaveBeenCalledOnce();
   });
 
   it('shows the clear icon while a row holds text', () => {

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { BackNavBar } from '../../common/back_nav_bar';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -57,9 +57,9 @@ export default function RegisterPage() {
       onModelReady={(m) => m.init()}
       builder={(m) => (
         <div className="login-register">
-          <NavBar onBack={() => NavigatorUtil.goBack()} className="login-register__bar">
+          <BackNavBar onBack={() => NavigatorUtil.goBack()} className="login-register__bar">
             注册
-          </NavBar>
+          </BackNavBar>
           <div className="login-register__gap" />
           <div className="login-register__rows">
             <LoginTextField
