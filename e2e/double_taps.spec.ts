@@ -102,6 +102,26 @@ test('the system Back during a slide still closes the page that slides in', asyn
   expect(await stack(page)).toEqual([SHELL_ROUTE]);
 });
 
+test('a slide whose end never comes leaves the app tappable again within a second', async ({ page }) => {
+  await startLoggedIn(page);
+  await topPage(page).getByRole('button', { name: '搜索' }).click();
+  // The engine drops the slide: its end is never reported, so the page stays "sliding in".
+  await page.evaluate(() => {
+    for (const a of document.getAnimations()) {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      if (target?.classList.contains('navigator-page')) a.cancel();
+    }
+  });
+  await expect(page.locator('.navigator-shield')).toHaveCount(1);
+  await page.waitForTimeout(1_200);
+  await page.locator('.navigator-shield').evaluate((el) => {
+    if (getComputedStyle(el).visibility !== 'hidden') throw new Error('shield still takes taps');
+  });
+  await topPage(page).getByRole('button', { name: '取消' }).tap();
+  await slidesEnded(page);
+  await expect(pagesOf(page, SEARCH_ROUTE)).toHaveCount(0);
+});
+
 test.describe('a second tap sends nothing twice', () => {
   test('"获取验证码": one SMS and one code page, however often it is tapped before that page', async ({
     page,

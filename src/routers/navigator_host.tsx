@@ -88,7 +88,11 @@ export function NavigatorHost({
   useListenable(nav);
   const rendered = nav.renderedEntries;
   const visible = visibleKeys(rendered);
-  const sliding = rendered.some((entry) => entry.phase !== 'idle');
+  // Keyed by the moving pages, so each new slide gets a fresh shield (and a fresh lapse).
+  const sliding = rendered
+    .filter((entry) => entry.phase !== 'idle')
+    .map((entry) => entry.key)
+    .join(' ');
 
   return (
     <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -109,7 +113,9 @@ export function NavigatorHost({
         before it is in place). Only pointers are held off; the system Back still pops, and focus
         stays where the pages put it.
       */}
-      {sliding ? <div className="navigator-shield" data-testid="navigator-shield" aria-hidden /> : null}
+      {sliding ? (
+        <div key={sliding} className="navigator-shield" data-testid="navigator-shield" aria-hidden />
+      ) : null}
     </div>
   );
 }
