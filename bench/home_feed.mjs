@@ -61,7 +61,7 @@ export async function startPreview(standInPort, env = {}) {
   const { preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
   const target = `http://127.0.0.1:${standInPort}`;
-  const proxy = { '/per/': { target }, '/ocr/': { target } };
+  const proxy = { '/per/': { target }, '/ocr/': { target }, '/tiles/': { target } };
   // Built in a process of its own: after an in-process build the server the measured page loads
   // from answered measurably slower (the build's heap and threads winding down).
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {

@@ -24,6 +24,7 @@ const allBenches = [
   (await import('../bench/home_feed.mjs')).homeFeedBench,
   (await import('../bench/player.mjs')).playerBench,
   (await import('../bench/training_tab.mjs')).trainingTabBench,
+  (await import('../bench/map_page.mjs')).mapPageBench,
   {
     name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
     target: 'longest main-thread task under 50 ms',

@@ -4,6 +4,7 @@ import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
 import { companyLogoRoutes } from './routes/company_logos';
 import { contractRoutes } from './routes/contracts';
+import { mapTileRoutes } from './routes/map_tiles';
 import { marketRoutes } from './routes/market';
 import { mediaRoutes } from './routes/media';
 import { messageRoutes } from './routes/messages';
@@ -68,5 +69,6 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   await app.register(trainingRoutes, { prefix: apiPrefix, ...deps });
   await app.register(ocrRoutes, deps);
   await app.register(webPageRoutes, { prefix: webPrefix, ...deps });
+  await app.register(mapTileRoutes);
   return app;
 }

@@ -1,8 +1,8 @@
 /**
  * Address prefixes the stand-in answers and the dev and preview servers pass on to it: the REST
- * back end, the recognition service and the platform's web pages.
+ * back end, the recognition service, the platform's web pages and the map tiles.
  */
-export const standInPrefixes = ['/per/', '/ocr/', '/web/'] as const;
+export const standInPrefixes = ['/per/', '/ocr/', '/web/', '/tiles/'] as const;
 
 /** The Vite proxy table that sends every stand-in prefix to `target`. */
 export function standInProxy(target: string): Record<string, { target: string }> {

@@ -36,3 +36,12 @@ export function portFromEnv(
   if (!(port >= 0 && port <= 65535)) throw new Error(`${name} is not a port number: ${text}`);
   return port;
 }
+
+/**
+ * The app's tile settings for the stand-in's map tiles (server/routes/map_tiles.ts): the dev server
+ * and the browser-test build use them unless told otherwise.
+ */
+export const standInTileSettings = {
+  VITE_MAP_TILE_URL: '/tiles/{z}/{x}/{y}.svg',
+  VITE_MAP_TILE_CRS: 'wgs84',
+} as const;

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { standInTileSettings } from '../../server/settings';
 import { buildOutDir, projectRoot } from './build_output';
 
 /** Builds the app once per run, with the browser-test hooks, before any worker starts. */
@@ -10,7 +11,7 @@ export default function globalSetup(): void {
   const result = spawnSync(vite, args, {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, VITE_E2E_HOOKS: '1' },
+    env: { ...process.env, ...standInTileSettings, VITE_E2E_HOOKS: '1' },
   });
   if (result.status !== 0) throw new Error(`vite build into ${buildOutDir} failed (${result.status})`);
 }

@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { type MapController, MapView } from './map_view';
+import { StandInMapView } from '../platform/stand_in_map_view';
+import { capturedLog } from '../utils/testing/log_capture';
+import { type MapController, MapView, mapViewFor } from './map_view';
 
 describe('MapView (map-less panel)', () => {
   it('hands out its controller once, loads after the first look, and reports blank taps only', async () => {
@@ -55,5 +57,30 @@ describe('MapView (map-less panel)', () => {
       'stand-in-map__logo',
       ...modifiers.map((m) => `stand-in-map__logo--${m}`),
     ]);
+  });
+});
+
+describe('mapViewFor', () => {
+  it.each([
+    ['no tile setting', { kind: 'none' }, 'view', []],
+    [
+      'a refused tile setting',
+      { kind: 'invalid', reason: 'VITE_MAP_TILE_CRS "x" is not one of wgs84' },
+      'view',
+      ['map tiles off: VITE_MAP_TILE_CRS "x" is not one of wgs84'],
+    ],
+    ['a tile server', { kind: 'tiles', settings: { url: '/t/{z}/{x}/{y}.png', crs: 'wgs84' } }, 'tiles', []],
+  ] as const)('%s', (_, result, kind, warnings) => {
+    const choice = mapViewFor(result);
+    expect(choice.kind).toBe(kind);
+    // Without tiles it is the map-less panel.
+    if (choice.kind === 'view') expect(choice.view).toBe(StandInMapView);
+    expect(capturedLog.warn.mock.calls.map((c) => c.join(' '))).toEqual(warnings);
+  });
+
+  it('draws the map-less panel when the build names no tile server', () => {
+    render(<MapView options={{ center: { latitude: 36.061, longitude: 120.342 }, zoomLevel: 19 }} />);
+    expect(screen.getByTestId('map-view').className).toBe('stand-in-map');
+    expect(screen.getByText(/^示意图/)).toBeTruthy();
   });
 });

@@ -1,85 +1,70 @@
-import type { ComponentType, CSSProperties } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
+import { Env } from '../config/env';
+import { readTileSettings, type TileSettings, type TileSettingsResult } from '../platform/map_tile_settings';
 import { StandInMapView } from '../platform/stand_in_map_view';
+import { Log } from '../utils/log';
+import type { MapViewProps } from './map_types';
+import './map_view.css';
+
+export type {
+  MapController,
+  MapCoordinate,
+  MapLogoPosition,
+  MapMarker,
+  MapOptions,
+  MapType,
+  MapViewProps,
+} from './map_types';
 
 /*
  * The map view layer. Pages draw `MapView` with options and talk to the map through the
- * `MapController` it hands them once created; a vendor map SDK fills the same two shapes through
- * `setMapViewImplementation`. Until one is wired in, the view is a map-less panel
- * (platform/stand_in_map_view.tsx): a neutral ground with the markers placed around the centre,
- * the zoom buttons and the scale bar, and taps on its blank ground reported like a real map's.
+ * `MapController` it hands them once created. With a tile address among the build settings the
+ * view is a tile map (platform/tile_map_view.tsx, its library loaded only when a map first shows);
+ * without one it is a map-less panel (platform/stand_in_map_view.tsx): a neutral ground with the
+ * markers placed around the centre, the zoom buttons and the scale bar, and taps on its blank
+ * ground reported like a real map's.
  */
 
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
+type TileMapViewProps = MapViewProps & { tiles: TileSettings };
+
+/** The tile map, fetched with its library the first time a map shows. */
+const TileMapView = lazy<ComponentType<TileMapViewProps>>(() =>
+  import('../platform/tile_map_view').catch((error: unknown) => {
+    // Without the map's code (offline, a stale build) the page still works with the panel.
+    Log.warn(`map view failed to load: ${String(error)}`);
+    return { default: StandInMapView as ComponentType<TileMapViewProps> };
+  }),
+);
+
+/** What draws the maps: tiles from a tile server, or a view of its own (the map-less panel). */
+export type MapViewChoice =
+  { kind: 'tiles'; tiles: TileSettings } | { kind: 'view'; view: ComponentType<MapViewProps> };
+
+/** The view the settings call for: tiles when they name a tile server, else the map-less panel. */
+export function mapViewFor(result: TileSettingsResult): MapViewChoice {
+  if (result.kind === 'tiles') return { kind: 'tiles', tiles: result.settings };
+  if (result.kind === 'invalid') Log.warn(`map tiles off: ${result.reason}`);
+  return { kind: 'view', view: StandInMapView };
 }
 
-export type MapType = 'standard' | 'satellite';
-export type MapLogoPosition =
-  'bottomLeft' | 'bottomCenter' | 'bottomRight' | 'topLeft' | 'topCenter' | 'topRight';
+let choice: MapViewChoice | undefined;
 
-/** How a map looks and what it lets the user do; an update changes only the options it gives. */
-export interface MapOptions {
-  mapType?: MapType;
-  center?: MapCoordinate;
-  zoomLevel?: number;
-  showCompass?: boolean;
-  showZoomControl?: boolean;
-  showMapScaleBar?: boolean;
-  showHeatMap?: boolean;
-  gesturesEnabled?: boolean;
-  zoomEnabled?: boolean;
-  zoomEnabledWithTap?: boolean;
-  zoomEnabledWithDoubleClick?: boolean;
-  scrollEnabled?: boolean;
-  overlookEnabled?: boolean;
-  rotateEnabled?: boolean;
-  forceTouchEnabled?: boolean;
-  logoPosition?: MapLogoPosition;
-  /** Keep the target point on screen when the map's edge insets change. */
-  keepTargetOnInsetsChange?: boolean;
-  /** Move the centre along with the touch point while zooming. */
-  changeCenterWithTouchPoint?: boolean;
-  /** Move the centre to the point of a double touch. */
-  changeCenterWithDoubleTouchPoint?: boolean;
-  baseIndoorMapEnabled?: boolean;
-  showIndoorMapPoi?: boolean;
-}
-
-export interface MapMarker {
-  position: MapCoordinate;
-  /** Asset path of the marker's picture, e.g. "assets/images/map_center.png". */
-  icon: string;
-  title: string;
-}
-
-/** What a page can ask of a created map. */
-export interface MapController {
-  updateMapOptions(options: MapOptions): Promise<boolean>;
-  addMarker(marker: MapMarker): Promise<boolean>;
-  showUserLocation(show: boolean): Promise<boolean>;
-  /** Called once, when the map has loaded; not called when the map had already loaded. */
-  setMapDidLoadCallback(callback: () => void): void;
-  /** Taps on a blank spot of the map, apart from taps on the map's own points of interest. */
-  setMapOnClickedMapBlankCallback(callback: (coordinate: MapCoordinate) => void): void;
-}
-
-export interface MapViewProps {
-  options: MapOptions;
-  /** Told once, as soon as the map exists, with the controller to talk to it. */
-  onMapCreated?: (controller: MapController) => void;
-  style?: CSSProperties;
-}
-
-let implementation: ComponentType<MapViewProps> = StandInMapView;
-
-/** Wires in a vendor map view; the map-less panel stays in place otherwise. */
+/** Puts a map view in place of the one the settings call for (tests, another map library). */
 export function setMapViewImplementation(view: ComponentType<MapViewProps>): void {
-  implementation = view;
+  choice = { kind: 'view', view };
 }
 
 /** The map view: options at creation, a controller for everything after. */
 export function MapView(props: MapViewProps) {
-  const View = implementation;
+  choice ??= mapViewFor(
+    readTileSettings({ url: Env.mapTileUrl, crs: Env.mapTileCrs, maxZoom: Env.mapTileMaxZoom }),
+  );
+  if (choice.kind === 'tiles')
+    return (
+      <Suspense fallback={<div className="map-view__loading" style={props.style} />}>
+        <TileMapView {...props} tiles={choice.tiles} />
+      </Suspense>
+    );
+  const View = choice.view;
   return <View {...props} />;
 }

@@ -30,4 +30,10 @@ export const Env = {
   umengAppKeyIos: str(env.VITE_UMENG_APP_KEY_IOS, ''),
   /** Map SDK access key; only the iOS side passes it. */
   mapKeyIos: str(env.VITE_MAP_KEY_IOS, ''),
+  /** Address template of the map's raster tiles ("{z}", "{x}", "{y}"); empty keeps the map-less panel. */
+  mapTileUrl: str(env.VITE_MAP_TILE_URL, ''),
+  /** Coordinate system the tiles are drawn in: "wgs84", "gcj02" or "bd09". */
+  mapTileCrs: str(env.VITE_MAP_TILE_CRS, 'wgs84'),
+  /** Highest zoom level the tile server draws; closer in, its tiles are enlarged. Empty: any. */
+  mapTileMaxZoom: str(env.VITE_MAP_TILE_MAX_ZOOM, ''),
 } as const;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import type { MapController, MapCoordinate, MapMarker, MapOptions } from '../common/map_view';
+import type { MapController, MapCoordinate, MapMarker, MapOptions } from '../common/map_types';
 import { MAX_ZOOM, MIN_ZOOM } from './map_projection';
 
 /** The map-less stand-in's state; what a vendor SDK would keep inside its own view. */

@@ -1,8 +1,9 @@
 import { type MouseEvent, memo, useEffect, useRef, useState } from 'react';
-import type { MapLogoPosition, MapMarker, MapViewProps } from '../common/map_view';
+import type { MapLogoPosition, MapMarker, MapViewProps } from '../common/map_types';
 import { useListenable } from '../provider/use_listenable';
 import { ImageUtils } from '../utils/image_utils';
-import { MIN_ZOOM, project, scaleBar, scaleLabel, unproject } from './map_projection';
+import { MapScaleBar, MapZoomButtons } from './map_controls';
+import { MIN_ZOOM, project, unproject } from './map_projection';
 import { MapSdk } from './map_sdk';
 import { StandInMapController } from './stand_in_map_controller';
 import './stand_in_map_view.css';
@@ -46,7 +47,6 @@ export const StandInMapView = memo(function StandInMapView({ options, onMapCreat
   };
 
   const o = controller.options;
-  const scale = scaleBar(center.latitude, zoomLevel);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a map is a touch surface; its taps have no key form
     // biome-ignore lint/a11y/noStaticElementInteractions: taps on the blank ground are the map's own event
@@ -74,18 +74,8 @@ export const StandInMapView = memo(function StandInMapView({ options, onMapCreat
         );
       })}
       {o.showCompass && <div className="stand-in-map__compass">N</div>}
-      {o.showZoomControl && (
-        <div className="stand-in-map__zoom">
-          <ZoomButton label="放大" text="+" onTap={() => controller.zoomBy(1)} />
-          <ZoomButton label="缩小" text="−" onTap={() => controller.zoomBy(-1)} />
-        </div>
-      )}
-      {o.showMapScaleBar && (
-        <div className="stand-in-map__scale" data-testid="map-scale-bar">
-          <span>{scaleLabel(scale.metres)}</span>
-          <div className="stand-in-map__scale-line" style={{ width: scale.px }} />
-        </div>
-      )}
+      {o.showZoomControl && <MapZoomButtons onZoom={(delta) => controller.zoomBy(delta)} />}
+      {o.showMapScaleBar && <MapScaleBar latitude={center.latitude} zoom={zoomLevel} />}
       <div className={logoClass(o.logoPosition ?? 'bottomLeft')}>
         示意图 · {MapSdk.settings.coordType ?? 'BD09LL'}
       </div>
@@ -113,21 +103,5 @@ function MarkerView({ marker, dx, dy }: { marker: MapMarker; dx: number; dy: num
       />
       {marker.title !== '' && <div className="stand-in-map__marker-title">{marker.title}</div>}
     </div>
-  );
-}
-
-function ZoomButton({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="stand-in-map__zoom-button"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {text}
-    </button>
   );
 }
