@@ -1,6 +1,5 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { firstScreenPreload } from './scripts/lib/first_screen_preload';
 import { standInProxy } from './server/proxy_paths';
 import { portFromEnv, standInTileSettings } from './server/settings';
 
@@ -17,8 +16,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   )
     Object.assign(process.env, standInTileSettings);
   return {
-    // The pages start-up loads before its first render (src/init/first_screen.ts).
-    plugins: [react(), firstScreenPreload(['src/pages/home/home_page.tsx'])],
+    plugins: [react()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },

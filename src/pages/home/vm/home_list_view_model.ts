@@ -56,8 +56,8 @@ const windowWidth = () => (typeof window === 'undefined' ? 0 : window.innerWidth
  * pin the filter header while a panel is open.
  *
  * A reply to a load that a newer one has superseded (a filter change, a login or logout reload)
- * is dropped when it arrives, callbacks included: `loadInit` is one load of the paged list
- * (`beginLoad`), its option lists and page 1 under one signal.
+ * is dropped when it arrives, callbacks included: page 1 of `loadInit` is one load of the paged
+ * list (`beginLoad`), and its option lists belong to that `loadInit` until a newer one starts.
  */
 export class HomeListViewModel extends JobListModel {
   /** The last page request failed: the page shows its error view while this is true. */
