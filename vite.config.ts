@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { standInProxy } from './server/proxy_paths';
-import { portFromEnv, standInTileSettings } from './server/settings';
+import { standInProxy } from './server/proxy_paths.ts';
+import { portFromEnv, standInTileSettings } from './server/settings.ts';
 
 const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
