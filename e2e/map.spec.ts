@@ -170,3 +170,19 @@ test('the detail’s small map shows the tiles at zoom 19 and opens the map page
   await smallMap.click({ position: { x: 40, y: 40 } });
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/map\/detail\?j=36\.061&w=120\.342&address=/);
 });
+
+test('without the tile map’s code the map page falls back to the map-less panel, marker and all', async ({
+  page,
+}, info) => {
+  // The lazy chunk holding the map library cannot be fetched (offline, a stale build).
+  await page.route(/\/tile_map_view-[^/]*\.js$/, (route) => route.abort());
+  await startLoggedIn(page);
+  await openRoute(page, `/map/detail?j=${JOB.lat}&w=${JOB.lng}&address=${encodeURIComponent(JOB.address)}`);
+  const mapPage = topPage(page);
+  const panel = mapPage.getByTestId('map-view');
+  await expect(panel).toHaveClass(/stand-in-map/);
+  await expect(panel).toHaveAttribute('data-loaded', 'true');
+  await expect(mapPage.getByTestId('map-marker')).toContainText(JOB.address);
+  await expect(mapPage.locator('.leaflet-container')).toHaveCount(0);
+  await shot(page, info, 'map-page-fallback');
+});
