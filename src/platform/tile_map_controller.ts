@@ -1,7 +1,7 @@
 import L from 'leaflet';
-import { ChangeNotifier } from '../common/change_notifier';
-import type { MapController, MapCoordinate, MapMarker, MapOptions } from '../common/map_types';
+import type { MapCoordinate, MapMarker, MapOptions } from '../common/map_types';
 import { ImageUtils } from '../utils/image_utils';
+import { MapControllerState } from './map_controller_state';
 import { MAX_ZOOM, MIN_ZOOM } from './map_projection';
 import { MapSdk } from './map_sdk';
 import { fromTileCoordinate, type TileSettings, toTileCoordinate } from './map_tile_settings';
@@ -13,13 +13,7 @@ const MARKER_SIZE = 32;
  * coordinate type (BD09LL unless set otherwise); the tiles may be drawn in another system, so every
  * position crosses over here, both ways.
  */
-export class TileMapController extends ChangeNotifier implements MapController {
-  private _options: MapOptions;
-  private _markers: MapMarker[] = [];
-  private _showsUserLocation = false;
-  private _loaded = false;
-  private didLoad: (() => void) | undefined;
-  private blankTap: ((coordinate: MapCoordinate) => void) | undefined;
+export class TileMapController extends MapControllerState {
   private map: L.Map | undefined;
   /** Where the zoom buttons are taking the map; taps during a zoom's glide add up. */
   private wantedZoom: number | undefined;
@@ -29,20 +23,7 @@ export class TileMapController extends ChangeNotifier implements MapController {
     options: MapOptions,
     private readonly tiles: TileSettings,
   ) {
-    super();
-    this._options = { ...options };
-  }
-
-  get options(): Readonly<MapOptions> {
-    return this._options;
-  }
-
-  get loaded(): boolean {
-    return this._loaded;
-  }
-
-  get showsUserLocation(): boolean {
-    return this._showsUserLocation;
+    super(options);
   }
 
   /** The zoom level shown now (gestures change it without the page asking). */
@@ -100,47 +81,26 @@ export class TileMapController extends ChangeNotifier implements MapController {
     map.on('zoomend moveend', () => this.notifyListeners());
     map.on('click', (e: L.LeafletMouseEvent) => {
       const at = { latitude: e.latlng.lat, longitude: e.latlng.lng };
-      this.blankTap?.(fromTileCoordinate(at, this.tiles.crs, this.appCoordType));
+      this.tapBlank(fromTileCoordinate(at, this.tiles.crs, this.appCoordType));
     });
     this.applyGestures();
-    for (const marker of this._markers) this.drawMarker(marker);
+    for (const marker of this.markers) this.drawMarker(marker);
     return () => {
       map.remove();
       if (this.map === map) this.map = undefined;
     };
   }
 
-  async updateMapOptions(options: MapOptions): Promise<boolean> {
-    this._options = { ...this._options, ...options };
+  protected override optionsChanged(options: MapOptions): void {
     const map = this.map;
-    if (map) {
-      if (options.center) map.setView(this.toTiles(options.center), options.zoomLevel ?? map.getZoom());
-      else if (options.zoomLevel !== undefined) map.setZoom(options.zoomLevel);
-      this.applyGestures();
-    }
-    this.notifyListeners();
-    return true;
+    if (!map) return;
+    if (options.center) map.setView(this.toTiles(options.center), options.zoomLevel ?? map.getZoom());
+    else if (options.zoomLevel !== undefined) map.setZoom(options.zoomLevel);
+    this.applyGestures();
   }
 
-  async addMarker(marker: MapMarker): Promise<boolean> {
-    this._markers = [...this._markers, marker];
-    if (this.map) this.drawMarker(marker);
-    this.notifyListeners();
-    return true;
-  }
-
-  async showUserLocation(show: boolean): Promise<boolean> {
-    this._showsUserLocation = show;
-    this.notifyListeners();
-    return true;
-  }
-
-  setMapDidLoadCallback(callback: () => void): void {
-    this.didLoad = callback;
-  }
-
-  setMapOnClickedMapBlankCallback(callback: (coordinate: MapCoordinate) => void): void {
-    this.blankTap = callback;
+  protected override markerAdded(marker: MapMarker): void {
+    this.drawMarker(marker);
   }
 
   /** The zoom buttons: one level in or out, within the map's range, when zooming is allowed. */
@@ -150,18 +110,6 @@ export class TileMapController extends ChangeNotifier implements MapController {
     const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (this.wantedZoom ?? map.getZoom()) + delta));
     this.wantedZoom = next;
     if (!this.zooming && next !== map.getZoom()) map.setZoom(next);
-  }
-
-  private markLoaded(): void {
-    if (this._loaded) return;
-    this._loaded = true;
-    this.notifyListeners();
-    this.didLoad?.();
-  }
-
-  private zoomAllowed(): boolean {
-    const { zoomEnabled = true, gesturesEnabled = true } = this._options;
-    return zoomEnabled && gesturesEnabled;
   }
 
   /** Dragging, pinching and double taps as the options allow. */
