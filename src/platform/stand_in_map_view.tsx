@@ -3,12 +3,11 @@ import type { MapLogoPosition, MapMarker, MapViewProps } from '../common/map_typ
 import { useListenable } from '../provider/use_listenable';
 import { ImageUtils } from '../utils/image_utils';
 import { MapScaleBar, MapZoomButtons } from './map_controls';
+import { MARKER_SIZE } from './map_marker';
 import { MIN_ZOOM, project, unproject } from './map_projection';
 import { MapSdk } from './map_sdk';
 import { StandInMapController } from './stand_in_map_controller';
 import './stand_in_map_view.css';
-
-const MARKER_SIZE = 32;
 
 /** "bottomLeft" → the "bottom" and "left" modifiers. */
 function logoClass(position: MapLogoPosition): string {
@@ -88,20 +87,20 @@ function MarkerView({ marker, dx, dy }: { marker: MapMarker; dx: number; dy: num
     // biome-ignore lint/a11y/useKeyWithClickEvents: only keeps marker taps from counting as blank taps
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
-      className="stand-in-map__marker"
+      className="map-marker"
       data-testid="map-marker"
       onClick={(e) => e.stopPropagation()}
       style={{ left: `calc(50% + ${dx}px)`, top: `calc(50% + ${dy}px)` }}
     >
       <img
-        className="stand-in-map__marker-icon"
+        className="map-marker__icon"
         src={ImageUtils.assetUrl(marker.icon)}
         alt=""
         width={MARKER_SIZE}
         height={MARKER_SIZE}
         draggable={false}
       />
-      {marker.title !== '' && <div className="stand-in-map__marker-title">{marker.title}</div>}
+      {marker.title !== '' && <div className="map-marker__title">{marker.title}</div>}
     </div>
   );
 }

@@ -2,11 +2,10 @@ import L from 'leaflet';
 import type { MapCoordinate, MapMarker, MapOptions } from '../common/map_types';
 import { ImageUtils } from '../utils/image_utils';
 import { MapControllerState } from './map_controller_state';
+import { MARKER_SIZE } from './map_marker';
 import { MAX_ZOOM, MIN_ZOOM } from './map_projection';
 import { MapSdk } from './map_sdk';
 import { fromTileCoordinate, type TileSettings, toTileCoordinate } from './map_tile_settings';
-
-const MARKER_SIZE = 32;
 
 /**
  * A tile map's state and its bridge to the map library. The page's positions are in the map SDK's
@@ -148,12 +147,12 @@ function toggle(handler: L.Handler, on: boolean): void {
 /** The marker's picture standing on its point, with its title above when it has one. */
 function markerElement(marker: MapMarker, [lat, lng]: L.LatLngTuple): HTMLElement {
   const root = document.createElement('div');
-  root.className = 'tile-map__marker-body';
+  root.className = 'map-marker';
   root.dataset.testid = 'map-marker';
   root.dataset.lat = String(lat);
   root.dataset.lng = String(lng);
   const icon = document.createElement('img');
-  icon.className = 'tile-map__marker-icon';
+  icon.className = 'map-marker__icon';
   icon.src = ImageUtils.assetUrl(marker.icon);
   icon.alt = '';
   icon.width = MARKER_SIZE;
@@ -162,7 +161,7 @@ function markerElement(marker: MapMarker, [lat, lng]: L.LatLngTuple): HTMLElemen
   root.append(icon);
   if (marker.title !== '') {
     const title = document.createElement('div');
-    title.className = 'tile-map__marker-title';
+    title.className = 'map-marker__title';
     title.textContent = marker.title;
     root.append(title);
   }
