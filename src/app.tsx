@@ -3,6 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import './view_model/theme.css';
+import './view_model/tap_area.css';
 import './app.css';
 import { OverlayHost } from './common/overlay_host';
 import { MultiProvider, useHolder } from './config/providers';

@@ -23,7 +23,7 @@ export function BackNavBar({ onBack, children, right, className }: BackNavBarPro
         <button
           type="button"
           aria-label={BACK_LABEL}
-          className="adm-nav-bar-back back-nav-bar__back"
+          className="adm-nav-bar-back back-nav-bar__back tap-area"
           onClick={onBack}
         >
           <span className="adm-nav-bar-back-arrow" aria-hidden="true">

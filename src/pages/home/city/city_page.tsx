@@ -67,7 +67,7 @@ function CitySearchBox({ model }: CitySearchBoxProps) {
         />
         <button
           type="button"
-          className="city-search-clear"
+          className="city-search-clear tap-area"
           aria-label="清除"
           // Keeps the focus where it is until the tap has emptied the field.
           onMouseDown={(e) => e.preventDefault()}

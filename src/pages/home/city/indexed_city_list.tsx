@@ -15,7 +15,12 @@ const HotCityBlock = memo(function HotCityBlock({ hotCities, onPick }: HotCityBl
       <div className="city-hot-title">热门城市</div>
       <div className="city-hot-buttons">
         {hotCities.map((city) => (
-          <button key={city.name} type="button" className="city-hot-button" onClick={() => onPick(city.name)}>
+          <button
+            key={city.name}
+            type="button"
+            className="city-hot-button tap-area"
+            onClick={() => onPick(city.name)}
+          >
             {city.name}
           </button>
         ))}
