@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Browser names looked for on PATH, in the order chromium.mjs launches them. */
+/** Browser names looked for on PATH, in this order. */
 export const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 /** Font families that draw Chinese text (the one the set-up installs comes first). */
 const CJK_FONT = /wenquanyi|wqy|noto sans cjk|noto serif cjk|source han/i;
@@ -27,6 +27,16 @@ export function findOnPath(name, path = process.env.PATH ?? '') {
   return undefined;
 }
 
+/** CHROMIUM_PATH, else the first chromium found on PATH; undefined when there is none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const name of CHROMIUM_NAMES) {
+    const file = findOnPath(name, env.PATH ?? '');
+    if (file) return file;
+  }
+  return undefined;
+}
+
 /** The font families fontconfig knows, one a line; empty when fontconfig is not there. */
 export function installedFontFamilies() {
   const r = spawnSync('fc-list', [':', 'family'], { encoding: 'utf8' });
@@ -39,8 +49,7 @@ export function installedFontFamilies() {
  */
 export function missingPackages({ env = process.env, fontFamilies = installedFontFamilies() } = {}) {
   const missing = [];
-  const browser = env.CHROMIUM_PATH || CHROMIUM_NAMES.find((name) => findOnPath(name, env.PATH ?? ''));
-  if (!browser) missing.push('chromium');
+  if (!findChromium(env)) missing.push('chromium');
   if (!CJK_FONT.test(fontFamilies)) missing.push('fonts-wqy-microhei');
   return missing;
 }
