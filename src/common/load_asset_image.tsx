@@ -28,6 +28,12 @@ export interface LoadAssetImageProps {
   height?: number;
   fit?: BoxFit;
   format?: ImageFormat;
+  /**
+   * 'lazy' asks for the file only once the picture has been laid out: a first screen's pictures
+   * then do not come in, each in a task of its own, between the render that draws the screen and
+   * the frame that shows it. The picture appears a frame later.
+   */
+  loading?: 'eager' | 'lazy';
 }
 
 /** A picture from the app's own assets; decorative, so kept out of the accessibility tree. */
@@ -37,6 +43,7 @@ export const LoadAssetImage = memo(function LoadAssetImage({
   height,
   fit = 'scaleDown',
   format = ImageFormat.png,
+  loading,
 }: LoadAssetImageProps) {
   return (
     <img
@@ -44,6 +51,7 @@ export const LoadAssetImage = memo(function LoadAssetImage({
       alt=""
       aria-hidden="true"
       draggable={false}
+      loading={loading}
       style={{ display: 'block', width: side(width), height: side(height), objectFit: OBJECT_FIT[fit] }}
     />
   );

@@ -187,7 +187,12 @@ function HomeContent({ vm, controller }: HomeViewProps) {
     // Isolated, so the pinned header and the menu never rise above a page pushed over the shell.
     <div className="home-page__view">
       <div className="home-page__backdrop">
-        <LoadAssetImage image="home_appbar_back" width={Number.POSITIVE_INFINITY} fit="fitWidth" />
+        <LoadAssetImage
+          image="home_appbar_back"
+          width={Number.POSITIVE_INFINITY}
+          fit="fitWidth"
+          loading="lazy"
+        />
       </div>
       <HomeAppBar />
       <div ref={stack} className="home-page__stack">
@@ -241,7 +246,7 @@ function HomeAppBar() {
       <div className="home-app-bar__row">
         <h1 className="home-app-bar__title">{TITLE}</h1>
         <button type="button" aria-label="搜索" onClick={openSearch} className="home-app-bar__search">
-          <LoadAssetImage image="home_search" width={22} height={22} />
+          <LoadAssetImage image="home_search" width={22} height={22} loading="lazy" />
         </button>
       </div>
     </div>

@@ -94,7 +94,7 @@ const TabItem = memo(function TabItem({ index, title, selected, onTap }: TabItem
       className="tabbar-page__tab"
       style={{ height: TAB_BAR_HEIGHT }}
     >
-      <img src={ImageUtils.assetUrl(icon)} alt="" width={25} height={22} draggable={false} />
+      <img src={ImageUtils.assetUrl(icon)} alt="" width={25} height={22} draggable={false} loading="lazy" />
       <span
         className="tabbar-page__title"
         style={{ color: selected ? TAB_SELECTED_COLOR : TAB_NORMAL_COLOR }}

@@ -7,7 +7,13 @@ export const BANNER_HEIGHT = 120;
 export function BannerSlide({ image }: { image: string }) {
   return (
     <div className="banner-slide" style={{ height: BANNER_HEIGHT - 16 }}>
-      <LoadAssetImage image={image} width={Number.POSITIVE_INFINITY} height={BANNER_HEIGHT - 16} fit="fill" />
+      <LoadAssetImage
+        image={image}
+        width={Number.POSITIVE_INFINITY}
+        height={BANNER_HEIGHT - 16}
+        fit="fill"
+        loading="lazy"
+      />
     </div>
   );
 }

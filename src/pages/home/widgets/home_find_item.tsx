@@ -51,7 +51,14 @@ export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }:
         <div className="job-row__details">
           <div className="job-row__company-line">
             <span className="job-row__company">{item.companyName ?? ''}</span>
-            <img className="job-row__badge" src={BADGE_URL} alt="" aria-hidden="true" draggable={false} />
+            <img
+              className="job-row__badge"
+              src={BADGE_URL}
+              alt=""
+              aria-hidden="true"
+              draggable={false}
+              loading="lazy"
+            />
           </div>
           <div className="job-row__address">{item.jobDetailAddress ?? ''}</div>
         </div>

@@ -18,7 +18,7 @@ export interface HomeSliverGridItemProps {
 export const HomeSliverGridItem = memo(function HomeSliverGridItem({ item, onTap }: HomeSliverGridItemProps) {
   return (
     <button type="button" onClick={() => onTap(item)} className="home-grid-item">
-      <LoadAssetImage image={item.icon} width={36} height={36} fit="fitHeight" />
+      <LoadAssetImage image={item.icon} width={36} height={36} fit="fitHeight" loading="lazy" />
       <span className="home-grid-item__gap" />
       <span className="home-grid-item__name">{item.name}</span>
     </button>
