@@ -2,11 +2,11 @@ import { Env } from '../config/env';
 import { AuthInterceptor } from './auth_interceptor';
 import { BaseResponse, kTextType } from './base_response';
 import {
-  fetchTransport,
   HttpFailure,
   type HttpReply,
   type HttpTransport,
   kCanceledCode,
+  xhrTransport,
 } from './http_transport';
 import { currentLoadSignal } from './load_signal';
 import { LoggingInterceptor } from './logging_interceptor';
@@ -142,7 +142,7 @@ export class DioUtils {
   private static _singleInstance: DioUtils | undefined;
   private static pipeline: Pipeline;
   private static baseUrl: string = Env.apiBaseUrl;
-  private static transport: HttpTransport = fetchTransport;
+  private static transport: HttpTransport = xhrTransport;
 
   constructor() {
     if (DioUtils._singleInstance) {

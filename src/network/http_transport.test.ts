@@ -1,77 +1,107 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchTransport, HttpFailure, type HttpRequest } from './http_transport';
+import { HttpFailure, type HttpRequest, xhrTransport } from './http_transport';
 
-const request = (timeoutMs = 1000): HttpRequest => ({
-  method: 'POST',
-  url: 'http://api.test/per/x',
-  headers: { Accept: 'application/json' },
-  body: '{}',
-  timeoutMs,
-});
+/** The part of XMLHttpRequest the transport uses; `finish` plays how the exchange ended. */
+class FakeXhr {
+  static last: FakeXhr;
+  opened: unknown[] = [];
+  headers: Record<string, string> = {};
+  sent: unknown;
+  timeout = 0;
+  responseType = '';
+  status = 0;
+  responseText = '';
+  onload?: () => void;
+  onerror?: () => void;
+  ontimeout?: () => void;
+  onabort?: () => void;
 
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof HttpFailure) return e;
-    throw e;
+  constructor() {
+    FakeXhr.last = this;
   }
-  throw new Error('resolved');
+  open(...args: unknown[]) {
+    this.opened = args;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: unknown) {
+    this.sent = body;
+  }
+  finish(how: 'load' | 'error' | 'timeout' | 'abort', status = 200, text = '') {
+    this.status = status;
+    this.responseText = text;
+    ({ load: this.onload, error: this.onerror, timeout: this.ontimeout, abort: this.onabort })[how]?.();
+  }
 }
 
-describe('fetchTransport', () => {
+const request = (over: Partial<HttpRequest> = {}): HttpRequest => ({
+  method: 'POST',
+  url: 'http://api.test/per/x',
+  headers: { Accept: 'application/json', Authorization: 'tok' },
+  body: '{}',
+  timeoutMs: 30000,
+  ...over,
+});
+
+describe('xhrTransport', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
-  it('hands any status back with its body as text, sending what it was given', async () => {
-    const fetch = vi.fn(async () => new Response('<html>down</html>', { status: 503 }));
-    vi.stubGlobal('fetch', fetch);
-    expect(await fetchTransport(request())).toEqual({ status: 503, body: '<html>down</html>' });
-    expect(fetch).toHaveBeenCalledWith(
-      'http://api.test/per/x',
-      expect.objectContaining({ method: 'POST', headers: { Accept: 'application/json' }, body: '{}' }),
-    );
+  it('sends what it was given and hands any status back with its body as text', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const reply = xhrTransport(request());
+    const xhr = FakeXhr.last;
+    expect([xhr.opened, xhr.headers, xhr.sent, xhr.timeout, xhr.responseType]).toEqual([
+      ['POST', 'http://api.test/per/x', true],
+      { Accept: 'application/json', Authorization: 'tok' },
+      '{}',
+      30000,
+      'text',
+    ]);
+    xhr.finish('load', 503, '<html>down</html>');
+    expect(await reply).toEqual({ status: 503, body: '<html>down</html>' });
   });
 
-  it('gives up at the time limit, a slow body included', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
-      const body = new ReadableStream({
-        start(controller) {
-          controller.enqueue(new TextEncoder().encode('{"code"'));
-          init.signal?.addEventListener('abort', () =>
-            controller.error(new DOMException('aborted', 'AbortError')),
-          );
-        },
-      });
-      return new Response(body, { status: 200 });
-    });
-    const reply = failureOf(fetchTransport(request(30000)));
-    await vi.advanceTimersByTimeAsync(30000);
-    const failure = await reply;
-    expect([failure.code, failure.message]).toEqual(['ECONNABORTED', 'timeout of 30000ms exceeded']);
+  it('sends no body when there is none', () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    void xhrTransport(request({ method: 'GET', body: undefined }));
+    expect(FakeXhr.last.sent).toBeNull();
   });
 
   it.each([
+    ['error', 'ERR_NETWORK', 'Network Error'],
+    ['timeout', 'ECONNABORTED', 'timeout of 30000ms exceeded'],
+    ['abort', 'ECONNABORTED', 'Request aborted'],
+  ] as const)('a request ended by %s fails with %s', async (how, code, message) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const reply = xhrTransport(request());
+    FakeXhr.last.finish(how);
+    const failure = await reply.catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect([(failure as HttpFailure).code, (failure as HttpFailure).message]).toEqual([code, message]);
+  });
+});
+
+describe('HttpFailure.from', () => {
+  it.each([
+    ['a failure as it is', new HttpFailure('x', 'ERR_CANCELED'), ['ERR_CANCELED', 'x']],
     [
-      "Node's failure, by its cause",
+      'an error with its code',
+      Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }),
+      ['ECONNREFUSED', 'connect ECONNREFUSED'],
+    ],
+    [
+      "Node's fetch failure, by its cause",
       new TypeError('fetch failed', {
-        cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' }),
+        cause: Object.assign(new Error('getaddrinfo ENOTFOUND h'), { code: 'ENOTFOUND' }),
       }),
-      ['ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:1'],
+      ['ENOTFOUND', 'getaddrinfo ENOTFOUND h'],
     ],
-    [
-      "the browser's failure, which names no cause",
-      new TypeError('Failed to fetch'),
-      ['ERR_NETWORK', 'Failed to fetch'],
-    ],
-  ])('keeps the code of %s', async (_name, thrown, expected) => {
-    vi.stubGlobal('fetch', async () => {
-      throw thrown;
-    });
-    const failure = await failureOf(fetchTransport(request()));
+    ['anything else', new Error('broken'), ['ERR_NETWORK', 'broken']],
+  ])('keeps the code of %s', (_name, error, expected) => {
+    const failure = HttpFailure.from(error);
     expect([failure.code, failure.message]).toEqual(expected);
   });
 });

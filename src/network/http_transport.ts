@@ -17,7 +17,7 @@ export interface HttpReply {
 
 export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
 
-/** Code of a request that ran out of time. */
+/** Code of a request that ran out of time, or was broken off on the way. */
 export const kTimeoutCode = 'ECONNABORTED';
 /** Code of a request given up by its caller. */
 export const kCanceledCode = 'ERR_CANCELED';
@@ -62,23 +62,22 @@ function messageOf(value: unknown): string {
   return value instanceof Error ? value.message : '';
 }
 
-/** The browser's fetch, time limit included; the body is read as text. */
-export const fetchTransport: HttpTransport = async (request) => {
-  const timer = new AbortController();
-  const timeout = setTimeout(() => timer.abort(), request.timeoutMs);
-  try {
-    const reply = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: timer.signal,
-    });
-    return { status: reply.status, body: await reply.text() };
-  } catch (error) {
-    if (timer.signal.aborted)
-      throw new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, kTimeoutCode);
-    throw HttpFailure.from(error);
-  } finally {
-    clearTimeout(timeout);
-  }
-};
+/**
+ * The browser's XMLHttpRequest, time limit included. Its reply arrives as one event with the whole
+ * body, where a fetch needs a task for the headers and another for the body: behind a busy start-up
+ * each of those waits its turn.
+ */
+export const xhrTransport: HttpTransport = (request) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url, true);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = request.timeoutMs;
+    xhr.responseType = 'text';
+    xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
+    // The browser never says why a connection failed.
+    xhr.onerror = () => reject(new HttpFailure('Network Error', kNetworkCode));
+    xhr.ontimeout = () => reject(new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, kTimeoutCode));
+    xhr.onabort = () => reject(new HttpFailure('Request aborted', kTimeoutCode));
+    xhr.send(request.body ?? null);
+  });

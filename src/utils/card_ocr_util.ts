@@ -1,7 +1,7 @@
 import { Env } from '../config/env';
 import { SpUtil } from '../config/sp_util';
 import { StorageManager } from '../config/storage_manager';
-import { fetchTransport, type HttpTransport } from '../network/http_transport';
+import { type HttpTransport, xhrTransport } from '../network/http_transport';
 import { isJsonMap } from '../network/json_readers';
 import { toBase64 } from './base64';
 
@@ -60,7 +60,7 @@ export function judgeOcrReply(status: number, body: string): Outcome {
  * no network log, and every HTTP status comes back to be judged here.
  */
 export class CardOcrUtil {
-  constructor(private readonly transport: HttpTransport = fetchTransport) {}
+  constructor(private readonly transport: HttpTransport = xhrTransport) {}
 
   /**
    * Has the identity-card photo read. Exactly one callback runs: `success` with the recognised
