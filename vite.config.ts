@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
 import { standInProxy } from './server/proxy_paths.ts';
 import { portFromEnv, standInTileSettings } from './server/settings.ts';
 
@@ -25,6 +26,20 @@ export default defineConfig(({ command, mode, isPreview }) => {
       chunkSizeWarningLimit: 600,
       // Browser-test builds can go to a folder of their own, so runs beside another build do not share one.
       outDir: process.env.E2E_OUT_DIR || 'dist',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: firstScreenGroups({
+              root: process.cwd(),
+              entry: 'src/main.tsx',
+              // The pages src/init/first_screen.ts loads before the first render.
+              pages: ['src/pages/home/home_page.tsx'],
+              // The stores read the preferences through the plug-in's web part in a browser.
+              extra: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
+            }),
+          },
+        },
+      },
     },
   };
 });
