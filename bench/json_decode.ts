@@ -110,14 +110,7 @@ async function requestOnce(log: boolean): Promise<number> {
   return count;
 }
 
-DioUtils.instance.dio.defaults.adapter = async (config) => ({
-  data: reply,
-  status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
-  request: {},
-});
+DioUtils.configure({ transport: async () => ({ status: 200, body: reply }) });
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { CrashReporter } from '../platform/crash_reporter';
 import { headersText } from './log_masking';
 import { NetLog } from './net_log';
+import type { RequestConfig } from './request_config';
 
 /** Adds the stored user's token, exactly as it was issued, as the "Authorization" header. */
 export class AuthInterceptor {
@@ -12,10 +12,10 @@ export class AuthInterceptor {
    * Never throws: a token that cannot be read sends the request without one, so a damaged store
    * cannot stop every request (the login page's among them) before it leaves.
    */
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    NetLog.print(headersText(config.headers.toJSON()));
+  onRequest = (config: RequestConfig): RequestConfig => {
+    NetLog.print(headersText(config.headers));
     const token = this.readToken();
-    if (token !== undefined) config.headers.set('Authorization', token);
+    if (token !== undefined) config.headers.Authorization = token;
     return config;
   };
 

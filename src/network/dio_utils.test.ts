@@ -1,4 +1,3 @@
-import { AxiosError, CanceledError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import { UserModel } from '../pages/login/model/user_model';
@@ -6,6 +5,7 @@ import { UserViewModel } from '../pages/login/vm/user_vm';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus';
 import { capturedLog } from '../utils/testing/log_capture';
 import { DioUtils, joinAddress, Method, type RequestOptions } from './dio_utils';
+import { HttpFailure } from './http_transport';
 import { NetLog } from './net_log';
 import { envelope, fakeBackEndPerTest, kTestBaseUrl } from './testing/fake_back_end';
 
@@ -166,17 +166,17 @@ describe('reply dispatch', () => {
   it.each([
     [
       'a refused connection',
-      () => new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      () => new HttpFailure('connect ECONNREFUSED', 'ECONNREFUSED'),
       1002,
       '网络异常, 请检查网络',
     ],
     [
       'the time limit',
-      () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      () => new HttpFailure('timeout of 30000ms exceeded', 'ECONNABORTED'),
       1004,
       '连接超时,请重试...',
     ],
-    ['a cancellation', () => new CanceledError(), 1005, '请求取消'],
+    ['a cancellation', () => new HttpFailure('canceled', 'ERR_CANCELED'), 1005, '请求取消'],
   ])('reports %s with its client code', async (_name, error, code, msg) => {
     handler.current = () => {
       throw error();
@@ -219,7 +219,7 @@ describe('superseded requests', () => {
     const load = new AbortController();
     handler.current = () => {
       load.abort();
-      throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+      throw new HttpFailure('connect ECONNREFUSED', 'ECONNREFUSED');
     };
     expect(await outcome({ signal: load.signal })).toEqual([]);
   });

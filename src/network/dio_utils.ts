@@ -1,12 +1,21 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { Env } from '../config/env';
 import { AuthInterceptor } from './auth_interceptor';
 import { BaseResponse, kTextType } from './base_response';
+import {
+  HttpFailure,
+  type HttpReply,
+  type HttpTransport,
+  kCanceledCode,
+  xhrTransport,
+} from './http_transport';
 import { currentLoadSignal } from './load_signal';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
 import { parseData } from './parse_data';
+import { type RequestConfig, toHttpRequest } from './request_config';
+
+export { encodeQuery } from './request_config';
 
 /** Request methods, as sent. */
 export const Method = {
@@ -24,6 +33,7 @@ export const headers: Readonly<Record<string, string>> = {
 };
 
 export const kConnectTimeout = 10000;
+/** The whole exchange's limit: a browser cannot tell connecting from receiving. */
 export const kReceiveTimeout = 30000;
 
 export interface RequestOptions<T> {
@@ -99,48 +109,23 @@ export function joinAddress(baseUrl: string, path: string): string {
   return scheme + pathPart.replace(/\/{2,}/g, '/') + query;
 }
 
-/** One key or value as a URL query component: UTF-8 escapes in capital hex, a blank as "+". */
-function queryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
-}
+/** The request and reply steps every request goes through, in this order. */
+class Pipeline {
+  private readonly auth = new AuthInterceptor(() => session.token());
+  private readonly log = new LoggingInterceptor();
 
-/**
- * Query parameters in the map's order. An absent value (undefined or null) is sent as the bare
- * key, the empty text as "key="; a list value repeats its key.
- */
-export function encodeQuery(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    const name = queryComponent(key);
-    for (const v of Array.isArray(value) ? value : [value]) {
-      parts.push(v === undefined || v === null ? name : `${name}=${queryComponent(String(v))}`);
-    }
+  /** Runs before the request leaves, synchronously, so the token is the one stored at the send. */
+  prepare(config: RequestConfig): RequestConfig {
+    return this.log.onRequest(this.auth.onRequest(config));
   }
-  return parts.join('&');
-}
 
-function createClient(): AxiosInstance {
-  const dio = axios.create({
-    // axios knows a single time limit; the browser cannot tell connecting from receiving.
-    timeout: kReceiveTimeout,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    headers: { ...headers },
-    paramsSerializer: { serialize: encodeQuery },
-    // The back end knows the user by the token header alone. Left on, axios first asks the
-    // asynchronous cookie store for an XSRF cookie, which holds every request back behind
-    // whatever the page is busy with when the answer arrives.
-    withXSRFToken: false,
-  });
-  const auth = new AuthInterceptor(() => session.token());
-  const log = new LoggingInterceptor();
-  // axios runs request interceptors last-registered first: this order runs the token, then the log.
-  // Both are synchronous so that the token is read while the request is being sent.
-  dio.interceptors.request.use(log.onRequest, undefined, { synchronous: true });
-  dio.interceptors.request.use(auth.onRequest, undefined, { synchronous: true });
-  dio.interceptors.response.use(log.onResponse, log.onError);
-  return dio;
+  replied(reply: HttpReply): HttpReply {
+    return this.log.onResponse(reply);
+  }
+
+  failed(error: HttpFailure, config: RequestConfig): void {
+    this.log.onError(error, config);
+  }
 }
 
 function onFailure(
@@ -155,15 +140,16 @@ function onFailure(
 /** The app's one HTTP client. `new DioUtils()` and `DioUtils.instance` give the same object. */
 export class DioUtils {
   private static _singleInstance: DioUtils | undefined;
-  private static _dio: AxiosInstance;
+  private static pipeline: Pipeline;
   private static baseUrl: string = Env.apiBaseUrl;
+  private static transport: HttpTransport = xhrTransport;
 
   constructor() {
     if (DioUtils._singleInstance) {
       // biome-ignore lint/correctness/noConstructorReturn: one client for the whole process
       return DioUtils._singleInstance;
     }
-    DioUtils._dio = createClient();
+    DioUtils.pipeline = new Pipeline();
     DioUtils._singleInstance = this;
   }
 
@@ -172,17 +158,13 @@ export class DioUtils {
   }
 
   /**
-   * Gives the client its session (at start-up), or points it at another back end (tests against a
-   * local server).
+   * Gives the client its session (at start-up), or points it at another back end or transport
+   * (tests answering in-process).
    */
-  static configure(settings: { baseUrl?: string; session?: ClientSession }): void {
+  static configure(settings: { baseUrl?: string; session?: ClientSession; transport?: HttpTransport }): void {
     if (settings.baseUrl !== undefined) DioUtils.baseUrl = settings.baseUrl;
     if (settings.session !== undefined) session = settings.session;
-  }
-
-  /** The underlying axios instance. */
-  get dio(): AxiosInstance {
-    return DioUtils._dio;
+    if (settings.transport !== undefined) DioUtils.transport = settings.transport;
   }
 
   /**
@@ -203,7 +185,7 @@ export class DioUtils {
     try {
       ({ response, sentToken } = await this._request<T>(method, url, options));
     } catch (e) {
-      if (axios.isCancel(e)) NetLog.print(`取消网络请求：${url}`);
+      if (e instanceof HttpFailure && e.code === kCanceledCode) NetLog.print(`取消网络请求：${url}`);
       const error = ExceptionHandle.handleException(e);
       onFailure(error.code, error.msg, errorCallback());
       return;
@@ -247,19 +229,28 @@ export class DioUtils {
     options: RequestOptions<T>,
   ): Promise<{ response: BaseResponse<T>; sentToken: string | undefined }> {
     const isForm = typeof FormData !== 'undefined' && options.params instanceof FormData;
-    const reply: AxiosResponse<unknown> = await DioUtils._dio.request({
+    const pipeline = DioUtils.pipeline;
+    const defaults = { ...headers };
+    // A multipart body sets its own content type, boundary included.
+    if (isForm) delete defaults['Content-Type'];
+    const config = pipeline.prepare({
       method,
       url: joinAddress(DioUtils.baseUrl, url),
+      queryParameters: options.queryParameters,
       data: options.params,
-      params: options.queryParameters,
-      // A multipart body sets its own content type, boundary included.
-      headers: isForm ? { 'Content-Type': null } : undefined,
+      headers: defaults,
     });
-    const sent = reply.config?.headers?.get('Authorization');
-    const sentToken = typeof sent === 'string' ? sent : undefined;
+    const sentToken = config.headers.Authorization;
+    let reply: HttpReply;
     try {
-      const text = typeof reply.data === 'string' ? reply.data : '';
-      return { response: BaseResponse.fromJson<T>(await parseData(text), options.model), sentToken };
+      reply = pipeline.replied(await DioUtils.transport(toHttpRequest(config, kReceiveTimeout)));
+    } catch (e) {
+      const failure = HttpFailure.from(e);
+      pipeline.failed(failure, config);
+      throw failure;
+    }
+    try {
+      return { response: BaseResponse.fromJson<T>(await parseData(reply.body), options.model), sentToken };
     } catch {
       return { response: BaseResponse.parseError<T>(), sentToken };
     }

@@ -1,7 +1,8 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpFailure, HttpReply } from './http_transport';
 import { bodyText, headersText, maskReplyText } from './log_masking';
 import { describeFailure } from './net_error';
 import { NetLog } from './net_log';
+import type { RequestConfig } from './request_config';
 import { valueToText } from './value_text';
 
 /** Longest piece of one log line; consoles cut longer ones. */
@@ -11,12 +12,8 @@ const REQUEST_HEADING = '==================== REQUEST ====================';
 const RESPONSE_HEADING = '==================== RESPONSE ====================';
 const ERROR_HEADING = '==================== Error ====================';
 
-function methodName(config?: InternalAxiosRequestConfig): string {
-  return (config?.method ?? 'get').toUpperCase();
-}
-
-function replyText(data: unknown): string {
-  return typeof data === 'string' ? data : valueToText(data);
+function methodName(config: RequestConfig): string {
+  return config.method.toUpperCase();
 }
 
 /** Every non-empty line of `block`, lines longer than `kLogPieceLength` cut into pieces. */
@@ -37,43 +34,36 @@ export class LoggingInterceptor {
   /** The log's switch; on for the whole process. */
   static isPrint = true;
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: RequestConfig): RequestConfig => {
     if (LoggingInterceptor.isPrint) {
       NetLog.print(
         `\n${REQUEST_HEADING}\n` +
-          `- URL:\n${config.url ?? ''}\n` +
-          `- QUERYPARMS: ${valueToText(config.params ?? {})}\n` +
+          `- URL:\n${config.url}\n` +
+          `- QUERYPARMS: ${valueToText(config.queryParameters ?? {})}\n` +
           `- METHOD: ${methodName(config)}\n` +
           `- PARAMS: ${bodyText(config.data)}\n` +
-          `- HEADER:\n${headersText(config.headers.toJSON())}\n`,
+          `- HEADER:\n${headersText(config.headers)}\n`,
       );
     }
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (reply: HttpReply): HttpReply => {
     if (LoggingInterceptor.isPrint) {
-      let block = `\n${RESPONSE_HEADING}\n- STATUS: ${response.status}\n`;
-      const body = replyText(response.data);
-      if (body !== '') block += `- BODY:\n ${maskReplyText(body)}`;
+      let block = `\n${RESPONSE_HEADING}\n- STATUS: ${reply.status}\n`;
+      if (reply.body !== '') block += `- BODY:\n ${maskReplyText(reply.body)}`;
       NetLog.printLines(logPieces(block));
     }
-    return response;
+    return reply;
   };
 
-  onError = (error: unknown): Promise<never> => {
-    const axiosError = error as Partial<AxiosError>;
-    const config = axiosError.config;
+  /** A request that got no reply (every reply, whatever its status, goes to `onResponse`). */
+  onError = (error: HttpFailure, config: RequestConfig): void => {
+    if (!LoggingInterceptor.isPrint) return;
     const kind = describeFailure(error)?.kind ?? 'other';
-    const reply = axiosError.response?.data;
-    const hasReplyBody = reply !== undefined && reply !== null && replyText(reply) !== '';
-    if (hasReplyBody) NetLog.print(`╔ ${kind}`);
-    if (LoggingInterceptor.isPrint) {
-      let block = `\n${ERROR_HEADING}\n- URL:\n${config?.url ?? ''}\n- METHOD: ${methodName(config)}\n`;
-      if (hasReplyBody) block += `- ERROR:\n${maskReplyText(replyText(reply))}\n`;
-      else block += `- ERRORTYPE: ${kind}\n- MSG: ${axiosError.message ?? ''}\n`;
-      NetLog.print(block);
-    }
-    return Promise.reject(error);
+    NetLog.print(
+      `\n${ERROR_HEADING}\n- URL:\n${config.url}\n- METHOD: ${methodName(config)}\n` +
+        `- ERRORTYPE: ${kind}\n- MSG: ${error.message}\n`,
+    );
   };
 }

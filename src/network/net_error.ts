@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpFailure, kCanceledCode, kTimeoutCode } from './http_transport';
 import { NetLog } from './net_log';
 
 /** The client-side failure of one request: a code of the table below and its fixed message. */
@@ -43,17 +43,16 @@ function codeOf(value: unknown): string | undefined {
 
 /** Kind and message of an HTTP client failure; undefined for anything else. */
 export function describeFailure(error: unknown): FailureInfo | undefined {
-  if (!axios.isAxiosError(error) && !axios.isCancel(error)) return undefined;
-  const message = (error as Error).message ?? '';
-  if (axios.isCancel(error)) return { kind: 'cancel', message };
-  const code = error.code;
+  if (!(error instanceof HttpFailure)) return undefined;
+  const { code, message } = error;
+  if (code === kCanceledCode) return { kind: 'cancel', message };
   const causeCode = codeOf(error.cause) ?? code;
   if (code === 'ETIMEDOUT' || causeCode === 'ETIMEDOUT')
     return { kind: 'connectTimeout', message, causeCode };
-  // axios reports its own time limit as ECONNABORTED; a plain abort uses that code too.
-  if (code === 'ECONNABORTED' && /timeout/i.test(message))
+  // The client's own time limit; an abort for another reason shares the code.
+  if (code === kTimeoutCode && /timeout/i.test(message))
     return { kind: 'receiveTimeout', message, causeCode };
-  return { kind: error.response ? 'response' : 'other', message, causeCode };
+  return { kind: 'other', message, causeCode };
 }
 
 export const ExceptionHandle = {

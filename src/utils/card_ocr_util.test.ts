@@ -1,7 +1,7 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
-import { CardOcrUtil, createOcrClient, readOcrAccessToken } from './card_ocr_util';
+import type { HttpRequest } from '../network/http_transport';
+import { CardOcrUtil, readOcrAccessToken } from './card_ocr_util';
 import { capturedLog } from './testing/log_capture';
 
 vi.mock('../config/env', () => ({ Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/v1/idcard' } }));
@@ -9,13 +9,13 @@ vi.mock('../config/env', () => ({ Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/
 const TOKEN = '24.secret-token.2592000';
 const NAME = { 姓名: { words: '张三' }, 公民身份号码: { words: '370202199001011234' } };
 
-function replying(status: number, data: unknown) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    return { status, statusText: '', headers: {}, config, data };
-  };
-  return { seen, util: new CardOcrUtil(createOcrClient(adapter)) };
+function replying(status: number, body: string) {
+  const seen: HttpRequest[] = [];
+  const util = new CardOcrUtil(async (request) => {
+    seen.push(request);
+    return { status, body };
+  });
+  return { seen, util };
 }
 
 async function outcome(util: CardOcrUtil) {
@@ -72,10 +72,11 @@ describe('CardOcrUtil', () => {
   });
 
   it('a transport failure gives error', async () => {
-    const adapter: AxiosAdapter = async () => {
-      throw new Error('socket hang up');
-    };
-    const { error } = await outcome(new CardOcrUtil(createOcrClient(adapter)));
+    const { error } = await outcome(
+      new CardOcrUtil(async () => {
+        throw new Error('socket hang up');
+      }),
+    );
     expect(error).toHaveBeenCalledOnce();
   });
 
@@ -88,11 +89,9 @@ describe('CardOcrUtil', () => {
     expect(error).toHaveBeenCalledOnce();
     const request = seen[0];
     expect(request?.url).toBe('https://ocr.test/rest/2.0/ocr/v1/idcard?access_token=');
-    expect(request?.method).toBe('post');
-    expect(request?.baseURL).toBeUndefined();
-    expect(request?.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    expect(request?.headers.has('Authorization')).toBe(false);
-    expect(Object.fromEntries(new URLSearchParams(request?.data as string))).toEqual({
+    expect(request?.method).toBe('POST');
+    expect(request?.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(Object.fromEntries(new URLSearchParams(request?.body as string))).toEqual({
       id_card_side: 'front',
       image: 'AQID',
     });
@@ -125,11 +124,9 @@ describe('the recognition access token', () => {
     await outcome(ok.util);
     await outcome(replying(403, 'denied').util);
     await outcome(
-      new CardOcrUtil(
-        createOcrClient(async (config) => {
-          throw new Error(`failed ${config.url}`);
-        }),
-      ),
+      new CardOcrUtil(async (request) => {
+        throw new Error(`failed ${request.url}`);
+      }),
     );
     expect(ok.seen[0]?.url).toBe(`https://ocr.test/rest/2.0/ocr/v1/idcard?access_token=${TOKEN}`);
     const everything = JSON.stringify(capturedLog.lines());

@@ -1,7 +1,7 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { Env } from '../config/env';
 import { SpUtil } from '../config/sp_util';
 import { StorageManager } from '../config/storage_manager';
+import { type HttpTransport, xhrTransport } from '../network/http_transport';
 import { isJsonMap } from '../network/json_readers';
 import { toBase64 } from './base64';
 
@@ -37,32 +37,13 @@ export function readOcrAccessToken(): string {
   return kept ?? '';
 }
 
-/**
- * The recognition service's own client: no base address, no authorisation header and no
- * network log, and every HTTP status comes back to be judged here.
- */
-export function createOcrClient(adapter?: AxiosAdapter): AxiosInstance {
-  return axios.create({
-    timeout: 30000,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    validateStatus: () => true,
-    ...(adapter ? { adapter } : {}),
-  });
-}
-
-let sharedClient: AxiosInstance | undefined;
-
-function defaultClient(): AxiosInstance {
-  sharedClient ??= createOcrClient();
-  return sharedClient;
-}
+const kOcrTimeoutMs = 30000;
 
 type Outcome = { ok: true; words: WordsResult } | { ok: false };
 
 /** Judges the service's reply text. */
-export function judgeOcrReply(status: number, body: unknown): Outcome {
-  if (status < 200 || status > 299 || typeof body !== 'string') return { ok: false };
+export function judgeOcrReply(status: number, body: string): Outcome {
+  if (status < 200 || status > 299) return { ok: false };
   let json: unknown;
   try {
     json = JSON.parse(body);
@@ -74,8 +55,12 @@ export function judgeOcrReply(status: number, body: unknown): Outcome {
   return { ok: true, words: json.words_result };
 }
 
+/**
+ * The recognition service has a client of its own: no base address, no authorisation header and
+ * no network log, and every HTTP status comes back to be judged here.
+ */
 export class CardOcrUtil {
-  constructor(private readonly client: AxiosInstance = defaultClient()) {}
+  constructor(private readonly transport: HttpTransport = xhrTransport) {}
 
   /**
    * Has the identity-card photo read. Exactly one callback runs: `success` with the recognised
@@ -87,10 +72,14 @@ export class CardOcrUtil {
       const token = readOcrAccessToken();
       const url = `${Env.ocrUrl}?access_token=${encodeURIComponent(token)}`;
       const body = new URLSearchParams({ id_card_side: side, image: toBase64(bytes) });
-      const response = await this.client.post(url, body.toString(), {
+      const reply = await this.transport({
+        method: 'POST',
+        url,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: body.toString(),
+        timeoutMs: kOcrTimeoutMs,
       });
-      outcome = judgeOcrReply(response.status, response.data);
+      outcome = judgeOcrReply(reply.status, reply.body);
     } catch {
       // Deliberately not printed: the failure carries the request address, token included.
       outcome = { ok: false };

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildApp } from '../../server/app';
 import { DioUtils, Method } from '../../src/network/dio_utils';
 import { NetLog } from '../../src/network/net_log';
+import { fetchTransport } from '../../src/network/testing/fetch_transport';
 import { UserModel } from '../../src/pages/login/model/user_model';
 import { LoginService } from '../../src/pages/login/service/login_service';
 import { UserViewModel } from '../../src/pages/login/vm/user_vm';
@@ -30,7 +31,7 @@ beforeAll(async () => {
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/per/`;
-  DioUtils.configure({ baseUrl });
+  DioUtils.configure({ baseUrl, transport: fetchTransport });
 });
 
 // The capture is emptied before each test: keep what every test printed for the last one.

@@ -1,6 +1,6 @@
-import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { DioUtils } from '../dio_utils';
+import { HttpFailure, type HttpTransport } from '../http_transport';
 
 /** One request as the fake back end saw it. */
 export interface SeenRequest {
@@ -20,39 +20,24 @@ export type FakeHandler = (request: SeenRequest) => FakeReply | Promise<FakeRepl
 export const kTestBaseUrl = 'http://api.test/per/';
 
 /**
- * Answers the client's requests in-process through an axios adapter, recording each one.
- * Interceptors and the whole pipeline run as for a real server; a handler that throws plays a
- * request that got no reply.
+ * Answers the client's requests in-process in place of the network, recording each one as it
+ * goes on the wire. Interceptors and the whole pipeline run as for a real server; a handler that
+ * throws plays a request that got no reply.
  */
 export function installFakeBackEnd(handler: { current: FakeHandler }): SeenRequest[] {
   const seen: SeenRequest[] = [];
-  DioUtils.configure({ baseUrl: kTestBaseUrl });
-  const dio = DioUtils.instance.dio;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const request: SeenRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      address: dio.getUri(config),
-      headers: config.headers.toJSON(),
-      body: config.data,
-    };
-    seen.push(request);
+  const transport: HttpTransport = async (request) => {
+    seen.push({ method: request.method, address: request.url, headers: request.headers, body: request.body });
     let reply: FakeReply;
     try {
-      reply = await handler.current(request);
+      reply = await handler.current(seen[seen.length - 1]);
     } catch (e) {
-      // Real adapters hand socket failures on as AxiosError, keeping the socket's code.
-      throw e instanceof AxiosError ? e : AxiosError.from(e as Error, undefined, config);
+      // Real transports hand socket failures on keeping the socket's code.
+      throw HttpFailure.from(e);
     }
-    return {
-      data: reply.body,
-      status: reply.status ?? 200,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
-    };
+    return { status: reply.status ?? 200, body: reply.body };
   };
-  dio.defaults.adapter = adapter;
+  DioUtils.configure({ baseUrl: kTestBaseUrl, transport });
   return seen;
 }
 
