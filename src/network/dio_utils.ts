@@ -13,7 +13,7 @@ import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
 import { parseData } from './parse_data';
-import { type RequestConfig, toHttpRequest } from './request_config';
+import { isForm, type RequestConfig, toHttpRequest } from './request_config';
 
 export { encodeQuery } from './request_config';
 
@@ -228,11 +228,10 @@ export class DioUtils {
     url: string,
     options: RequestOptions<T>,
   ): Promise<{ response: BaseResponse<T>; sentToken: string | undefined }> {
-    const isForm = typeof FormData !== 'undefined' && options.params instanceof FormData;
     const pipeline = DioUtils.pipeline;
     const defaults = { ...headers };
     // A multipart body sets its own content type, boundary included.
-    if (isForm) delete defaults['Content-Type'];
+    if (isForm(options.params)) delete defaults['Content-Type'];
     const config = pipeline.prepare({
       method,
       url: joinAddress(DioUtils.baseUrl, url),

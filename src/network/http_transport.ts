@@ -39,6 +39,11 @@ export class HttpFailure extends Error {
     super(message, options);
   }
 
+  /** The client's own time limit ran out. */
+  static timeout(timeoutMs: number): HttpFailure {
+    return new HttpFailure(`timeout of ${timeoutMs}ms exceeded`, kTimeoutCode);
+  }
+
   /** Whatever a transport threw, as a failure that keeps its code (its cause's, failing that). */
   static from(error: unknown): HttpFailure {
     if (error instanceof HttpFailure) return error;
@@ -77,7 +82,7 @@ export const xhrTransport: HttpTransport = (request) =>
     xhr.onload = () => resolve({ status: xhr.status, body: xhr.responseText });
     // The browser never says why a connection failed.
     xhr.onerror = () => reject(new HttpFailure('Network Error', kNetworkCode));
-    xhr.ontimeout = () => reject(new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, kTimeoutCode));
+    xhr.ontimeout = () => reject(HttpFailure.timeout(request.timeoutMs));
     xhr.onabort = () => reject(new HttpFailure('Request aborted', kTimeoutCode));
     xhr.send(request.body ?? null);
   });

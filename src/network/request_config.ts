@@ -40,7 +40,8 @@ function withQuery(url: string, query: string): string {
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
-function isForm(data: unknown): data is FormData {
+/** A multipart body, which sets its own content type. */
+export function isForm(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 

@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpTransport, kTimeoutCode } from '../http_transport';
+import { HttpFailure, type HttpTransport } from '../http_transport';
 
 /**
  * Node's fetch as the client's transport, for tests that run the whole pipeline against a real
@@ -16,8 +16,7 @@ export const fetchTransport: HttpTransport = async (request) => {
     });
     return { status: reply.status, body: await reply.text() };
   } catch (error) {
-    if (timer.signal.aborted)
-      throw new HttpFailure(`timeout of ${request.timeoutMs}ms exceeded`, kTimeoutCode);
+    if (timer.signal.aborted) throw HttpFailure.timeout(request.timeoutMs);
     throw HttpFailure.from(error);
   } finally {
     clearTimeout(timeout);
