@@ -1,12 +1,38 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
+import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
 import { portFromEnv, standInTileSettings } from './server/settings.ts';
 
 const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
 const proxy = standInProxy(target);
+
+// What start-up imports before the first render: the screen, and the pages
+// src/init/first_screen_pages.ts names.
+const firstScreen = ['src/init/app_screen.ts', 'src/pages/home/home_page.tsx'];
+
+/** The first screen's files in the page's head, so they are fetched beside the entry. */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const root = process.cwd().replace(/\\/g, '/');
+        const starts = firstScreen.map((path) => `${root}/${path}`);
+        return preloadTags(firstScreenFiles(ctx.bundle as unknown as Bundle, starts), base);
+      },
+    },
+  };
+}
 
 export default defineConfig(({ command, mode, isPreview }) => {
   // The dev server draws its maps from the stand-in's tiles unless a tile server is set.
@@ -17,7 +43,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   )
     Object.assign(process.env, standInTileSettings);
   return {
-    plugins: [react()],
+    plugins: [react(), preloadFirstScreen()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },
@@ -32,10 +58,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
             groups: firstScreenGroups({
               root: process.cwd(),
               entry: 'src/main.tsx',
-              // The pages src/init/first_screen.ts loads before the first render.
-              pages: ['src/pages/home/home_page.tsx'],
-              // The stores read the preferences through the plug-in's web part in a browser.
-              extra: [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/],
+              pages: firstScreen,
+              barrels: [/\/node_modules\/antd-mobile(-icons)?\/es\/index\.js$/],
             }),
           },
         },

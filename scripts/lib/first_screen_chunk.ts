@@ -7,13 +7,20 @@ export interface FirstScreenChunkOptions {
   /** The project root; `entry` and `pages` are paths from it. */
   root: string;
   entry: string;
-  /** The pages start-up loads with `import()` before the first render. */
+  /** The modules start-up loads with `import()` before the first render (the screen, its first pages). */
   pages: readonly string[];
-  /** Further modules start-up loads with `import()` before the first render, by id. */
-  extra?: readonly RegExp[];
+  /**
+   * A package's index that re-exports all its parts. The walk does not go through it: it would
+   * reach every part, and each part the first screen does not use, but a later page does, would
+   * come with the first screen (the bundler drops only what no chunk uses).
+   */
+  barrels?: readonly RegExp[];
 }
 
+/** The first screen's own code. */
 export const FIRST_SCREEN_CHUNK = 'first_screen';
+/** The packages the first screen imports directly (React among them). */
+export const FIRST_SCREEN_VENDOR_CHUNK = 'first_screen_vendor';
 
 interface HeldGroup {
   name: string;
@@ -29,42 +36,56 @@ interface NamingGroup {
   name(id: string, graph: ModuleGraph): string | null;
 }
 
+const normal = (id: string) => id.replace(/\\/g, '/');
+
 function staticClosure(
   graph: ModuleGraph,
   from: string,
   into: Set<string>,
-  stop?: ReadonlySet<string>,
+  stop: (id: string) => boolean,
 ): void {
   const todo = [from];
   while (todo.length > 0) {
     const id = todo.pop() as string;
-    if (into.has(id) || stop?.has(id)) continue;
+    if (into.has(id) || stop(id)) continue;
     into.add(id);
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) todo.push(next);
   }
 }
 
-/** Every module the pages import statically, directly or not, that the entry does not import already. */
-export function firstScreenModules(graph: ModuleGraph, entry: string, pages: readonly string[]): Set<string> {
+/**
+ * Every module the pages import statically, directly or not, that the entry does not import
+ * already; the walk stops at `barrels`.
+ */
+export function firstScreenModules(
+  graph: ModuleGraph,
+  entry: string,
+  pages: readonly string[],
+  barrels: readonly RegExp[] = [],
+): Set<string> {
+  const isBarrel = (id: string) => barrels.some((re) => re.test(normal(id)));
   const upFront = new Set<string>();
-  staticClosure(graph, entry, upFront);
+  staticClosure(graph, entry, upFront, isBarrel);
   const modules = new Set<string>();
-  for (const page of pages) staticClosure(graph, page, modules, upFront);
+  for (const page of pages) staticClosure(graph, page, modules, (id) => upFront.has(id) || isBarrel(id));
   return modules;
 }
 
 /**
  * Chunking rules (`build.rolldownOptions.output.codeSplitting.groups`) that put everything the
- * first screen's pages import beyond the entry into one chunk. Left to the automatic split, the
- * home page came as some twenty small chunks and style sheets shared in different ways with later
- * pages: the browser handles each file in a task of its own, one after another, and start-up's
- * other lazy module (the preferences plug-in's web part, which the stores need before the first
- * request) queued behind them. Later pages import what they share from that chunk, which start-up
- * has loaded anyway. The first rule holds the entry's modules where they are, so the second draws
- * none of them away.
+ * first screen imports beyond the entry into two chunks: its own code, and the packages. Left to
+ * the automatic split, the home page came as some twenty small chunks and style sheets shared in
+ * different ways with later pages, and the browser handles each file in a task of its own, one
+ * after another. Later pages import what they share from those chunks, which start-up has loaded
+ * anyway.
+ *
+ * The packages have a chunk of their own because the toolkit's parts the first screen reaches
+ * only through a barrel stay in automatic chunks, and those import React: were React in the
+ * chunk of the app's code, which imports them, the two chunks would import each other and one
+ * would run before the other's bindings exist. The first rule holds the entry's modules where they
+ * are, so the second draws none of them away.
  */
 export function firstScreenGroups(options: FirstScreenChunkOptions): [HeldGroup, NamingGroup] {
-  const normal = (id: string) => id.replace(/\\/g, '/');
   const at = (path: string) => `${normal(options.root)}/${path}`;
   let members: Set<string> | undefined;
   return [
@@ -74,10 +95,10 @@ export function firstScreenGroups(options: FirstScreenChunkOptions): [HeldGroup,
       priority: 1,
       includeDependenciesRecursively: false,
       name(id: string, graph: ModuleGraph): string | null {
-        members ??= firstScreenModules(graph, at(options.entry), options.pages.map(at));
+        members ??= firstScreenModules(graph, at(options.entry), options.pages.map(at), options.barrels);
         const key = normal(id);
-        if (members.has(key) || options.extra?.some((re) => re.test(key))) return FIRST_SCREEN_CHUNK;
-        return null;
+        if (!members.has(key)) return null;
+        return key.includes('/node_modules/') ? FIRST_SCREEN_VENDOR_CHUNK : FIRST_SCREEN_CHUNK;
       },
     },
   ];

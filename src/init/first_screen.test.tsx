@@ -2,7 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { firstScreenPage, loadFirstScreen } from './first_screen';
+import { firstScreenPage } from './first_screen';
+import { firstScreenLoad, loadFirstScreen } from './first_screen_load';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,7 +22,7 @@ function RealPage() {
 describe('firstScreenPage', () => {
   it('draws at once, without the fallback, once start-up loaded it', async () => {
     const load = vi.fn(async () => ({ default: ({ who }: { who: string }) => <p>page for {who}</p> }));
-    const Page = firstScreenPage('Page', load);
+    const Page = firstScreenPage('Page', firstScreenLoad(load));
     loadFirstScreen();
     await act(async () => {});
     render(
@@ -36,7 +37,10 @@ describe('firstScreenPage', () => {
 
   it('still loading at the first render: waits like any lazy page, and is not mounted twice', async () => {
     const module = deferred<{ default: typeof RealPage }>();
-    const Page = firstScreenPage('Page', () => module.promise);
+    const Page = firstScreenPage(
+      'Page',
+      firstScreenLoad(() => module.promise),
+    );
     const { rerender } = render(
       <Suspense fallback={<p>waiting</p>}>
         <Page />
@@ -56,7 +60,10 @@ describe('firstScreenPage', () => {
   it('a load that fails at start-up neither stops start-up nor goes unhandled', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    firstScreenPage('Broken', () => Promise.reject(new Error('offline')));
+    firstScreenPage(
+      'Broken',
+      firstScreenLoad(() => Promise.reject(new Error('offline'))),
+    );
     await expect(loadFirstScreen()).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 10));
     process.off('unhandledRejection', unhandled);

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../common/change_notifier';
 import { MessageSystemViewModel } from '../pages/message/viewModel/message_system_view_model';
 import { MessageViewModel } from '../pages/message/viewModel/message_view_model';
 import { firstScreenPage } from './first_screen';
+import { homePageLoad } from './first_screen_pages';
 
 type NoProps = Record<string, never>;
 
@@ -90,7 +91,7 @@ export type RoutePages = { readonly [K in keyof RoutePageProps]: ComponentType<R
  */
 export const routePages: RoutePages = {
   SplashPage: lazy(() => import('../pages/splash/splash_page')),
-  HomePage: firstScreenPage('HomePage', () => import('../pages/home/home_page')),
+  HomePage: firstScreenPage('HomePage', homePageLoad),
   WorkDetailPage: lazy(() => import('../pages/home/work_detail/work_detail_page')),
   HomeDemandDetailPage: lazy(() => import('../pages/home/subpages/demand_detail/home_demand_detail_page')),
   QxLocationPage: lazy(() => import('../pages/home/toolbar/qx_location_page')),

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { StorageBackends } from '../config/storage_manager';
 import { PreferencesBackend } from './preferences_backend';
 import { SecureStoreBackend } from './secure_store_backend';
@@ -10,9 +11,11 @@ import { IndexedDbKeyHolder, WebCryptoStoreBackend } from './web_crypto_store';
  * values in clear.
  */
 export function platformStorageBackends(): StorageBackends {
-  const preferences = new PreferencesBackend();
-  if (Capacitor.isNativePlatform()) return { preferences, secure: new SecureStoreBackend() };
-  return { preferences, secure: browserSecureBackend() };
+  if (Capacitor.isNativePlatform())
+    return { preferences: new PreferencesBackend(), secure: new SecureStoreBackend() };
+  // The plug-in's web part is built in: through the plug-in it would come as a file of its own,
+  // asked for only when the stores open, and start-up's first request would wait for it.
+  return { preferences: new PreferencesBackend(new PreferencesWeb()), secure: browserSecureBackend() };
 }
 
 function browserSecureBackend(): WebCryptoStoreBackend {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FIRST_SCREEN_CHUNK,
+  FIRST_SCREEN_VENDOR_CHUNK,
   firstScreenGroups,
   firstScreenModules,
   type ModuleGraph,
@@ -11,28 +12,48 @@ function graphOf(edges: Record<string, string[]>): ModuleGraph {
   return { getModuleInfo: (id) => (id in edges ? { importedIds: edges[id] } : null) };
 }
 
-// main imports the shell (and React); the page imports React, the shell, a list shared with a
-// later page, and a widget that imports a helper. The later page is never imported statically.
+// main imports the shell; the page imports React, the shell, a list shared with a later page, a
+// widget that imports a helper, and the toolkit through its index, which re-exports a button and
+// a dialog. The later page is never imported statically.
 const graph = graphOf({
-  '/app/main.tsx': ['/app/shell.ts', '/nm/react.js'],
-  '/app/shell.ts': ['/nm/react.js'],
-  '/nm/react.js': [],
-  '/app/home.tsx': ['/nm/react.js', '/app/shell.ts', '/app/list.tsx', '/app/widget.tsx'],
-  '/app/list.tsx': ['/nm/react.js'],
+  '/app/main.tsx': ['/app/shell.ts'],
+  '/app/shell.ts': [],
+  '/app/node_modules/react/index.js': [],
+  '/app/home.tsx': [
+    '/app/node_modules/react/index.js',
+    '/app/shell.ts',
+    '/app/list.tsx',
+    '/app/widget.tsx',
+    '/app/node_modules/kit/es/index.js',
+  ],
+  '/app/list.tsx': ['/app/node_modules/react/index.js'],
   '/app/widget.tsx': ['/app/helper.ts', '/app/home.tsx'],
   '/app/helper.ts': [],
   '/app/later.tsx': ['/app/list.tsx'],
-  '/nm/plugin/web.js': [],
+  '/app/node_modules/kit/es/index.js': [
+    '/app/node_modules/kit/es/button.js',
+    '/app/node_modules/kit/es/dialog.js',
+  ],
+  '/app/node_modules/kit/es/button.js': ['/app/node_modules/react/index.js'],
+  '/app/node_modules/kit/es/dialog.js': ['/app/node_modules/react/index.js'],
 });
+const barrels = [/\/node_modules\/kit\/es\/index\.js$/];
 
 describe('firstScreenModules', () => {
   it('takes the pages’ static imports, at any depth and through cycles, and leaves out what the entry has', () => {
-    expect([...firstScreenModules(graph, '/app/main.tsx', ['/app/home.tsx'])].sort()).toEqual([
+    expect([...firstScreenModules(graph, '/app/main.tsx', ['/app/home.tsx'], barrels)].sort()).toEqual([
       '/app/helper.ts',
       '/app/home.tsx',
       '/app/list.tsx',
+      '/app/node_modules/react/index.js',
       '/app/widget.tsx',
     ]);
+  });
+
+  it('goes through a package index it is not told is one', () => {
+    expect(firstScreenModules(graph, '/app/main.tsx', ['/app/home.tsx'])).toContain(
+      '/app/node_modules/kit/es/dialog.js',
+    );
   });
 
   it('is empty for no pages and for a page the entry already imports', () => {
@@ -46,7 +67,7 @@ describe('firstScreenGroups', () => {
     root: '/app',
     entry: 'main.tsx',
     pages: ['home.tsx'],
-    extra: [/plugin\/web\.js$/],
+    barrels,
   });
 
   it('holds the entry’s modules first, then names the first screen’s chunk', () => {
@@ -58,10 +79,12 @@ describe('firstScreenGroups', () => {
     ['/app/home.tsx', FIRST_SCREEN_CHUNK],
     ['/app/list.tsx', FIRST_SCREEN_CHUNK],
     ['/app/helper.ts', FIRST_SCREEN_CHUNK],
-    ['/nm/plugin/web.js', FIRST_SCREEN_CHUNK],
+    // The packages apart: the toolkit's own chunks import React, and the app's chunk imports them.
+    ['/app/node_modules/react/index.js', FIRST_SCREEN_VENDOR_CHUNK],
     ['/app/shell.ts', null],
-    ['/nm/react.js', null],
     ['/app/later.tsx', null],
+    ['/app/node_modules/kit/es/index.js', null],
+    ['/app/node_modules/kit/es/button.js', null],
   ])('puts %s in %s', (id, chunk) => {
     expect(firstScreen.name(id, graph)).toBe(chunk);
   });
