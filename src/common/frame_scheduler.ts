@@ -4,10 +4,15 @@
 
 /**
  * Runs `callback` once the next frame has been painted (a task queued from that frame's
- * animation callback); gives the function that cancels it.
+ * animation callback); gives the function that cancels it. Where nothing is painted (no animation
+ * frames: a worker, Node), it runs in the next task.
  */
 export function afterNextPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(callback, 0);
   });

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../common/frame_scheduler';
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { LocationPlugin } from '../../../platform/location_plugin';
 import type { LoginStateType } from '../../../utils/event_bus';
@@ -98,9 +99,9 @@ export class HomeListViewModel extends JobListModel {
   }
 
   /**
-   * Loads the option lists (and stores each in its cache as it arrives) and page 1 side by side:
-   * the rows show as soon as page 1 is in, the panels get their lists when all three are. Run at
-   * start, on login and logout, and by the error view's retry.
+   * Loads page 1 and the option lists (storing each in its cache as it arrives): the rows show as
+   * soon as page 1 is in, the panels get their lists when all three are. Run at start, on login
+   * and logout, and by the error view's retry.
    */
   async loadInit(): Promise<void> {
     const signal = this.beginLoad();
@@ -115,20 +116,12 @@ export class HomeListViewModel extends JobListModel {
     this.earlyFirstPage = EarlyFirstPage.takeStartUp(this.chooseMap, signal);
     const firstPage = this.refresh({ init: true, signal });
     this.earlyFirstPage = undefined;
-    const options = Promise.all([
-      new HomeService().getAreaList((list) => {
-        if (current()) HomeCache.writeAreaList(list);
-      }),
-      new HomeService().getPaymentsTypeList((list) => {
-        if (current()) HomeCache.writePaymentList(list);
-      }),
-      IntentionService.getChooseMenu({
-        success: (list) => {
-          if (current()) HomeCache.writeWorkTypeTree(list);
-        },
-        error: () => {},
-      }),
-    ]);
+    // The lists only fill the closed filter panels: they are asked for once the next frame is
+    // painted (at start-up, the one that shows the rows), so their requests and replies stay out
+    // of the work that draws it.
+    const options = new Promise<void>((painted) => afterNextPaint(painted)).then(() =>
+      this.requestOptions(current),
+    );
     try {
       const [areas, payments, tree] = await options;
       if (!current()) return;
@@ -142,6 +135,23 @@ export class HomeListViewModel extends JobListModel {
       if (!signal.aborted) this.beginLoad();
       this.setError(e);
     }
+  }
+
+  private requestOptions(current: () => boolean) {
+    return Promise.all([
+      new HomeService().getAreaList((list) => {
+        if (current()) HomeCache.writeAreaList(list);
+      }),
+      new HomeService().getPaymentsTypeList((list) => {
+        if (current()) HomeCache.writePaymentList(list);
+      }),
+      IntentionService.getChooseMenu({
+        success: (list) => {
+          if (current()) HomeCache.writeWorkTypeTree(list);
+        },
+        error: () => {},
+      }),
+    ]);
   }
 
   /**
