@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../common/frame_scheduler';
 import { LoadAssetImage } from '../../common/load_asset_image';
 import { RefreshList } from '../../common/refresh_list';
 import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
@@ -78,16 +79,23 @@ export default function HomePage() {
   );
 }
 
-/** Incoming links are only logged, never followed. */
+/**
+ * Incoming links are only logged, never followed. The platform's link plug-in is first asked once
+ * the first frame is painted: it brings a part of its own, which start-up does not wait for.
+ */
 function useIncomingLinkLog(): void {
   useEffect(() => {
     let mounted = true;
-    void logInitialLink(appLinks, () => mounted);
-    const stop = appLinks.onLink((url) => {
-      if (mounted) Log.print(`incoming link: ${url}`);
+    let stop = () => {};
+    const cancel = afterNextPaint(() => {
+      void logInitialLink(appLinks, () => mounted);
+      stop = appLinks.onLink((url) => {
+        if (mounted) Log.print(`incoming link: ${url}`);
+      });
     });
     return () => {
       mounted = false;
+      cancel();
       stop();
     };
   }, []);
