@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
+import { addEagerCompileHint, firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
 import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
 import { portFromEnv, standInTileSettings } from './server/settings.ts';
@@ -12,6 +12,24 @@ const proxy = standInProxy(target);
 // What start-up imports before the first render: the screen, and the pages
 // src/init/first_screen_pages.ts names.
 const firstScreen = ['src/init/app_screen.ts', 'src/pages/home/home_page.tsx'];
+
+/** The hint that start-up runs all of its chunks' functions, on the first line of each (after every other plug-in's writing). */
+function eagerCompileFirstScreen(): Plugin {
+  return {
+    name: 'eager-compile-first-screen',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const map = bundle[`${chunk.fileName}.map`];
+          addEagerCompileHint(chunk, map?.type === 'asset' ? map : undefined);
+        }
+      },
+    },
+  };
+}
 
 /** The first screen's files in the page's head, so they are fetched beside the entry. */
 function preloadFirstScreen(): Plugin {
@@ -43,7 +61,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   )
     Object.assign(process.env, standInTileSettings);
   return {
-    plugins: [react(), preloadFirstScreen()],
+    plugins: [react(), preloadFirstScreen(), eagerCompileFirstScreen()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },
