@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { addEagerCompileHint, firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
+import { addEagerCompileHint } from './scripts/lib/eager_compile.ts';
+import { firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
 import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
 import { portFromEnv, standInTileSettings } from './server/settings.ts';
@@ -13,7 +14,16 @@ const proxy = standInProxy(target);
 // src/init/first_screen_pages.ts names.
 const firstScreen = ['src/init/app_screen.ts', 'src/pages/home/home_page.tsx'];
 
-/** The hint that start-up runs all of its chunks' functions, on the first line of each (after every other plug-in's writing). */
+/** Where start-up's modules are, as the bundler names them. */
+function firstScreenIds(): string[] {
+  const root = process.cwd().replace(/\\/g, '/');
+  return firstScreen.map((path) => `${root}/${path}`);
+}
+
+/**
+ * Start-up runs nearly every function of the entry and of the first screen's files once: each of
+ * them opens with the engine's hint, after every other plug-in has written them.
+ */
 function eagerCompileFirstScreen(): Plugin {
   return {
     name: 'eager-compile-first-screen',
@@ -21,8 +31,9 @@ function eagerCompileFirstScreen(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const atLoad = new Set(firstScreenFiles(bundle as unknown as Bundle, firstScreenIds()).scripts);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || atLoad.has(chunk.fileName))) continue;
           const map = bundle[`${chunk.fileName}.map`];
           addEagerCompileHint(chunk, map?.type === 'asset' ? map : undefined);
         }
@@ -44,9 +55,7 @@ function preloadFirstScreen(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const root = process.cwd().replace(/\\/g, '/');
-        const starts = firstScreen.map((path) => `${root}/${path}`);
-        return preloadTags(firstScreenFiles(ctx.bundle as unknown as Bundle, starts), base);
+        return preloadTags(firstScreenFiles(ctx.bundle as unknown as Bundle, firstScreenIds()), base);
       },
     },
   };

@@ -103,33 +103,3 @@ export function firstScreenGroups(options: FirstScreenChunkOptions): [HeldGroup,
     },
   ];
 }
-
-/** What the rule reads of a written chunk. */
-export interface ChunkFacts {
-  name: string;
-  isEntry: boolean;
-  code: string;
-}
-
-/** The engine's hint that every function in a script runs when it loads; it must open the file. */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * Puts the engine's hint that every function runs at load at the top of the entry and the first
- * screen's two chunks (gives true when it did). The engine then compiles their functions while it
- * parses the file on a background thread; by default each is compiled on the main thread the
- * first time it is called, and start-up calls most of them once. `map` is the chunk's source map
- * text, if it has one: it gets the new first line.
- */
-export function addEagerCompileHint(chunk: ChunkFacts, map?: { source: string | Uint8Array }): boolean {
-  const atLoad =
-    chunk.isEntry || chunk.name === FIRST_SCREEN_CHUNK || chunk.name === FIRST_SCREEN_VENDOR_CHUNK;
-  if (!atLoad || chunk.code.startsWith(EAGER_COMPILE_HINT)) return false;
-  chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
-  if (map) {
-    const parsed = JSON.parse(String(map.source)) as { mappings: string };
-    parsed.mappings = `;${parsed.mappings}`;
-    map.source = JSON.stringify(parsed);
-  }
-  return true;
-}

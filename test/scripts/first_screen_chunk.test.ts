@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addEagerCompileHint,
-  EAGER_COMPILE_HINT,
   FIRST_SCREEN_CHUNK,
   FIRST_SCREEN_VENDOR_CHUNK,
   firstScreenGroups,
@@ -89,27 +87,5 @@ describe('firstScreenGroups', () => {
     ['/app/node_modules/kit/es/button.js', null],
   ])('puts %s in %s', (id, chunk) => {
     expect(firstScreen.name(id, graph)).toBe(chunk);
-  });
-});
-
-describe('addEagerCompileHint', () => {
-  it.each([
-    ['index', true, true],
-    [FIRST_SCREEN_CHUNK, false, true],
-    [FIRST_SCREEN_VENDOR_CHUNK, false, true],
-    ['later_page', false, false],
-  ])('%s (entry: %s) gets the hint on its first line: %s', (name, isEntry, hinted) => {
-    const chunk = { name, isEntry, code: 'const a=1;\nexport{a};' };
-    expect(addEagerCompileHint(chunk)).toBe(hinted);
-    expect(chunk.code.startsWith(`${EAGER_COMPILE_HINT}\n`)).toBe(hinted);
-  });
-
-  it('puts it there once, and moves the source map down by the line it adds', () => {
-    const chunk = { name: FIRST_SCREEN_CHUNK, isEntry: false, code: 'x();' };
-    const map = { source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) };
-    addEagerCompileHint(chunk, map);
-    expect(addEagerCompileHint(chunk, map)).toBe(false);
-    expect(chunk.code).toBe(`${EAGER_COMPILE_HINT}\nx();`);
-    expect(JSON.parse(String(map.source)).mappings).toBe(';AAAA;AACA');
   });
 });
