@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { firstScreenPage } from './first_screen';
-import { firstScreenLoad, loadFirstScreen } from './first_screen_load';
+import { ModuleLoad, startAll } from './first_screen_load';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -22,8 +22,9 @@ function RealPage() {
 describe('firstScreenPage', () => {
   it('draws at once, without the fallback, once start-up loaded it', async () => {
     const load = vi.fn(async () => ({ default: ({ who }: { who: string }) => <p>page for {who}</p> }));
-    const Page = firstScreenPage('Page', firstScreenLoad(load));
-    loadFirstScreen();
+    const module = new ModuleLoad(load);
+    const Page = firstScreenPage('Page', module);
+    startAll([module]);
     await act(async () => {});
     render(
       <Suspense fallback={<p>waiting</p>}>
@@ -37,10 +38,7 @@ describe('firstScreenPage', () => {
 
   it('still loading at the first render: waits like any lazy page, and is not mounted twice', async () => {
     const module = deferred<{ default: typeof RealPage }>();
-    const Page = firstScreenPage(
-      'Page',
-      firstScreenLoad(() => module.promise),
-    );
+    const Page = firstScreenPage('Page', new ModuleLoad(() => module.promise));
     const { rerender } = render(
       <Suspense fallback={<p>waiting</p>}>
         <Page />
@@ -60,11 +58,9 @@ describe('firstScreenPage', () => {
   it('a load that fails at start-up neither stops start-up nor goes unhandled', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    firstScreenPage(
-      'Broken',
-      firstScreenLoad(() => Promise.reject(new Error('offline'))),
-    );
-    await expect(loadFirstScreen()).resolves.toBeUndefined();
+    const broken = new ModuleLoad(() => Promise.reject(new Error('offline')));
+    firstScreenPage('Broken', broken);
+    await expect(startAll([broken])).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

@@ -19,24 +19,14 @@ export class ModuleLoad<M> {
   }
 }
 
-const firstScreen: ModuleLoad<unknown>[] = [];
-
-/** A module of the app's first screen: `loadFirstScreen` starts it with the rest of start-up. */
-export function firstScreenLoad<M>(load: () => Promise<M>): ModuleLoad<M> {
-  const module = new ModuleLoad(load);
-  firstScreen.push(module);
-  return module;
-}
-
 /**
- * Starts loading every first-screen module; run once, first thing at start-up. Resolves when each
- * has loaded or failed (it never rejects): a failed page shows where it renders, as any lazy
- * page's would.
+ * Starts each load. Resolves when each has loaded or failed (it never rejects): a failed page
+ * shows where it renders, as any lazy page's would.
  */
-export function loadFirstScreen(): Promise<void> {
+export function startAll(loads: readonly ModuleLoad<unknown>[]): Promise<void> {
   return Promise.all(
-    firstScreen.map((module) =>
-      module.start().then(
+    loads.map((load) =>
+      load.start().then(
         () => {},
         () => {},
       ),

@@ -1,7 +1,12 @@
-import { firstScreenLoad } from './first_screen_load';
+import { ModuleLoad, startAll } from './first_screen_load';
+
+/** The pages the first screen shows. */
+export const homePageLoad = new ModuleLoad(() => import('../pages/home/home_page'));
 
 /**
- * The pages the first screen shows. Start-up loads them from its first step, beside the shell,
- * so the first render draws them at once.
+ * Starts loading every first-screen page; run once, first thing at start-up, so the first render
+ * draws them at once. Never rejects.
  */
-export const homePageLoad = firstScreenLoad(() => import('../pages/home/home_page'));
+export function loadFirstScreen(): Promise<void> {
+  return startAll([homePageLoad]);
+}

@@ -15,8 +15,6 @@ import { NetLog } from './net_log';
 import { parseData } from './parse_data';
 import { isForm, type RequestConfig, toHttpRequest } from './request_config';
 
-export { encodeQuery } from './request_config';
-
 /** Request methods, as sent. */
 export const Method = {
   get: 'GET',

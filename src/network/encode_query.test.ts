@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { capturedLog } from '../utils/testing/log_capture';
-import { DioUtils, encodeQuery, Method } from './dio_utils';
+import { DioUtils, Method } from './dio_utils';
 import { NetLog } from './net_log';
+import { encodeQuery } from './request_config';
 import { envelope, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
 
 describe('encodeQuery', () => {

@@ -48,16 +48,17 @@ export class HttpFailure extends Error {
   static from(error: unknown): HttpFailure {
     if (error instanceof HttpFailure) return error;
     const cause = (error as { cause?: unknown } | undefined)?.cause;
-    const own = codeOf(error);
+    const own = errorCode(error);
     if (own !== undefined) return new HttpFailure(messageOf(error), own, { cause });
     // Node's fetch says only "fetch failed"; the socket's error underneath has the code and text.
-    const causeCode = codeOf(cause);
+    const causeCode = errorCode(cause);
     if (causeCode !== undefined) return new HttpFailure(messageOf(cause), causeCode, { cause });
     return new HttpFailure(messageOf(error) || 'Network Error', kNetworkCode, { cause });
   }
 }
 
-function codeOf(value: unknown): string | undefined {
+/** The `code` text an error carries (Node's socket errors, the transports' failures). */
+export function errorCode(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const code = (value as { code?: unknown }).code;
   return typeof code === 'string' ? code : undefined;

@@ -1,4 +1,4 @@
-import { HttpFailure, kCanceledCode, kTimeoutCode } from './http_transport';
+import { errorCode, HttpFailure, kCanceledCode, kTimeoutCode } from './http_transport';
 import { NetLog } from './net_log';
 
 /** The client-side failure of one request: a code of the table below and its fixed message. */
@@ -35,18 +35,12 @@ interface FailureInfo {
   causeCode?: string;
 }
 
-function codeOf(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const code = (value as { code?: unknown }).code;
-  return typeof code === 'string' ? code : undefined;
-}
-
 /** Kind and message of an HTTP client failure; undefined for anything else. */
 export function describeFailure(error: unknown): FailureInfo | undefined {
   if (!(error instanceof HttpFailure)) return undefined;
   const { code, message } = error;
   if (code === kCanceledCode) return { kind: 'cancel', message };
-  const causeCode = codeOf(error.cause) ?? code;
+  const causeCode = errorCode(error.cause) ?? code;
   if (code === 'ETIMEDOUT' || causeCode === 'ETIMEDOUT')
     return { kind: 'connectTimeout', message, causeCode };
   // The client's own time limit; an abort for another reason shares the code.

@@ -27,10 +27,16 @@ export const kTestBaseUrl = 'http://api.test/per/';
 export function installFakeBackEnd(handler: { current: FakeHandler }): SeenRequest[] {
   const seen: SeenRequest[] = [];
   const transport: HttpTransport = async (request) => {
-    seen.push({ method: request.method, address: request.url, headers: request.headers, body: request.body });
+    const saw: SeenRequest = {
+      method: request.method,
+      address: request.url,
+      headers: request.headers,
+      body: request.body,
+    };
+    seen.push(saw);
     let reply: FakeReply;
     try {
-      reply = await handler.current(seen[seen.length - 1]);
+      reply = await handler.current(saw);
     } catch (e) {
       // Real transports hand socket failures on keeping the socket's code.
       throw HttpFailure.from(e);
