@@ -87,11 +87,13 @@ describe('MapUtil map-app links', () => {
 
 describe('MapUtil.init', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     MapSdk.reset();
     vi.spyOn(LocationPlugin.shared, 'requestLocationPermission').mockResolvedValue(true);
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -103,8 +105,11 @@ describe('MapUtil.init', () => {
     onPlatform(platform);
     const setKey = vi.spyOn(LocationPlugin.shared, 'setApiKey');
     MapUtil.init();
-    expect(LocationPlugin.shared.requestLocationPermission).toHaveBeenCalledTimes(1);
+    // The SDK is set at once; the permission is asked once the next frame is painted.
     expect(MapSdk.settings).toEqual(settings);
+    expect(LocationPlugin.shared.requestLocationPermission).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(LocationPlugin.shared.requestLocationPermission).toHaveBeenCalledTimes(1);
     expect(setKey.mock.calls).toEqual(locationKey ? [['k'.repeat(32)]] : []);
   });
 });

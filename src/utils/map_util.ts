@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../common/frame_scheduler';
 import { Env } from '../config/env';
 import { LocationPlugin } from '../platform/location_plugin';
 import { MapSdk } from '../platform/map_sdk';
@@ -39,10 +40,14 @@ async function openOrToast(url: string | null, missingText: string): Promise<boo
 }
 
 export const MapUtil = {
-  /** Prepares location and the map at start-up; waits for nothing. */
+  /**
+   * Prepares location and the map at start-up; waits for nothing. The permission is asked once the
+   * next frame is painted: the platform's location brings a part of its own, which the first screen
+   * does not wait for.
+   */
   init(): void {
     const location = LocationPlugin.shared;
-    void location.requestLocationPermission();
+    afterNextPaint(() => void location.requestLocationPermission());
     if (DeviceUtil.isIOS) {
       MapSdk.setApiKeyAndCoordType(Env.mapKeyIos, 'BD09LL');
       location.setApiKey(Env.mapKeyIos);

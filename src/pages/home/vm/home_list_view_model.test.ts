@@ -8,6 +8,7 @@ import {
   installFakeBackEnd,
   type SeenRequest,
 } from '../../../network/testing/fake_back_end';
+import { LocationPlugin } from '../../../platform/location_plugin';
 import { LoginStateType } from '../../../utils/event_bus';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import { toastState } from '../../../utils/toast';
@@ -393,5 +394,45 @@ describe('HomeListViewModel menu', () => {
   it.each([true, false])('updateScrollType(%s) sets the menu and scroll flags', (shown) => {
     model.updateScrollType(shown);
     expect([model.isMenuShow, model.canScroll]).toEqual([shown, !shown]);
+  });
+});
+
+describe('HomeListViewModel location', () => {
+  const fakeGeo = () => {
+    const geo = {
+      checkPermissions: vi.fn(async () => ({ location: 'granted' })),
+      requestPermissions: vi.fn(async () => ({ location: 'granted' })),
+      watchPosition: vi.fn(async () => 'w-1'),
+      clearWatch: vi.fn(async () => {}),
+    };
+    return { geo, plugin: new LocationPlugin(geo, () => 'android') };
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts once the next frame is painted, once however often it is asked, and stops on dispose', async () => {
+    vi.useFakeTimers();
+    const { geo, plugin } = fakeGeo();
+    const located = new HomeListViewModel({ screenWidth: () => 375, locationPlugin: plugin });
+    located.initLocation();
+    located.initLocation();
+    expect(geo.watchPosition).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(geo.watchPosition).toHaveBeenCalledTimes(1);
+    located.dispose();
+    await vi.runAllTimersAsync();
+    expect(geo.clearWatch).toHaveBeenCalledWith({ id: 'w-1' });
+  });
+
+  it('never starts when disposed before the frame', () => {
+    vi.useFakeTimers();
+    const { geo, plugin } = fakeGeo();
+    const located = new HomeListViewModel({ screenWidth: () => 375, locationPlugin: plugin });
+    located.initLocation();
+    located.dispose();
+    vi.runAllTimers();
+    expect(geo.watchPosition).not.toHaveBeenCalled();
   });
 });

@@ -194,15 +194,26 @@ export class HomeListViewModel extends JobListModel {
     return early?.matches(this.chooseMap, signal) ? early : undefined;
   }
 
-  /** Starts the location service; its fixes are not used by the feed. Idempotent. */
+  /**
+   * Starts the location service once the next frame is painted; its fixes are not used by the
+   * feed. The platform's location brings a part of its own, which the first rows do not wait for.
+   * Idempotent; `dispose` stops it, or cancels it if it has not started.
+   */
   initLocation(): void {
     if (this.stopLocation) return;
-    const util = new LocationUtil(this.locationPlugin ?? LocationPlugin.shared);
-    const unsubscribe = util.plugin.onResultCallback(() => {});
-    util.init();
+    let stop = () => {};
+    const cancel = afterNextPaint(() => {
+      const util = new LocationUtil(this.locationPlugin ?? LocationPlugin.shared);
+      const unsubscribe = util.plugin.onResultCallback(() => {});
+      util.init();
+      stop = () => {
+        unsubscribe();
+        util.stopLocation();
+      };
+    });
     this.stopLocation = () => {
-      unsubscribe();
-      util.stopLocation();
+      cancel();
+      stop();
     };
   }
 
