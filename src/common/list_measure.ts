@@ -39,10 +39,14 @@ export function useFilledMeasure(outerRef: Ref<HTMLDivElement> | undefined) {
     const c = contentEl.current;
     if (!b || !c) return;
     const measure = () => setFilled(c.offsetHeight > b.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Deferred rows stand in at the height of the first one. Read here, after a layout: at the
-    // first one on mount the rows may all still be skipped.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes right after the first layout, before that frame is painted:
+    // measured there, the sizes are read without forcing a layout of their own in the middle of the
+    // commit. Deferred rows stand in at the height of the first one, read at the same time: at the
+    // first layout on mount the rows may all still be skipped.
     const observer = new ResizeObserver(() => {
       measure();
       if (c.style.getPropertyValue(ROW_EXTENT_VAR) !== '') return;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { afterNextPaint } from './frame_scheduler';
 
 /*
  * The pull-down gesture of the paged list: the content follows the finger ever more slowly,
@@ -147,9 +148,12 @@ export function attachPull(el: HTMLElement, state: PullState, onRefresh: () => P
   el.addEventListener('touchend', onEnd, passive);
   el.addEventListener('touchcancel', onEnd, passive);
   scroller.addEventListener('scroll', syncBlocking, passive);
-  syncBlocking();
+  // The first look at the scroll position waits for the next painted frame: read in the commit
+  // that mounts the list, it would lay the whole page out there, before React is done with it.
+  const cancelFirstSync = afterNextPaint(syncBlocking);
   return () => {
     live = false;
+    cancelFirstSync();
     clearTimeout(settleTimer);
     el.removeEventListener('touchstart', onStart);
     el.removeEventListener('touchmove', onPassiveMove);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from './frame_scheduler';
 import { PULL_THRESHOLD, pullDistance, RefreshList } from './refresh_list';
 import type { LoadDataOptions } from './view_state_list_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
@@ -57,8 +58,25 @@ class InReachObserver {
   }
 }
 
+/** An observer that reports each observed element once, as a browser does after its first layout. */
+class FirstLayoutObserver {
+  private live = true;
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    setTimeout(() => {
+      if (!this.live) return;
+      const entry = { target } as unknown as ResizeObserverEntry;
+      this.callback([entry], this as unknown as ResizeObserver);
+    }, 0);
+  }
+  disconnect(): void {
+    this.live = false;
+  }
+}
+
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', InReachObserver);
+  vi.stubGlobal('ResizeObserver', FirstLayoutObserver);
   // The DOM here does no layout; as in a browser, an element inside a hidden one has no offset parent.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
@@ -87,7 +105,9 @@ describe('RefreshList', () => {
     fillScreen();
     const model = await loadedModel(jobs(1, 10), jobs(11, 3));
     render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
-    expect(footer().hidden).toBe(false);
+    // Measured once laid out, not in the commit that mounts the list.
+    expect(footer().hidden).toBe(true);
+    await waitFor(() => expect(footer().hidden).toBe(false));
     await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(13));
     expect(model.asked).toEqual([1, 2]);
     await waitFor(() => expect(footer().textContent).toContain('没有更多了'));
@@ -203,6 +223,8 @@ describe('RefreshList pull-down', () => {
     const scroller = container.firstElementChild as HTMLDivElement;
     const content = scroller.firstElementChild as HTMLDivElement;
     const row = screen.getByText('job 2');
+    // The gesture looks at the scroll position once the first frame is painted.
+    await act(() => new Promise<void>((painted) => afterNextPaint(painted)));
     /**
      * A finger going down at (100, 100) and moving through `points` (a number: straight down to
      * that y); false when the page's script kept the last move from scrolling.
