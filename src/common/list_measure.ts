@@ -1,4 +1,5 @@
 import { type Ref, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from './frame_scheduler';
 import { DEFERRED_ROW_CLASS, ROW_EXTENT_VAR } from './refresh_list_rows';
 
 /**
@@ -43,19 +44,33 @@ export function useFilledMeasure(outerRef: Ref<HTMLDivElement> | undefined) {
       measure();
       return;
     }
-    // The observer's first report comes right after the first layout, before that frame is painted:
-    // measured there, the sizes are read without forcing a layout of their own in the middle of the
-    // commit. Deferred rows stand in at the height of the first one, read at the same time: at the
-    // first layout on mount the rows may all still be skipped.
-    const observer = new ResizeObserver(() => {
-      measure();
+    // Deferred rows stand in at the height of the first one, read once a frame is painted: at the
+    // first layout on mount the rows may all still be skipped, and set during the first frame the
+    // height would restyle every row of it again before it is painted. Until then they stand in at
+    // the style sheet's guess, which only the scroll height sees.
+    let extentPending = false;
+    let cancelExtent = () => {};
+    const readExtent = () => {
+      extentPending = false;
       if (c.style.getPropertyValue(ROW_EXTENT_VAR) !== '') return;
       const first = c.querySelector<HTMLElement>(`.${DEFERRED_ROW_CLASS}`);
       if (first && first.offsetHeight > 0) c.style.setProperty(ROW_EXTENT_VAR, `${first.offsetHeight}px`);
+    };
+    // The observer's first report comes right after the first layout, before that frame is painted:
+    // measured there, the sizes are read without forcing a layout of their own in the middle of the
+    // commit.
+    const observer = new ResizeObserver(() => {
+      measure();
+      if (extentPending || c.style.getPropertyValue(ROW_EXTENT_VAR) !== '') return;
+      extentPending = true;
+      cancelExtent = afterNextPaint(readExtent);
     });
     observer.observe(b);
     observer.observe(c);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelExtent();
+    };
   }, []);
 
   return { box, boxEl, content: contentEl, filled };

@@ -17,6 +17,8 @@ export const PULL_THRESHOLD = 60;
 export const PULL_COMPLETE_DELAY_MS = 500;
 /** How long the header takes to open to its height or to close. */
 export const PULL_SETTLE_MS = 300;
+/** On the content while the header is pulled into view, or on its way back (refresh_list.css). */
+export const PULL_HEAD_SHOWN_CLASS = 'refresh-list-pull-shown';
 const PULL_RANGE = PULL_HEAD_HEIGHT * 5;
 
 /** How far the content follows a finger `dy` pixels below where it went down: ever more slowly. */
@@ -69,10 +71,14 @@ export function attachPull(el: HTMLElement, state: PullState, onRefresh: () => P
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
   let gesture: Gesture | undefined;
 
+  // At rest the header is not drawn, nor its text laid out: it only ever shows pulled into view.
+  const showHead = (shown: boolean) => el.classList.toggle(PULL_HEAD_SHOWN_CLASS, shown);
   const moveTo = (offset: number, animate: boolean) => {
     el.style.transition = animate ? `transform ${PULL_SETTLE_MS}ms ease-out` : 'none';
     // At rest the content carries no transform (which would hold fixed descendants).
     el.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+    // Going back up, the header stays until the content is back at rest.
+    if (offset > 0 || !animate) showHead(offset > 0);
   };
   const settle = (offset: number, then: () => void) => {
     moveTo(offset, true);
@@ -80,6 +86,7 @@ export function attachPull(el: HTMLElement, state: PullState, onRefresh: () => P
     settleTimer = setTimeout(() => {
       if (!live) return;
       el.style.transition = '';
+      if (offset <= 0) showHead(false);
       then();
     }, PULL_SETTLE_MS);
   };

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from './frame_scheduler';
+import { PULL_HEAD_SHOWN_CLASS } from './pull_gesture';
 import { PULL_THRESHOLD, pullDistance, RefreshList } from './refresh_list';
 import type { LoadDataOptions } from './view_state_list_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
@@ -250,8 +251,12 @@ describe('RefreshList pull-down', () => {
 
   it('refreshes once pulled past the threshold and released, then closes again', async () => {
     const { model, content, drag, end } = await pullList();
+    // The header is drawn only while pulled into view.
+    const headShown = () => content.classList.contains(PULL_HEAD_SHOWN_CLASS);
+    expect(headShown()).toBe(false);
     // The move that pulls keeps the page still.
     expect(drag([110, 130])).toBe(false);
+    expect(headShown()).toBe(true);
     expect(screen.getByText('下拉刷新')).toBeTruthy();
     drag([110, 200, 300]);
     expect(screen.getByText('释放立即刷新')).toBeTruthy();
@@ -262,15 +267,19 @@ describe('RefreshList pull-down', () => {
     await waitFor(() => expect(screen.getByText('刷新成功')).toBeTruthy());
     await waitFor(() => expect(screen.getByText('下拉刷新')).toBeTruthy(), { timeout: 2000 });
     expect(content.style.transform).toBe('');
+    expect(headShown()).toBe(false);
   });
 
   it('a short pull closes without refreshing', async () => {
     const { model, content, drag, end } = await pullList();
     drag([110, 140]);
     end();
+    // On its way back the header stays in view; once at rest it is gone.
+    expect(content.classList.contains(PULL_HEAD_SHOWN_CLASS)).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
     expect(model.asked).toEqual([1]);
     expect(content.style.transform).toBe('');
+    expect(content.classList.contains(PULL_HEAD_SHOWN_CLASS)).toBe(false);
   });
 
   it.each([
