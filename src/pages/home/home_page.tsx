@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../common/frame_scheduler';
 import { LoadAssetImage } from '../../common/load_asset_image';
 import { RefreshList } from '../../common/refresh_list';
@@ -19,7 +19,6 @@ import { HomeListViewModel } from './vm/home_list_view_model';
 import { buildFilterMenus } from './widgets/filter_panels';
 import { HomeBannerPage } from './widgets/home_banner_page';
 import { HomeCategoryGrid } from './widgets/home_category_grid';
-import { HOME_FONT_FAMILY } from './widgets/home_colors';
 import { FILTER_HEADER_HEIGHT, HomeFilterHeader } from './widgets/home_filter_header';
 import { HomeFindItem } from './widgets/home_find_item';
 import { HomeHotRow } from './widgets/home_hot_row';
@@ -36,12 +35,6 @@ const MAX_ROWS_WITHOUT_FILLER = 6;
 const LOGIN_PROMPT_DELAY_MS = 1000;
 const REAL_NAME_REMINDER_DELAY_MS = 3000;
 export const ERROR_TOAST_TEXT = '请求失败';
-
-// The face list is shared with the home tab's other parts, so it stays one constant.
-const fontStyle = {
-  fontFamily: HOME_FONT_FAMILY,
-  '--adm-font-family': HOME_FONT_FAMILY,
-} as CSSProperties;
 
 function readyHome(vm: HomeListViewModel): void {
   vm.loadTest();
@@ -69,7 +62,7 @@ export default function HomePage() {
   useRouteLog();
 
   return (
-    <div className="home-page" style={fontStyle}>
+    <div className="home-page">
       <ProviderWidget
         model={vm}
         onModelReady={readyHome}

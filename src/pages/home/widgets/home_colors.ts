@@ -6,6 +6,3 @@ export const BLACK_85 = 'rgba(0, 0, 0, 0.85)';
 export const BLACK_65 = 'rgba(0, 0, 0, 0.65)';
 export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
 export const BLACK_35 = 'rgba(0, 0, 0, 0.35)';
-
-/** Text faces of the home tab, shared with the tab bar (theme.css). */
-export const HOME_FONT_FAMILY = 'var(--app-cjk-font-family)';
