@@ -1,7 +1,16 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { drag, openRoute, SHELL_ROUTE, shot, startLoggedIn, topPage, waitUntilStill } from './support/steps';
+import {
+  drag,
+  openRoute,
+  picturesShown,
+  SHELL_ROUTE,
+  shot,
+  startLoggedIn,
+  topPage,
+  waitUntilStill,
+} from './support/steps';
 
 const WAITING = 8;
 
@@ -67,9 +76,10 @@ const contractRequests = (page: Page): Request[] => {
 /** Scrolls a tab's list to its end until it holds `count` cards. */
 async function scrollToEnd(tab: Locator, count: number): Promise<void> {
   const cards = tab.getByTestId('contract-item');
-  for (let i = 0; i < 20 && (await cards.count()) < count; i++) {
-    await tab.locator('.contract-list-page__list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await tab.page().waitForTimeout(150);
+  for (let seen = await cards.count(); seen < count; seen = await cards.count()) {
+    const list = tab.locator('.contract-list-page__list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards.count()).not.toBe(seen);
   }
   await expect(cards).toHaveCount(count);
 }
@@ -152,7 +162,7 @@ test('a contract waiting for signature is signed by hand and then lists as compl
     .toBe('102x2');
   await expect(text.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toHaveCount(2);
   await text.locator('.contract-text-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(600); // the pictures' fade-in
+  await picturesShown(text);
   await shot(page, info, '04-text-signed');
   await expectAccessible(page);
 });
@@ -199,7 +209,7 @@ test('a completed contract opens its text with both signatures; a failing pictur
   await expect(partyA.locator('img[src*="placeholder_middle"]')).toBeVisible();
   const partyB = text.getByRole('img', { name: '乙方签名' }).locator('img[src*="/per/common/file/"]');
   await expect.poll(() => partyB.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(600); // the pictures' fade-in
+  await picturesShown(text);
   await shot(page, info, '07-text-signatures');
   await expectAccessible(page);
 });
@@ -248,9 +258,9 @@ test('crafted, missing and foreign contract ids send nothing or fail safely, and
 /** Scrolls a list page to its end until it holds `count` rows, then expects no more. */
 async function scrollListToEnd(list: Locator, count: number): Promise<void> {
   const rows = list.getByTestId('normal-item');
-  for (let i = 0; i < 20 && (await rows.count()) < count; i++) {
+  for (let seen = await rows.count(); seen < count; seen = await rows.count()) {
     await list.locator('.normal-list-page__body > div').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await list.page().waitForTimeout(150);
+    await expect.poll(() => rows.count()).not.toBe(seen);
   }
   await expect(rows).toHaveCount(count);
   await expect(list.getByText('没有更多了')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   logIn,
   jobRows as rows,
   SHELL_ROUTE,
+  scrollAtRest,
   shot,
   startApp,
   topPage,
@@ -118,7 +119,7 @@ test('pull to refresh reloads the first page, and flinging loads more until the 
 
   for (let i = 0; i < 60 && (await rows(page).count()) < TOTAL_JOBS; i++) {
     await dragY(cdp, 560, 120, 8);
-    await page.waitForTimeout(150);
+    await scrollAtRest(feedScroller(page));
   }
   await expect(rows(page)).toHaveCount(TOTAL_JOBS);
   for (let i = 0; i < 5; i++) await dragY(cdp, 560, 120, 8);

@@ -8,6 +8,7 @@ import {
   openRoute,
   SHELL_ROUTE,
   SMS_CODE,
+  scrollAtRest,
   shot,
   startApp,
   startLoggedIn,
@@ -108,7 +109,7 @@ test('the list pages to its end; the tab keeps its place and sends nothing acros
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 40 && (await messageRows(page).count()) < TOTAL_MESSAGES; i++) {
     await dragY(cdp, 560, 120);
-    await page.waitForTimeout(150);
+    await scrollAtRest(scroller(page));
   }
   await expect(messageRows(page)).toHaveCount(TOTAL_MESSAGES);
   for (let i = 0; i < 4; i++) await dragY(cdp, 560, 120);
@@ -191,8 +192,11 @@ test('a refused delete leaves the row; a list reply of the wrong JSON type shows
   const box = await row.boundingBox();
   const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
   await drag(cdp, { x: 330, y }, { x: 120, y }, { steps: 16 });
+  const refused = page.waitForResponse('**/per/job/info/del/**');
   await row.getByRole('button', { name: '删除' }).click();
-  await page.waitForTimeout(500);
+  await refused;
+  // Nothing is to happen once the refusal is in: watch a moment for a row removed by mistake.
+  await page.waitForTimeout(300);
   await expect(row).toHaveCount(1);
   await expect(page.getByText('删除失败')).toHaveCount(0);
 

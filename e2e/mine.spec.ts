@@ -194,10 +194,11 @@ async function pick(page: Page, option: string): Promise<void> {
   await expect(picker).toBeVisible();
   const current = picker.getByRole('button', { name: /^当前选择的是：/ });
   for (let step = 0; step < 6; step++) {
-    if ((await current.getAttribute('aria-label')) === `当前选择的是：${option}`) break;
+    const shown = await current.getAttribute('aria-label');
+    if (shown === `当前选择的是：${option}`) break;
     // Kept out of sight for screen readers only, so activated the way they do it: a plain click event.
     await picker.getByRole('button', { name: /^选择下一项：/ }).dispatchEvent('click');
-    await page.waitForTimeout(350);
+    await expect(current).not.toHaveAttribute('aria-label', shown ?? '');
   }
   await expect(current).toHaveAttribute('aria-label', `当前选择的是：${option}`);
   await picker.getByText('确定').click();

@@ -169,6 +169,37 @@ export async function waitUntilStill(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Waits until the scroller's position has held for three frames: a fling and its momentum are over. */
+export async function scrollAtRest(scroller: Locator): Promise<void> {
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const look = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Waits until every picture inside `locator` has finished fading in. */
+export async function picturesShown(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) =>
+        [...el.querySelectorAll('img')].every(
+          (img) => img.getAnimations().length === 0 && getComputedStyle(img).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
 /** While a page slides in or out, a shield over the navigator's stack takes every touch. */
 const SLIDE_SHIELD = '.navigator-shield';
 

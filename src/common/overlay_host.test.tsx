@@ -110,4 +110,29 @@ describe('OverlayHost', () => {
     await waitFor(() => expect(overlayStack.entries).toEqual([]));
     expect(closeTopOverlay()).toBe(false);
   });
+
+  it('a tap on a popup before its mask is drawn is taken by the mask, on the first and a later showing', async () => {
+    render(<OverlayHost />);
+    let taps = 0;
+    const { rerender } = render(<Sheet visible onMaskClick={() => taps++} />);
+    for (const round of [1, 2]) {
+      // Right after the popup is drawn, before the toolkit's next frame draws the mask.
+      const box = document.querySelector('.adm-popup') as HTMLElement;
+      act(() => box.click());
+      await waitFor(() => expect(taps).toBe(round));
+      rerender(<Sheet visible={false} onMaskClick={() => taps++} />);
+      await waitFor(() =>
+        expect((document.querySelector('.adm-popup') as HTMLElement).style.display).toBe('none'),
+      );
+      rerender(<Sheet visible onMaskClick={() => taps++} />);
+    }
+  });
 });
+
+function Sheet({ visible, onMaskClick }: { visible: boolean; onMaskClick: () => void }) {
+  return (
+    <Popup visible={visible} onMaskClick={onMaskClick} getContainer={overlayContainer}>
+      <div>sheet</div>
+    </Popup>
+  );
+}

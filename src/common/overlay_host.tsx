@@ -1,6 +1,7 @@
 import { type ComponentType, Fragment, useEffect, useState } from 'react';
 import { useListenable } from '../provider/use_listenable';
 import { toastState } from '../utils/toast';
+import { installEarlyMaskTap } from './early_mask_tap';
 import './overlay_host.css';
 import { overlayStack, setOverlayPortalLayer } from './overlay_stack';
 
@@ -11,6 +12,7 @@ import { overlayStack, setOverlayPortalLayer } from './overlay_stack';
  */
 export function OverlayHost() {
   useListenable(overlayStack);
+  useEffect(() => installEarlyMaskTap(), []);
   return (
     <div className="overlay-host">
       <div className="overlay-host__portal" ref={setOverlayPortalLayer} />
