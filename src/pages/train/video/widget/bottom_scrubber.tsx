@@ -23,6 +23,8 @@ interface Press {
   x: number;
   y: number;
   dragging: boolean;
+  /** Moved past the slop across the bar: neither a tap nor a scrub. */
+  swiped: boolean;
   tapTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -97,19 +99,26 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
       if (press.current?.id === id) press.current.tapTimer = undefined;
       void tapDown(x, y);
     }, TAP_DOWN_DELAY_MS);
-    press.current = { id, x, y, dragging: false, tapTimer };
+    press.current = { id, x, y, dragging: false, swiped: false, tapTimer };
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     const p = press.current;
     if (!p || p.id !== e.pointerId) return;
+    if (p.swiped) return;
     if (!p.dragging) {
       const d = WidgetUtil.screenDeltaToLocal(area.current, e.clientX - p.x, e.clientY - p.y);
-      if (dragAxis(d.x, d.y, TOUCH_SLOP) !== 'horizontal') return;
-      p.dragging = true;
+      const axis = dragAxis(d.x, d.y, TOUCH_SLOP);
+      if (axis === null) return;
+      // Past the slop the finger is no longer tapping, whichever way it goes.
       clearTimeout(p.tapTimer);
       p.tapTimer = undefined;
+      if (axis === 'vertical') {
+        p.swiped = true;
+        return;
+      }
+      p.dragging = true;
       dragStart();
     }
     if (controller.value.initialized) seekToRelativePosition(e.clientX, e.clientY);

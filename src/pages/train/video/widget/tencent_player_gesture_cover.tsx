@@ -101,7 +101,7 @@ export function TencentPlayerGestureCover({ controller, onTouch }: TencentPlayer
     const rect = WidgetUtil.findGlobalRect(layer.current);
     const local = WidgetUtil.globalOffsetToLocal(layer.current, { x, y });
     const target = verticalTargetAt(local?.x ?? 0, rect?.width ?? 0);
-    setVerticalTarget(target);
+    // Nothing is redrawn yet: the box appears with the first update's icon and text, never with the last drag's.
     const current: Level = { target, value: null };
     level.current = current;
     const platform = PlayerPlatformHost.current;
@@ -123,6 +123,7 @@ export function TencentPlayerGestureCover({ controller, onTouch }: TencentPlayer
     if (mounted.current) {
       setIcon(levelIcon(current.target, v));
       setText(levelText(v));
+      setVerticalTarget(current.target);
     }
     CommonUtils.throttle(onTouch);
   };
