@@ -274,6 +274,24 @@ for (const [what, address] of [
   });
 }
 
+test('an MP4 whose headers never come ends in the failure view after the 30-s limit', async ({ page }) => {
+  const held: string[] = [];
+  // The stream is asked for and never answered.
+  await page.route('**/per/media/held.mp4', (route) => {
+    held.push(route.request().url());
+  });
+  await page.clock.install();
+  const player = await openPlayer(page, '/per/media/held.mp4');
+  await player.getByRole('button', { name: '播放视频' }).tap();
+  const status = player.getByRole('status');
+  await expect(status).toHaveText('加载中...');
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await page.clock.fastForward(29_000);
+  await expect(status).toHaveText('加载中...');
+  await page.clock.fastForward(1_500);
+  await expect(status).toHaveText('网络异常，视频加载失败');
+});
+
 test('the player page has no serious accessibility findings', async ({ page }) => {
   const player = await openPlayer(page, MP4);
   const coverScan = await new AxeBuilder({ page }).include('.navigator-page[aria-hidden="false"]').analyze();

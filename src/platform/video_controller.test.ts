@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isHlsAddress, isWebAddress, PlayerErrorText, VideoController } from './video_controller';
+import {
+  isHlsAddress,
+  isWebAddress,
+  PlayerErrorText,
+  STALL_LIMIT_MS,
+  VideoController,
+} from './video_controller';
 
 describe('VideoController', () => {
   afterEach(() => vi.useRealTimers());
@@ -75,5 +81,57 @@ describe('VideoController', () => {
   ])('%s: HLS %s, web address %s', (url, hls, web) => {
     expect(isHlsAddress(url)).toBe(hls);
     expect(isWebAddress(url)).toBe(web);
+  });
+});
+
+describe('VideoController stall limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A started MP4 whose element reports `networkState` (2 fetching, 1 idle) and, if `known`, its size. */
+  async function started(networkState: number, known: boolean) {
+    vi.useFakeTimers();
+    const c = new VideoController('https://cdn.example/course.mp4');
+    Object.defineProperty(c.element, 'networkState', { value: networkState, configurable: true });
+    if (known) {
+      Object.defineProperty(c.element, 'videoWidth', { value: 320 });
+      Object.defineProperty(c.element, 'videoHeight', { value: 180 });
+      Object.defineProperty(c.element, 'duration', { value: 20 });
+    }
+    await c.initialize();
+    return c;
+  }
+  const fire = (c: VideoController, type: string) => c.element.dispatchEvent(new Event(type));
+
+  it.each([
+    ['headers that never come', 2, false, 0, []],
+    ['a stream that stops while playing', 2, true, 10_000, ['canplay', 'playing', 'waiting']],
+  ] as const)(
+    '%s end in the network failure after the limit without progress',
+    async (_name, state, known, playedFor, events) => {
+      const c = await started(state, known);
+      await vi.advanceTimersByTimeAsync(playedFor);
+      for (const type of events) fire(c, type);
+      await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS - 1);
+      expect(c.value.errorDescription).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(c.value).toMatchObject({ errorDescription: PlayerErrorText.network, isLoading: false });
+      c.dispose();
+    },
+  );
+
+  it.each([
+    ['bytes keep arriving', 2, false, ['progress']],
+    ['playing from the buffer', 2, true, ['canplay', 'playing']],
+    ['paused, the download suspended by the engine', 1, true, ['loadedmetadata']],
+    ['nothing loaded before the first play (engine choice)', 1, false, []],
+  ] as const)('no failure while %s', async (_name, state, known, events) => {
+    const c = await started(state, known);
+    for (let t = 0; t < 5; t += 1) {
+      for (const type of events) fire(c, type);
+      await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS - 5000);
+    }
+    expect(c.value.errorDescription).toBeNull();
+    c.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

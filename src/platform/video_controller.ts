@@ -65,6 +65,29 @@ const mediaErrorText: Record<number, string> = {
 /** A seek that gets no answer settles after this long, so a gesture waiting on it never hangs. */
 export const SEEK_TIMEOUT_MS = 3000;
 
+/**
+ * A video fetched by the element itself that has made no progress for this long while it waits for
+ * data has failed: the same limit the network client gives a reply. HLS has its own load limits.
+ */
+export const STALL_LIMIT_MS = 30_000;
+
+/** `HTMLMediaElement.NETWORK_LOADING`: the element is fetching. */
+const NETWORK_LOADING = 2;
+
+/** What counts as progress, or as a fresh wait for data: each starts the stall limit again. */
+const progressEvents = [
+  'loadstart',
+  'progress',
+  'loadedmetadata',
+  'loadeddata',
+  'canplay',
+  'playing',
+  'play',
+  'waiting',
+  'seeking',
+  'seeked',
+];
+
 /** No segment or playlist is fetched twice: failures are shown, never retried. */
 const noRetry = { maxTimeToFirstByteMs: 10_000, maxLoadTimeMs: 20_000, timeoutRetry: null, errorRetry: null };
 
@@ -107,6 +130,8 @@ export class VideoController extends ChangeNotifier {
   private _initStarted = false;
   private readonly hosts: HTMLElement[] = [];
   private readonly removers: (() => void)[] = [];
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastPosition = 0;
 
   constructor(
     readonly url: string,
@@ -168,6 +193,7 @@ export class VideoController extends ChangeNotifier {
       }
     }
     this.element.src = this.url;
+    this.watchForStalls();
     this.notifyListeners();
   }
 
@@ -231,6 +257,7 @@ export class VideoController extends ChangeNotifier {
   override dispose(): void {
     if (this.disposed) return;
     for (const remove of this.removers.splice(0)) remove();
+    clearTimeout(this.stallTimer);
     const v = this.element;
     v.pause();
     this.hls?.destroy();
@@ -307,7 +334,43 @@ export class VideoController extends ChangeNotifier {
     }
   }
 
+  /**
+   * Ends a fetch that never answers or stops part way (no headers, or a stream that goes quiet) in
+   * the failure view, as the network client does with a reply. Waiting the engine chose itself (a
+   * paused video whose download it suspended) is not a stall.
+   */
+  private watchForStalls(): void {
+    const v = this.element;
+    const restart = () => {
+      clearTimeout(this.stallTimer);
+      if (this._error || this.disposed) return;
+      this.stallTimer = setTimeout(() => {
+        this.stallTimer = undefined;
+        const fetching = v.networkState === NETWORK_LOADING;
+        const waiting = !this.value.initialized || this._loading;
+        if (!this._error && fetching && waiting) {
+          v.pause();
+          this.fail(PlayerErrorText.network);
+        }
+      }, STALL_LIMIT_MS);
+    };
+    const moved = () => {
+      const position = v.currentTime;
+      if (position === this.lastPosition) return;
+      this.lastPosition = position;
+      restart();
+    };
+    for (const type of progressEvents) v.addEventListener(type, restart);
+    v.addEventListener('timeupdate', moved);
+    this.removers.push(() => {
+      for (const type of progressEvents) v.removeEventListener(type, restart);
+      v.removeEventListener('timeupdate', moved);
+    });
+    restart();
+  }
+
   private fail(text: string): void {
+    clearTimeout(this.stallTimer);
     this._error = text;
     this._loading = false;
     this.notifyListeners();
