@@ -4,12 +4,14 @@ import { ChangeNotifier } from '../../../../common/change_notifier';
 export const HIDE_CONTROLS_AFTER_MS = 6000;
 
 /**
- * Whether a player page shows its control layer (shade, lock, bar), and the 6-second timer that
- * hides it. Both player pages hold one each; nothing of it is shared between them.
+ * Whether a player surface shows its control layer (shade, lock, bar), and the 6-second timer that
+ * hides it. The inline and the full-screen surface hold one each; nothing of it is shared between
+ * them. Keyboard focus inside the controls holds them up, as a finger on them would.
  */
 export class ControlLayer extends ChangeNotifier {
   private _showCover = false;
   private _isLocked = false;
+  private _focusInside = false;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   get showCover(): boolean {
@@ -33,7 +35,7 @@ export class ControlLayer extends ChangeNotifier {
     if (this.disposed) return;
     clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
-    if (!this._showCover) return;
+    if (!this._showCover || this._focusInside) return;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
       if (this.disposed) return;
@@ -41,6 +43,19 @@ export class ControlLayer extends ChangeNotifier {
       this.notifyListeners();
     }, HIDE_CONTROLS_AFTER_MS);
   };
+
+  /** A key pressed on the player: hidden controls come back, shown ones get a fresh 6 s. */
+  keyPressed = (): void => {
+    if (this._showCover) this.delayHideCover();
+    else this.hideCover();
+  };
+
+  /** Focus went into the controls (they stay shown) or left them (the 6 s start again). */
+  setFocusInside(inside: boolean): void {
+    if (this.disposed || inside === this._focusInside) return;
+    this._focusInside = inside;
+    this.delayHideCover();
+  }
 
   toggleLock(): void {
     if (this.disposed) return;

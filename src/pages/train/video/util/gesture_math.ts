@@ -20,6 +20,27 @@ export function scrubTarget(durationMs: number, localX: number, width: number): 
   return clamp(toMicros(durationMs * (localX / width)), 0, durationMs);
 }
 
+/** Each arrow key press on the progress bar moves playback this far. */
+export const KEY_STEP_MS = 5000;
+
+/** Where a key on the progress bar moves playback from `fromMs`; null for a key it does not use. */
+export function keyTarget(key: string, fromMs: number, durationMs: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(fromMs + KEY_STEP_MS, 0, durationMs);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(fromMs - KEY_STEP_MS, 0, durationMs);
+    case 'Home':
+      return 0;
+    case 'End':
+      return durationMs;
+    default:
+      return null;
+  }
+}
+
 export type VerticalTarget = 'brightness' | 'volume';
 
 /** The left half (the middle included) sets the brightness, the right half the volume. */

@@ -3,6 +3,8 @@ import { CommonUtils } from './common_utils';
 import { ControlLayer, HIDE_CONTROLS_AFTER_MS } from './control_layer';
 import {
   dragAxis,
+  KEY_STEP_MS,
+  keyTarget,
   levelIcon,
   levelText,
   nextLevel,
@@ -131,6 +133,20 @@ describe('gesture maths', () => {
   });
 
   it.each([
+    ['ArrowRight', 10 * S, 10 * S + KEY_STEP_MS],
+    ['ArrowUp', 10 * S, 15 * S],
+    ['ArrowLeft', 10 * S, 5 * S],
+    ['ArrowDown', 3 * S, 0],
+    ['ArrowRight', 18 * S, 20 * S],
+    ['Home', 12 * S, 0],
+    ['End', 2 * S, 20 * S],
+    ['Enter', 2 * S, null],
+    ['a', 2 * S, null],
+  ] as const)('%s on the progress bar at %i ms of a 20 s video: %s', (key, from, target) => {
+    expect(keyTarget(key, from, 20 * S)).toBe(target);
+  });
+
+  it.each([
     [90, 'landscape-primary'],
     [0, 'landscape-primary'],
     [180, 'landscape-secondary'],
@@ -197,6 +213,45 @@ describe('ControlLayer', () => {
     expect(layer.showCover).toBe(true);
     expect(layer.isLocked).toBe(true);
     expect(seen).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ControlLayer and the keyboard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('focus in the controls holds them up; once it leaves they hide 6 s later', () => {
+    const layer = new ControlLayer();
+    layer.hideCover();
+    vi.advanceTimersByTime(3000);
+    layer.setFocusInside(true);
+    vi.advanceTimersByTime(60_000);
+    expect(layer.showCover).toBe(true);
+    layer.delayHideCover(); // a touch on a control while focused: still held
+    vi.advanceTimersByTime(60_000);
+    expect(layer.showCover).toBe(true);
+    layer.setFocusInside(false);
+    vi.advanceTimersByTime(HIDE_CONTROLS_AFTER_MS - 1);
+    expect(layer.showCover).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(layer.showCover).toBe(false);
+  });
+
+  it('a key press brings hidden controls back for 6 s, and gives shown ones a fresh 6 s', () => {
+    const layer = new ControlLayer();
+    layer.keyPressed();
+    expect(layer.showCover).toBe(true);
+    vi.advanceTimersByTime(5000);
+    layer.keyPressed();
+    expect(layer.showCover).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(layer.showCover).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(layer.showCover).toBe(false);
+    layer.dispose();
+    layer.keyPressed();
+    layer.setFocusInside(true);
+    expect(layer.showCover).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { VideoController } from '../../../../platform/video_controller';
 import { CommonUtils } from '../util/common_utils';
-import { dragAxis, scrubTarget } from '../util/gesture_math';
+import { dragAxis, keyTarget, scrubTarget } from '../util/gesture_math';
 import { TOUCH_SLOP } from '../util/tap_recognizer';
 import { TimeUtil } from '../util/time_util';
 import { WidgetUtil } from '../util/widget_util';
@@ -146,6 +146,21 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
     if (p.dragging) void dragEnd();
   };
 
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const { initialized, duration, position } = controller.value;
+    const from = dragPositionRef.current ?? position;
+    const target = keyTarget(e.key, from, duration);
+    if (target === null) return;
+    e.preventDefault();
+    if (!initialized) return;
+    setDragPosition(target);
+    onTouch?.();
+    void controller.seekTo(target).then(() => {
+      // A later key press or gesture has taken over the shown position.
+      if (dragPositionRef.current === target) setDragPosition(null);
+    });
+  };
+
   const value = controller.value;
   const shown = dragPositionRef.current ?? value.position;
   const time = `${TimeUtil.formatDuration(shown)}/${TimeUtil.formatDuration(value.duration)}`;
@@ -160,7 +175,8 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
         aria-valuemax={Math.round(value.duration / 1000)}
         aria-valuenow={Math.round(shown / 1000)}
         aria-valuetext={time}
-        tabIndex={-1}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
