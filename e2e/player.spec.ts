@@ -154,6 +154,24 @@ test('dragging seeks: the scrubber to the dragged share, the picture by 0.8 s a 
   await expect.poll(() => videoTime(page)).toBeGreaterThan(CLIP_SECONDS - 0.5);
 });
 
+test('a flick up or down that starts on the progress bar seeks nothing', async ({ page, context }) => {
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(() => document.querySelector('video')?.pause());
+  for (const dy of [-80, 40]) {
+    await showControls(page, player);
+    const bar = await player.getByRole('slider', { name: '播放进度' }).boundingBox();
+    if (!bar) throw new Error('no scrubber');
+    const before = await videoTime(page);
+    const from = { x: bar.x + bar.width * 0.9, y: bar.y + bar.height / 2 };
+    await drag(cdp, from, { x: from.x, y: from.y + dy }, { steps: 4 });
+    // A tap seeks on the lift, at once: the element would be moving or moved by now.
+    expect(await page.evaluate(() => document.querySelector('video')?.seeking)).toBe(false);
+    expect(await videoTime(page)).toBeCloseTo(before, 1);
+  }
+});
+
 test('a vertical drag shows the level box: brightness on the left half, volume on the right', async ({
   page,
   context,
@@ -290,6 +308,81 @@ test('an MP4 whose headers never come ends in the failure view after the 30-s li
   await expect(status).toHaveText('加载中...');
   await page.clock.fastForward(1_500);
   await expect(status).toHaveText('网络异常，视频加载失败');
+});
+
+/** The accessible name (or test id) of whatever has focus, to follow a keyboard walk. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    return el.getAttribute('aria-label') ?? el.dataset.testid ?? el.tagName;
+  });
+
+async function tabTo(page: Page, name: string, most = 12): Promise<void> {
+  for (let i = 0; i < most && (await focused(page)) !== name; i += 1) await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe(name);
+}
+
+test('from the keyboard alone: play, wait out the 6 s, pause, seek, full screen and back', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const player = await openPlayer(page, MP4);
+  const covered = player.locator('[inert]');
+  // Before playback the controls under the cover are neither tabbable nor exposed.
+  await expect(covered.getByRole('button', { name: '锁定' })).toBeAttached();
+  await expect(player.getByRole('button', { name: '锁定' })).toHaveCount(0);
+  await expect(player.getByRole('slider')).toHaveCount(0);
+  await tabTo(page, '播放视频');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).not.toMatch(/锁定|播放进度|全屏|暂停|播放$/);
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(player.getByTestId('train-play-cover')).toHaveCount(0);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  // The start button went; focus stays on the player.
+  expect(await focused(page)).toBe('课程视频');
+
+  // The 6-s timer hides the controls; a key brings them back and Tab goes into them.
+  await page.clock.fastForward(6_500);
+  await expect(player).toHaveAttribute('data-show-controls', 'false');
+  await page.keyboard.press('Tab');
+  await expect(player).toHaveAttribute('data-show-controls', 'true');
+  await tabTo(page, '暂停');
+  // Focus inside the controls holds them up past the timer.
+  await page.clock.fastForward(20_000);
+  await expect(player).toHaveAttribute('data-show-controls', 'true');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => videoPlaying(page)).toBe(false);
+  await expect(player.getByRole('button', { name: '播放', exact: true })).toBeFocused();
+
+  await tabTo(page, '播放进度');
+  const slider = player.getByRole('slider', { name: '播放进度' });
+  await page.keyboard.press('Home');
+  await expect.poll(() => videoTime(page)).toBeLessThan(0.1);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => videoTime(page)).toBeCloseTo(10, 0);
+  await expect(slider).toHaveAttribute('aria-valuenow', '10');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => videoTime(page)).toBeCloseTo(5, 0);
+  await page.keyboard.press('End');
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(CLIP_SECONDS - 0.5);
+  await page.keyboard.press('Home');
+  await expect.poll(() => videoTime(page)).toBeLessThan(0.1);
+
+  await tabTo(page, '全屏');
+  await page.keyboard.press('Enter');
+  const full = topPage(page).getByTestId('full-video-page');
+  await expect(full).toBeVisible();
+  await expect(full).toBeFocused();
+  await page.clock.fastForward(6_500);
+  await expect(full).toHaveAttribute('data-show-controls', 'false');
+  await page.keyboard.press('Escape');
+  await expect(full).toHaveCount(0);
+  await expect(topPage(page).getByTestId('train-play-widget')).toBeFocused();
+  await expect(topPage(page).getByTestId('train-play-widget').locator('video')).toHaveCount(1);
 });
 
 test('the player page has no serious accessibility findings', async ({ page }) => {

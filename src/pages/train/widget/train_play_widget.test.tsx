@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerPlatformHost } from '../../../platform/player_platform';
 import { FakePlayerPlatform } from '../../../platform/testing_fake_player_platform';
@@ -80,5 +81,37 @@ describe('TrainPlayWidget', () => {
     unmount();
     await settle();
     expect(platform.calls.slice(2)).toEqual(['bars shown', 'blocking false', 'keepScreenOn false']);
+  });
+
+  it('starts and ends once under StrictMode’s rehearsal, with one live element and its controls up', async () => {
+    const { unmount } = render(
+      <StrictMode>
+        <TrainPlayWidget videoUrl="https://cdn.example/course.mp4" />
+      </StrictMode>,
+    );
+    await settle();
+    expect(platform.calls).toEqual(['keepScreenOn true', 'blocking true']);
+    expect(screen.getByTestId('train-play-widget').dataset.showControls).toBe('true');
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(screen.getByRole('button', { name: '全屏' })).toBeTruthy();
+    unmount();
+    await settle();
+    expect(platform.calls.slice(2)).toEqual(['bars shown', 'blocking false', 'keepScreenOn false']);
+    expect(document.querySelectorAll('video')).toHaveLength(0);
+  });
+
+  it('keeps the controls under the start cover out of reach until playback starts', async () => {
+    const { unmount } = render(<TrainPlayWidget videoUrl="https://cdn.example/course.mp4" />);
+    await settle();
+    const box = screen.getByTestId('train-play-widget');
+    const lock = box.querySelector('[aria-label="锁定"]');
+    expect(lock?.closest('[inert]')).not.toBeNull();
+    expect(box.tabIndex).toBe(-1);
+    fireEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    expect(box.querySelector('[inert]')).toBeNull();
+    expect(box.tabIndex).toBe(0);
+    unmount();
+    await settle();
   });
 });

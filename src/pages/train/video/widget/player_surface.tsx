@@ -58,17 +58,19 @@ const FOCUS_FRAMES = 60;
 function focusWhenAble(
   target: RefObject<HTMLElement | null>,
   mounted: RefObject<boolean>,
+  leaving: Element | null = document.activeElement,
   frames = FOCUS_FRAMES,
 ): void {
   const el = target.current;
   if (!mounted.current || !el) return;
   const active = document.activeElement;
-  // Focus is nowhere, or on a page on its way out; anywhere else someone put it meanwhile: leave it.
-  const free = !active || active === document.body || active.closest('[inert]') !== null;
+  // Focus is nowhere or still on the page going out; anywhere else someone put it meanwhile: leave it.
+  const free =
+    !active || active === document.body || active === leaving || active.closest('[inert]') !== null;
   if (!free || active === el) return;
   if (el.closest('[inert]') === null) el.focus({ preventScroll: true });
   if (document.activeElement !== el && frames > 0) {
-    requestAnimationFrame(() => focusWhenAble(target, mounted, frames - 1));
+    requestAnimationFrame(() => focusWhenAble(target, mounted, leaving, frames - 1));
   }
 }
 
