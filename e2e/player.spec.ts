@@ -300,10 +300,18 @@ test('an MP4 whose headers never come ends in the failure view after the 30-s li
   });
   await page.clock.install();
   const player = await openPlayer(page, '/per/media/held.mp4');
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  // The limit runs from the last sign of life: here the element's wait that the play starts.
+  const waiting = page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        document.querySelector('video')?.addEventListener('waiting', () => done(), { once: true });
+      }),
+  );
   await player.getByRole('button', { name: '播放视频' }).tap();
+  await waiting;
   const status = player.getByRole('status');
   await expect(status).toHaveText('加载中...');
-  await expect.poll(() => held.length).toBeGreaterThan(0);
   await page.clock.fastForward(29_000);
   await expect(status).toHaveText('加载中...');
   await page.clock.fastForward(1_500);

@@ -90,8 +90,8 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
   const [layer] = useState(() => new ControlLayer());
   const [forbid] = useState(() => (route ? routeForbidContext(route) : noPage));
   const root = useRef<HTMLElement>(null);
-  // Focus was somewhere in the box; a control that goes away (hidden, the start button) gives it to the box.
-  const hadFocus = useRef(false);
+  // The control in the box that has focus; when it goes away (hidden, the start button) the box takes focus.
+  const focused = useRef<Element | null>(null);
   const latest = useRef(props);
   latest.current = props;
   useListenable(controller);
@@ -118,9 +118,17 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
     },
   );
 
+  const covered = cover !== undefined && cover !== null;
+  const wasCovered = useRef(covered);
   useLayoutEffect(() => {
+    const last = focused.current;
     const active = document.activeElement;
-    if (hadFocus.current && (active === null || active === document.body)) {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const lost = active === null || active === document.body;
+    // The start button went (or a focused control was hidden): the player keeps the focus.
+    if (lost && (uncovered || (last && !last.isConnected))) {
+      focused.current = null;
       root.current?.focus({ preventScroll: true });
     }
   });
@@ -133,12 +141,11 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
     };
   }, []);
 
-  const covered = cover !== undefined && cover !== null;
   const controlsHaveFocus = (el: EventTarget | null) =>
     el instanceof Node && el !== root.current && !!root.current?.contains(el) && !covered;
 
   const onFocus = (e: FocusEvent<HTMLElement>) => {
-    hadFocus.current = true;
+    focused.current = e.target;
     layer.setFocusInside(controlsHaveFocus(e.target));
   };
   const onBlur = (e: FocusEvent<HTMLElement>) => {
@@ -146,13 +153,13 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
     if (next instanceof Node && root.current?.contains(next)) return;
     layer.setFocusInside(false);
     if (next !== null) {
-      hadFocus.current = false;
+      focused.current = null;
       return;
     }
-    // Focus went to nothing: a control that was taken away keeps it for the box; a click elsewhere lets it go.
+    // Focus went to nothing: a click elsewhere lets it go; a control being taken away keeps it for the box.
     const left = e.target;
     setTimeout(() => {
-      if (left.isConnected && document.activeElement !== root.current) hadFocus.current = false;
+      if (left.isConnected && focused.current === left) focused.current = null;
     }, 0);
   };
 
