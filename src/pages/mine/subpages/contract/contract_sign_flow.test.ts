@@ -7,8 +7,10 @@ import {
 } from '../../../../network/testing/fake_back_end';
 import { SIGNATURE_FILE_NAME } from '../../../../platform/signature_file';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { EventBusUtil } from '../../../../utils/event_bus';
 import { capturedLog } from '../../../../utils/testing/log_capture';
 import { toastState } from '../../../../utils/toast';
+import { ContractSignSettledEvent } from './contract_sign_event';
 import {
   confirmSign,
   NO_SIGNATURE_TEXT,
@@ -126,21 +128,64 @@ describe('confirming a signature', () => {
     expect(capturedLog.error).toHaveBeenCalled();
   });
 
-  it('acts on nothing once the page has gone', async () => {
-    let answer: (() => void) | undefined;
-    handler.current = (request) =>
-      request.address.endsWith('common/upload/oss')
-        ? envelope(uploaded)
-        : new Promise((resolve) => {
-            answer = () => resolve(envelope(signed));
-          });
-    const model = new ContractSignViewModel();
-    const signing = confirmSign('5001', new FakePad(), model);
-    await vi.waitFor(() => expect(answer).toBeDefined());
-    model.dispose();
-    answer?.();
-    await signing;
-    expect(goBackUtil).not.toHaveBeenCalled();
-    expect(toastState.current?.text).not.toBe(SIGNED_TEXT);
+  describe('when the user leaves the page before the answer', () => {
+    /** Holds the reply of `held` until the test lets it go; answers everything else at once. */
+    function holding(held: 'upload' | 'sign', sign: Record<string, unknown>) {
+      const gate: { release?: () => void } = {};
+      handler.current = (request) => {
+        const isUpload = request.address.endsWith('common/upload/oss');
+        const reply = envelope(isUpload ? uploaded : sign);
+        if ((held === 'upload') !== isUpload) return reply;
+        return new Promise((resolve) => {
+          gate.release = () => resolve(reply);
+        });
+      };
+      return gate;
+    }
+
+    it.each([
+      ['the upload', 'upload', signed, 'success', SIGNED_TEXT],
+      ['the sign request', 'sign', signed, 'success', SIGNED_TEXT],
+      [
+        'a refused sign request',
+        'sign',
+        { code: 500, msg: '该合同当前不可签署' },
+        'error',
+        '该合同当前不可签署',
+      ],
+    ] as const)(
+      'during %s still signs, tells the outcome by toast and closes nothing',
+      async (_what, held, sign, kind, text) => {
+        const gate = holding(held, sign);
+        const settled: string[] = [];
+        const subscription = EventBusUtil.listen(ContractSignSettledEvent, (e) => settled.push(e.contractId));
+        const model = new ContractSignViewModel();
+        const page = { current: true };
+        const signing = confirmSign('5001', new FakePad(), model, page);
+        await vi.waitFor(() => expect(gate.release).toBeDefined());
+        // The page closes: its route is popped and, a task later, its model disposed.
+        page.current = false;
+        model.dispose();
+        gate.release?.();
+        await signing;
+        expect(paths()).toEqual(['POST common/upload/oss', 'PUT job/contract/personsign']);
+        expect(toastState.current).toMatchObject({ kind, text });
+        expect(goBackUtil).not.toHaveBeenCalled();
+        // The pages still showing the contract are told to load it again.
+        await vi.waitFor(() => expect(settled).toEqual(['5001']));
+        subscription.cancel();
+      },
+    );
+  });
+
+  it('tells the pages showing the contract to reload after a failed sign, not after a success they close with', async () => {
+    const settled: string[] = [];
+    const subscription = EventBusUtil.listen(ContractSignSettledEvent, (e) => settled.push(e.contractId));
+    handler.current = backEnd(uploaded, signed);
+    await confirmSign('5001', new FakePad(), new ContractSignViewModel());
+    handler.current = backEnd(uploaded, { code: 1002, msg: '网络异常, 请检查网络' });
+    await confirmSign('5002', new FakePad(), new ContractSignViewModel());
+    await vi.waitFor(() => expect(settled).toEqual(['5002']));
+    subscription.cancel();
   });
 });

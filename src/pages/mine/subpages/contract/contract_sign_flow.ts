@@ -1,7 +1,10 @@
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
+import type { PageOpen } from '../../../../routers/use_page_open';
+import { EventBusUtil } from '../../../../utils/event_bus';
 import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast';
+import { ContractSignSettledEvent } from './contract_sign_event';
 import {
   type ContractSignViewModel,
   SIGN_FAILED_TEXT,
@@ -21,12 +24,16 @@ export interface SignaturePadSource {
 /**
  * "确认签署": checks for a signature, shows the indicator, exports the pad and signs. Success
  * closes every page above the tab shell; an error leaves the page and its signature as they are.
- * Completes when the signing has been answered.
+ * Once exported, the signing runs to its end even when the user leaves the page: its outcome is
+ * then a toast over whatever page is on top, and nothing is closed. Where the pages showing the
+ * contract stay open (an error, or the page left), they are told to load it again. Completes when
+ * the signing has been answered.
  */
 export async function confirmSign(
   contractId: string,
   pad: SignaturePadSource,
   model: ContractSignViewModel,
+  page: PageOpen = { current: true },
 ): Promise<void> {
   if (pad.isEmpty) {
     Toast.showError(NO_SIGNATURE_TEXT);
@@ -47,8 +54,12 @@ export async function confirmSign(
   await model.signTheContract(contractId, image, {
     success: () => {
       Toast.showSuccess(SIGNED_TEXT);
-      NavigatorUtil.goBackUtil(RouterPath.mainTabBar);
+      if (page.current) NavigatorUtil.goBackUtil(RouterPath.mainTabBar);
+      else EventBusUtil.fire(new ContractSignSettledEvent(contractId));
     },
-    error: (msg) => Toast.showError(msg),
+    error: (msg) => {
+      Toast.showError(msg);
+      EventBusUtil.fire(new ContractSignSettledEvent(contractId));
+    },
   });
 }

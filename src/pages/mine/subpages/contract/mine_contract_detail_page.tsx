@@ -7,6 +7,7 @@ import { CommonEmptyPage } from '../../../common/common_empty_page';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { contractDesRoute, contractSignRoute, workDetailRoute } from './contract_routes';
+import { useContractSignSettled } from './contract_sign_event';
 import type { ContractDetailModel } from './model/contract_detail_model';
 import { kContractWaitingSign } from './model/contract_model';
 import { ContractDetailViewModel } from './vm/contract_detail_view_model';
@@ -30,6 +31,12 @@ export interface MineContractDetailPageProps {
 /** The summary of one contract, with the way on to signing or to the contract text. */
 export default function MineContractDetailPage({ contractId }: MineContractDetailPageProps) {
   const [model] = useState(() => new ContractDetailViewModel());
+  // A signing that failed, or ended after its page was left, may still have signed this contract.
+  useContractSignSettled((signedId) => {
+    if (signedId === contractId || signedId === String(model.detail?.contractId)) {
+      model.getContractDetail(contractId);
+    }
+  });
   return (
     <div className="contract-detail" data-testid="contract-detail-page">
       <div className="contract-detail__bar">

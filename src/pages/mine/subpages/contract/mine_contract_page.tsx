@@ -9,6 +9,7 @@ import { LabelTabStrip } from '../insurance/label_tab_strip';
 import { TabBarView } from '../insurance/tab_bar_view';
 import { TabController } from '../insurance/tab_controller';
 import { contractDetailRoute } from './contract_routes';
+import { useContractSignSettled } from './contract_sign_event';
 import type { ContractListModel } from './model/contract_model';
 import { ContractListViewModel } from './vm/contract_list_view_model';
 import { MineContractItem } from './widgets/mine_contract_item';
@@ -60,6 +61,8 @@ export default function MineContractPage() {
 /** One tab's list, loaded with its status once and kept while the other tab shows. */
 function MineContractSubPage({ status }: { status: string }) {
   const [model] = useState(() => new ContractListViewModel());
+  // A contract may have moved between the tabs in a signing this page did not see end.
+  useContractSignSettled(() => void model.refresh());
   return (
     <ProviderWidget
       model={model}

@@ -2,8 +2,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { pathSegment } from '../../../../network/path_segment';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { usePageOpen } from '../../../../routers/use_page_open';
 import { StringUtils } from '../../../../utils/string_utils';
-import { Toast } from '../../../../utils/toast';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { useSingleFlight } from '../../../login/widget/page_hooks';
@@ -79,23 +79,9 @@ function SignPanel({ model, pad, contractId, width }: SignPanelProps) {
 
   // Two signings at once would write and upload the one signature file together.
   const singleFlight = useSingleFlight();
-  const signing = useRef(false);
-  // Leaving the page while a signing runs takes its indicator down; the late answer acts on nothing.
-  useEffect(
-    () => () => {
-      if (signing.current) Toast.dismiss();
-    },
-    [],
-  );
-  const onConfirm = () =>
-    singleFlight(async () => {
-      signing.current = true;
-      try {
-        await confirmSign(contractId, pad, model);
-      } finally {
-        signing.current = false;
-      }
-    });
+  // A signing outlives the page: its indicator stays until the outcome's toast replaces it.
+  const open = usePageOpen();
+  const onConfirm = () => singleFlight(() => confirmSign(contractId, pad, model, open));
 
   return (
     <div className="contract-sign__panel">

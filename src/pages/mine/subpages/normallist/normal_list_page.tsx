@@ -6,6 +6,7 @@ import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { contractDetailRoute, workDetailRoute } from '../contract/contract_routes';
+import { useContractSignSettled } from '../contract/contract_sign_event';
 import type { NormListSubModel } from './model/normal_list_model';
 import { NormalListViewModel } from './vm/normal_list_view_model';
 import { NoramlListItem } from './widgets/noraml_list_item';
@@ -34,6 +35,8 @@ function openContract(row: NormListSubModel): (() => void) | undefined {
 /** One application list: its title, its status, and what a row and its pill lead to. */
 export function NormalListPage({ title, status, rowType, rowAction }: NormalListPageConfig) {
   const [model] = useState(() => new NormalListViewModel());
+  // An application's row follows its contract, which a signing seen elsewhere may have changed.
+  useContractSignSettled(() => void model.refresh());
   return (
     <div className="normal-list-page" data-testid="normal-list-page">
       <div className="normal-list-page__bar">

@@ -3,6 +3,7 @@ import { LoadAssetImage } from '../../../../common/load_image';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
+import { usePageOpen } from '../../../../routers/use_page_open';
 import { BottomSheetUtil } from '../../../../utils/bottom_sheet_util';
 import type { CardSide } from '../../../../utils/card_ocr_util';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
@@ -49,6 +50,8 @@ export interface MineVerifyPageProps {
 
 export default function MineVerifyPage({ params }: MineVerifyPageProps) {
   const [model] = useState(() => new MineVerifyPushViewModel());
+  // A submission outlives the page: left before its answer, the outcome is a toast and nothing opens.
+  const open = usePageOpen();
 
   const pick = (side: CardSide) => {
     void new BottomSheetUtil().showSelectPhotoDialog((choice) => void model.pickPhoto(side, choice));
@@ -64,7 +67,7 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
           return;
         }
         Toast.showSuccess('提交成功');
-        void NavigatorUtil.jump(RouterPath.mineVerifyStatus);
+        if (open.current) void NavigatorUtil.jump(RouterPath.mineVerifyStatus);
         EventBusUtil.fire(new LoginTypeEvent(LoginStateType.refresh));
       },
       error: (message) => {

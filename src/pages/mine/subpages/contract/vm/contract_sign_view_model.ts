@@ -21,8 +21,9 @@ export interface SignCallbacks {
 
 /**
  * Signs one contract with a handwritten signature: the image goes into the signature file, the
- * file is uploaded, and the stored name is sent as party B's signature. Once the page has gone
- * (the model disposed), no callback runs any more.
+ * file is uploaded, and the stored name is sent as party B's signature. The user has confirmed
+ * the signature, so the run goes on after the page has gone (the model disposed) and reports its
+ * outcome all the same; what the caller does with it on a closed page is the caller's to decide.
  */
 export class ContractSignViewModel extends ViewStateModel {
   override get typeName(): string {
@@ -34,19 +35,12 @@ export class ContractSignViewModel extends ViewStateModel {
     image: SignatureImage,
     { success, error }: SignCallbacks,
   ): Promise<void> {
-    const live =
-      <A extends unknown[]>(f: (...args: A) => void) =>
-      (...args: A) => {
-        if (!this.disposed) f(...args);
-      };
-    const onSuccess = live(success);
-    const onError = live(error);
     let file: SignatureFile;
     try {
       file = await writeSignatureFile(await image.toPng());
     } catch (e) {
       Log.error('签名保存失败', e);
-      onError(SIGN_FAILED_TEXT);
+      error(SIGN_FAILED_TEXT);
       return;
     }
     let fileName: string | undefined;
@@ -54,9 +48,9 @@ export class ContractSignViewModel extends ViewStateModel {
       onSuccess: (name) => {
         fileName = name;
       },
-      onError,
+      onError: error,
     });
-    if (fileName === undefined || this.disposed) return;
-    await new ContractService().signTheContract(contractId, fileName, { success: onSuccess, error: onError });
+    if (fileName === undefined) return;
+    await new ContractService().signTheContract(contractId, fileName, { success, error });
   }
 }
