@@ -45,7 +45,7 @@ function makeModel(): MineVerifyPushViewModel {
     },
     // The real service over the fake back end: the requests seen are the ones the app would send.
     service: () => new MineVerifyService(),
-    uploadName: () => `upload-${++names}.jpg`,
+    uploadName: async () => `upload-${++names}.jpg`,
   };
   const model = new MineVerifyPushViewModel(deps);
   model.setAnswers(ANSWERS);

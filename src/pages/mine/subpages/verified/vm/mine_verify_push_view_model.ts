@@ -4,6 +4,7 @@ import type { PhotoChoice } from '../../../../../utils/bottom_sheet_util';
 import { CardOcrUtil, type CardSide, type WordsResult } from '../../../../../utils/card_ocr_util';
 import { ImagePickerUtil, readPickedBlob } from '../../../../../utils/image_picker_util';
 import { Log } from '../../../../../utils/log';
+import { pictureUploadName } from '../../../../../utils/picture_file_name';
 import { Toast } from '../../../../../utils/toast';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
 import { FILE_UNREADABLE, MineVerifyService } from '../../../service/mine_verify_service';
@@ -14,8 +15,8 @@ export interface VerifyPushDeps {
   ocr: Pick<CardOcrUtil, 'recognizerCardTest'>;
   readBlob: (path: string) => Promise<Blob>;
   service: () => Pick<MineVerifyService, 'uploadImage' | 'pushCertificate'>;
-  /** A file name for an upload; the picked photo's own path names nothing useful. */
-  uploadName: () => string;
+  /** The file name a picked photo is uploaded under, from its path and its bytes. */
+  uploadName: (path: string, blob: Blob) => Promise<string>;
 }
 
 const defaultDeps: VerifyPushDeps = {
@@ -23,7 +24,7 @@ const defaultDeps: VerifyPushDeps = {
   ocr: new CardOcrUtil(),
   readBlob: readPickedBlob,
   service: () => new MineVerifyService(),
-  uploadName: () => `${crypto.randomUUID()}.jpg`,
+  uploadName: pictureUploadName,
 };
 
 export interface CertificateCallbacks {
@@ -182,7 +183,7 @@ export class MineVerifyPushViewModel extends ViewStateModel {
     }
     let result: { ok: true; fileName: string } | { ok: false; message: string } = { ok: false, message: '' };
     await this.deps.service().uploadImage(
-      { path: this.deps.uploadName(), blob },
+      { path: await this.deps.uploadName(path, blob), blob },
       {
         onSuccess: (fileName) => {
           result = { ok: true, fileName };
