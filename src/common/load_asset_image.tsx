@@ -34,6 +34,8 @@ export interface LoadAssetImageProps {
    * the frame that shows it. The picture appears a frame later.
    */
   loading?: 'eager' | 'lazy';
+  /** Told when the file cannot be loaded (no asset of that name, or an undecodable one). */
+  onError?: () => void;
 }
 
 /** A picture from the app's own assets; decorative, so kept out of the accessibility tree. */
@@ -44,6 +46,7 @@ export const LoadAssetImage = memo(function LoadAssetImage({
   fit = 'scaleDown',
   format = ImageFormat.png,
   loading,
+  onError,
 }: LoadAssetImageProps) {
   return (
     <img
@@ -52,6 +55,7 @@ export const LoadAssetImage = memo(function LoadAssetImage({
       aria-hidden="true"
       draggable={false}
       loading={loading}
+      onError={onError}
       style={{ display: 'block', width: side(width), height: side(height), objectFit: OBJECT_FIT[fit] }}
     />
   );

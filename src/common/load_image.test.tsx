@@ -51,6 +51,26 @@ describe('LoadImage', () => {
     expect(images(container).map((img) => img.getAttribute('src'))).toEqual(sources);
   });
 
+  it('shows the placeholder in place of an asset that does not exist, as for a failed web picture', () => {
+    const { container, rerender } = render(
+      <LoadImage
+        image="no_such_avatar"
+        width={56}
+        height={56}
+        fit="cover"
+        placeholder="placeholder_avatar"
+      />,
+    );
+    fireEvent.error(images(container)[0]);
+    const [img] = images(container);
+    expect(img.getAttribute('src')).toBe('/assets/images/placeholder_avatar.png');
+    expect(img.style.width).toBe('56px');
+    expect(img.style.objectFit).toBe('cover');
+    // Another name is tried afresh.
+    rerender(<LoadImage image="map_center" width={56} height={56} placeholder="placeholder_avatar" />);
+    expect(images(container).map((i) => i.getAttribute('src'))).toEqual(['/assets/images/map_center.png']);
+  });
+
   it('fades the web picture in over the placeholder once it has loaded', () => {
     const url = 'https://img.example.com/a.png';
     const { container } = render(<LoadImage image={url} width={40} height={40} fit="cover" />);

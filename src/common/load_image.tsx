@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ImgHTMLAttributes, memo, useState } from 'react';
 import { ImageFormat } from '../utils/image_utils';
-import { type BoxFit, LoadAssetImage, OBJECT_FIT, side } from './load_asset_image';
+import { type BoxFit, LoadAssetImage, type LoadAssetImageProps, OBJECT_FIT, side } from './load_asset_image';
 
 // The asset picture has a module of its own: the first screen draws only assets, and the web
 // picture's spinner below brings an animation library along.
@@ -14,7 +14,10 @@ export interface LoadImageProps {
   height?: number;
   fit?: BoxFit;
   format?: ImageFormat;
-  /** Asset shown while a web picture loads, when it fails, and when there is no image at all. */
+  /**
+   * Asset shown while a web picture loads, when it fails, when there is no image at all, and in
+   * place of an asset that cannot be loaded.
+   */
   placeholder?: string;
   /** A small spinner stands in while a web picture loads; the placeholder only when it cannot. */
   spinner?: boolean;
@@ -42,7 +45,21 @@ export const LoadImage = memo(function LoadImage({
   spinner = false,
 }: LoadImageProps) {
   if (isAssetImage(image)) {
-    return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
+    if (placeholder === 'none') {
+      return <LoadAssetImage image={image} width={width} height={height} fit={fit} format={format} />;
+    }
+    // Keyed by name, so another name is tried afresh.
+    return (
+      <AssetWithPlaceholder
+        key={image}
+        image={image}
+        width={width}
+        height={height}
+        fit={fit}
+        format={format}
+        placeholder={placeholder}
+      />
+    );
   }
   // Keyed by address, so a new address starts again from the placeholder.
   return (
@@ -57,6 +74,17 @@ export const LoadImage = memo(function LoadImage({
     />
   );
 });
+
+/** An asset that may not exist (a name from the back end): the placeholder stands in when it fails. */
+function AssetWithPlaceholder({
+  image,
+  placeholder,
+  ...box
+}: Omit<LoadAssetImageProps, 'onError'> & { placeholder: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <LoadAssetImage image={placeholder} {...box} />;
+  return <LoadAssetImage image={image} {...box} onError={() => setFailed(true)} />;
+}
 
 export type LoadPhase = 'loading' | 'loaded' | 'failed';
 
