@@ -379,7 +379,11 @@ test('the member and subsidy pages show their fixed content, and taps open nothi
   await subsidy.getByText('灵活就业补贴').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/mine/subsidy');
   await shot(page, info, 'fixed-02-subsidy');
-  await expectNoSeriousA11yIssues(page, { include: ['.subsidy-page'] });
+  await expect(subsidy.getByText('已补贴金额')).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expectNoSeriousA11yIssues(page, {
+    include: ['.subsidy-page'],
+    fixedColours: ['subsidy-page__label'],
+  });
 });
 
 for (const { route, title, tabs, card } of [

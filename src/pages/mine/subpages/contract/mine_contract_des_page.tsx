@@ -56,22 +56,24 @@ function DesBody({ model, contractId }: { model: ContractDetailViewModel; contra
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text must take the focus to be scrolled by keys
     <section className="contract-text-page__scroll" tabIndex={0} aria-label="合同内容">
       <AgreementText />
-      <SignRow
-        party="甲方:"
-        timeLabel="甲方签订时间:"
-        image={record.partyASign}
-        time={signTimeText(record.partyASignTime)}
-        width={scaleW(88)}
-        height={scaleW(88)}
-      />
-      <SignRow
-        party="乙方:"
-        timeLabel="乙方签订时间:"
-        image={record.partyBSign}
-        time={signTimeText(record.partyBSignTime)}
-        width={scaleW(140)}
-        height={scaleH(88)}
-      />
+      <div className="contract-text-page__signs">
+        <SignRow
+          party="甲方:"
+          timeLabel="甲方签订时间:"
+          image={record.partyASign}
+          time={signTimeText(record.partyASignTime)}
+          width={scaleW(88)}
+          height={scaleW(88)}
+        />
+        <SignRow
+          party="乙方:"
+          timeLabel="乙方签订时间:"
+          image={record.partyBSign}
+          time={signTimeText(record.partyBSignTime)}
+          width={scaleW(140)}
+          height={scaleH(88)}
+        />
+      </div>
       <div className="contract-text-page__end" />
     </section>
   );
