@@ -17,6 +17,13 @@ import {
   topPage,
 } from './support/steps';
 
+declare global {
+  interface Window {
+    /** The file parts put into multipart forms, as "file name, type". */
+    __uploadParts?: string[];
+  }
+}
+
 const UNVERIFIED = '13800000002';
 const REFUSED = '13800000004';
 
@@ -192,4 +199,38 @@ test('applying for a job unverified goes through the gate into verification', as
   await dialog.getByRole('button', { name: '去认证' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/mine/verify/info');
   await expect(topPage(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
+});
+
+test('each photo is uploaded under a name whose extension is the type its bytes are', async ({ page }) => {
+  await page.addInitScript(() => {
+    const append = FormData.prototype.append as (name: string, value: string | Blob, file?: string) => void;
+    window.__uploadParts = [];
+    FormData.prototype.append = function (this: FormData, name: string, value: string | Blob, file?: string) {
+      if (value instanceof Blob) window.__uploadParts?.push(`${file} ${value.type}`);
+      if (file === undefined) append.call(this, name, value);
+      else append.call(this, name, value, file);
+    };
+  });
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  await openRoute(page, '/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0');
+  await expect(topPage(page).getByRole('heading', { name: '上传并提交您的证件照片' })).toBeVisible();
+  // The album's photo is cropped and so brought to JPEG; the camera's small PNG goes out as it is.
+  await pickFromAlbum(page, '拍摄身份证人像面', picture('front.png'));
+  await expect(field(page, '请输入正确姓名')).toHaveValue('宋知远');
+  await topPage(page).getByRole('button', { name: '拍摄身份证警徽面' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await photoSheet(page).getByRole('button', { name: '拍照' }).click();
+  await (await chooser).setFiles(picture('back.png'));
+  await expect(topPage(page).locator('.verify-page__tile-photo')).toHaveCount(2);
+
+  await topPage(page).getByRole('button', { name: '提交信息' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'mine/verify/status');
+  // The browser hands the test no multipart body built from a Blob: the form's file parts are
+  // read where they are made.
+  const parts = await page.evaluate(() => window.__uploadParts ?? []);
+  expect(parts).toEqual([
+    expect.stringMatching(/^[0-9a-f-]{36}\.jpg image\/jpeg$/),
+    expect.stringMatching(/^[0-9a-f-]{36}\.png image\/png$/),
+  ]);
 });
