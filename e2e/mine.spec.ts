@@ -172,6 +172,33 @@ test('the privacy page opens without a title, and Back leaves it in one step aft
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
 });
 
+for (const links of [['联系我们'], ['联系我们', '返回协议', '联系我们']]) {
+  test(`the browser Back closes the privacy page in one step after following ${links.join(', ')}`, async ({
+    page,
+  }) => {
+    await startLoggedIn(page, '13800000001');
+    await openSettings(page);
+    await topPage(page).getByRole('button', { name: '隐私政策' }).click();
+    const frame = topPage(page).frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
+    for (const link of links) {
+      const entries = await page.evaluate(() => history.length);
+      await frame.getByRole('link', { name: link }).click();
+      await expect(
+        frame.getByRole('heading', { name: link === '返回协议' ? '用户隐私协议' : link }),
+      ).toBeVisible();
+      // The link's entry, and the one the app puts over it (it looks a few times a second).
+      await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 2);
+    }
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/mine/set');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    // History is back in step: the next Back closes the settings page.
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  });
+}
+
 test('the web page loads only http and https addresses', async ({ page }) => {
   await startApp(page);
   await openRoute(

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { useWillPop } from '../../../../routers/route_context';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
@@ -20,27 +20,46 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** Time for the browser to take the frame back before the page itself closes. */
 const FRAME_BACK_MS = 150;
+/** How often the page looks whether the frame has added history entries. */
+const FRAME_WATCH_MS = 100;
+
+function navDepth(state: unknown): unknown {
+  return typeof state === 'object' && state !== null
+    ? (state as Record<string, unknown>).navDepth
+    : undefined;
+}
 
 /** One web address under a title bar. Back closes the page, never steps back inside the frame. */
 export default function CustomWebViewPage({ webViewUrl, webViewTitle }: CustomWebViewPageProps) {
   const address = safeWebAddress(webViewUrl);
   const closing = useRef(false);
-  // The history length once the frame first loaded; undefined until then.
+  // The history length once the frame first loaded (the page's own entry is the last below it);
+  // undefined until then.
   const historyAtLoad = useRef<number | undefined>(undefined);
+  // How many entries above the page's own one there were when the page last looked.
+  const above = useRef(0);
+  // The history state's depth on the page's own entry, read when the frame first loaded.
+  const ownDepth = useRef<unknown>(undefined);
 
   // A link followed inside the frame (even to an anchor) adds entries to the browser's joint
   // history, and the app's own step back would only step the frame back. So the frame is first
-  // taken back to its first entry, and the page closes once that is done: Back leaves the page in
-  // one step, whatever was followed inside.
-  const close = useCallback(() => {
+  // taken back to its first entry, and the page closes once that is done. `offTop` says that
+  // history stands one entry below its last one (the browser's Back has just left it).
+  const close = useCallback((offTop = false) => {
     if (closing.current) return;
     closing.current = true;
-    const inFrame = historyAtLoad.current === undefined ? 0 : history.length - historyAtLoad.current;
-    if (inFrame <= 0) {
+    const atLoad = historyAtLoad.current;
+    // A Back that has left the page's entries already (the browser skips entries added without a
+    // tap) has nothing more to step back.
+    const steps =
+      atLoad === undefined || navDepth(history.state) !== ownDepth.current
+        ? 0
+        : history.length - atLoad - (offTop ? 1 : 0);
+    if (steps <= 0) {
       NavigatorUtil.goBack();
       return;
     }
-    history.go(-inFrame);
+    history.go(-steps);
     setTimeout(() => NavigatorUtil.goBack(), FRAME_BACK_MS);
   }, []);
 
@@ -49,9 +68,38 @@ export default function CustomWebViewPage({ webViewUrl, webViewTitle }: CustomWe
     return false;
   });
 
+  // The browser's own Back would step the frame back without the app hearing of it: the frame's
+  // entries change nothing in this document. So once the frame has added entries, the page puts
+  // one of its own (with the same state) on top of them; the browser's Back then leaves that
+  // entry, which this document does hear, and the page closes in that one step.
+  useEffect(() => {
+    // The page's own depth while its entry is on top of the frame's, undefined before.
+    let guard: unknown;
+    const watch = setInterval(() => {
+      const atLoad = historyAtLoad.current;
+      if (closing.current || atLoad === undefined || history.length - atLoad <= above.current) return;
+      guard = navDepth(history.state);
+      history.pushState(history.state, '');
+      above.current = history.length - atLoad;
+    }, FRAME_WATCH_MS);
+    const onPopState = (event: PopStateEvent) => {
+      if (guard === undefined || closing.current) return;
+      const depth = guard;
+      guard = undefined;
+      // Anything but the step off the page's own top entry is a traversal of the app's own.
+      if (navDepth(event.state) !== depth) return;
+      close(true);
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      clearInterval(watch);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [close]);
+
   return (
     <div className="web-view-page">
-      <TitleAppBar title={webViewTitle} onBack={close} />
+      <TitleAppBar title={webViewTitle} onBack={() => close()} />
       <div className="web-view-page__body">
         {address === undefined ? (
           <CommonEmptyPage />
@@ -64,7 +112,9 @@ export default function CustomWebViewPage({ webViewUrl, webViewTitle }: CustomWe
             allow=""
             referrerPolicy="no-referrer"
             onLoad={() => {
-              historyAtLoad.current ??= history.length;
+              if (historyAtLoad.current !== undefined) return;
+              historyAtLoad.current = history.length;
+              ownDepth.current = navDepth(history.state);
             }}
           />
         )}
