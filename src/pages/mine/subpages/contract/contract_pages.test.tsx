@@ -4,9 +4,11 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { EventBusUtil } from '../../../../utils/event_bus';
 import { UserModel } from '../../../login/model/user_model';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { contractAgreementText } from './contract_agreement_text';
+import { ContractSignSettledEvent } from './contract_sign_event';
 import MineContractDesPage from './mine_contract_des_page';
 import MineContractDetailPage, { invitationText } from './mine_contract_detail_page';
 import MineContractSignPage from './mine_contract_sign_page';
@@ -46,6 +48,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MineContractDetailPage', () => {
+  it('loads again after a signing of its contract ended without closing it, and shows it signed', async () => {
+    handler.current = () => ok(summary);
+    await show(<MineContractDetailPage contractId="5001" />);
+    expect(screen.getByRole('button', { name: '去签约' })).toBeTruthy();
+    // A signing whose reply was lost: the back end signed it all the same.
+    handler.current = () => ok({ ...summary, contractStatus: '2' });
+    EventBusUtil.fire(new ContractSignSettledEvent('5002'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flush();
+    expect(seen).toHaveLength(1);
+    EventBusUtil.fire(new ContractSignSettledEvent('5001'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flush();
+    expect(seen).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '合同详情' })).toBeTruthy();
+  });
+
   it('invites to sign a contract waiting for signature and opens signing with the loaded ids', async () => {
     handler.current = () => ok({ ...summary, contractId: 77 });
     await show(<MineContractDetailPage contractId="5001" />);
