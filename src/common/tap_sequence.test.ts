@@ -13,4 +13,13 @@ describe('TapSequence', () => {
     const sequence = new TapSequence();
     expect(times.map((t) => sequence.startsSequence(t))).toEqual(starts);
   });
+
+  it('tells which taps of another control follow a sequence, and lets them extend it', () => {
+    const sequence = new TapSequence();
+    expect(sequence.continues(0)).toBe(false);
+    sequence.startsSequence(1000);
+    expect([1030, 1400, 1800, 2400].map((t) => sequence.continues(t))).toEqual([true, true, true, false]);
+    // A tap that did not follow leaves nothing behind.
+    expect(sequence.continues(2450)).toBe(false);
+  });
 });

@@ -21,4 +21,14 @@ export class TapSequence {
     this.last = now;
     return starts;
   }
+
+  /**
+   * Whether a tap at `now` (of another control) follows the sequence's last tap closely; such a
+   * tap extends the sequence, any other is not recorded.
+   */
+  continues(now: number = performance.now()): boolean {
+    if (now - this.last >= this.windowMs) return false;
+    this.last = now;
+    return true;
+  }
 }

@@ -85,9 +85,9 @@ function MessageTab({ model }: { model: MessageViewModel }) {
 }
 
 function MessageBody({ model }: { model: MessageViewModel }) {
-  // The rows share one tap sequence: the tap after a swiped "删除" closes the row (or lands on the
-  // row that moved up into its place) and must not open that row.
-  const [rowTaps] = useState(() => new TapSequence());
+  // The tap after a swiped "删除" lands on the closed row (or on the row that moved up into its
+  // place): it belongs to the delete's tap sequence and opens nothing.
+  const [deleteTaps] = useState(() => new TapSequence());
 
   const openNotices = useCallback(async () => {
     await NavigatorUtil.jump(RouterPath.systemmessage);
@@ -101,7 +101,7 @@ function MessageBody({ model }: { model: MessageViewModel }) {
 
   const openMessage = useCallback(
     async (message: MessageListModel) => {
-      if (!rowTaps.startsSequence()) return;
+      if (deleteTaps.continues()) return;
       await NavigatorUtil.jump(`${RouterPath.messageNormalDetail}?noticeId=${message.id ?? ''}`);
       // Opening it was reading it, whatever the detail page made of it.
       if (message.isRead === kUnread) {
@@ -109,16 +109,16 @@ function MessageBody({ model }: { model: MessageViewModel }) {
         model.refreshNotifyListeners();
       }
     },
-    [model, rowTaps],
+    [model, deleteTaps],
   );
 
   const deleteMessage = useCallback(
     (message: MessageListModel) => {
-      if (!rowTaps.startsSequence()) return;
+      if (!deleteTaps.startsSequence()) return;
       Log.print('delete');
       if (message.id !== undefined) model.deleteNormalMessage(message.id, message, () => {});
     },
-    [model, rowTaps],
+    [model, deleteTaps],
   );
 
   const renderItem = useCallback(
