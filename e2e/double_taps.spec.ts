@@ -2,8 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   agreementTick,
+  drag,
   feedRequest,
   jobRows,
+  openMineTab,
+  openRoute,
   SHELL_ROUTE,
   settleRealNameReminder,
   shot,
@@ -11,6 +14,8 @@ import {
   startApp,
   startLoggedIn,
   topPage,
+  VERIFIED_USER,
+  waitUntilStill,
 } from './support/steps';
 
 const LOGIN_ROUTE = '/login/phone';
@@ -209,4 +214,319 @@ test.describe('a second tap sends nothing twice', () => {
     await page.waitForTimeout(500);
     expect(searches).toEqual(['保洁']);
   });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The double-tap table: fifteen controls, each tapped twice by touch and clicked twice by mouse.
+// Whatever the gap between the two and wherever the first one leads, one tap sequence does one
+// thing: each control's request goes out as often as the table says (once, or not at all), and
+// the page it leads to is built once.
+
+type Input = 'touch' | 'mouse';
+
+/** What a control's double tap may send: requests whose path contains `path`, `times` times. */
+interface Sent {
+  path: string;
+  times: number;
+}
+
+interface DoubleTapCase {
+  control: string;
+  /** Brings the app to the control and answers it. */
+  reach(page: Page): Promise<Locator>;
+  sent: readonly Sent[];
+  /** The routes of the stack afterwards, bottom first: the page the control leads to once. */
+  stack: readonly (string | RegExp)[];
+  /** A dialog that must show once afterwards. */
+  dialog?: string;
+  /** By touch, the second tap comes once the control's own request has been answered. */
+  replyBetween?: boolean;
+}
+
+const messagesTab = (page: Page) =>
+  page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="消息"]`);
+const messageRows = (page: Page) => messagesTab(page).locator('.message-row-swipe');
+
+async function onMessagesTab(page: Page): Promise<Locator> {
+  await startLoggedIn(page);
+  await page
+    .locator(`.navigator-page[data-route="${SHELL_ROUTE}"]`)
+    .getByRole('tab', { name: '消息' })
+    .click();
+  await expect(messageRows(page)).toHaveCount(10);
+  return messagesTab(page);
+}
+
+async function onMineTab(page: Page, phone = VERIFIED_USER): Promise<Locator> {
+  await startLoggedIn(page, phone);
+  return openMineTab(page);
+}
+
+/** Opens `route` with the navigator and waits until it is on top and still. */
+async function opened(page: Page, route: string): Promise<Locator> {
+  await openRoute(page, route);
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await waitUntilStill(topPage(page));
+  return topPage(page);
+}
+
+async function settings(page: Page): Promise<Locator> {
+  const tab = await onMineTab(page);
+  await tab.getByRole('button', { name: '设置' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/set');
+  await waitUntilStill(topPage(page));
+  return topPage(page);
+}
+
+const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
+  {
+    control: '获取验证码',
+    reach: async (page) => {
+      await page.goto('/');
+      const top = topPage(page);
+      await top.getByPlaceholder('请输入手机号').fill(VERIFIED_USER);
+      await agreementTick(page).check();
+      const getCode = top.getByRole('button', { name: '获取验证码' });
+      await expect(getCode).toHaveAttribute('aria-disabled', 'false');
+      return getCode;
+    },
+    sent: [{ path: '/ovx/auth/smscode/', times: 1 }],
+    replyBetween: true,
+    stack: [SHELL_ROUTE, LOGIN_ROUTE, /^\/login\/code\?/],
+  },
+  {
+    control: '报名, logged out',
+    reach: async (page) => {
+      await startApp(page);
+      return jobRows(page).first().getByRole('button', { name: '报名' });
+    },
+    sent: [{ path: '/job/deliver', times: 0 }],
+    stack: [SHELL_ROUTE, LOGIN_ROUTE],
+  },
+  {
+    control: '报名',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      return jobRows(page)
+        .filter({ has: page.getByRole('button', { name: '报名', exact: true }) })
+        .first()
+        .getByRole('button', { name: '报名', exact: true });
+    },
+    sent: [{ path: '/job/deliver', times: 1 }],
+    replyBetween: true,
+    stack: [SHELL_ROUTE],
+  },
+  {
+    control: 'a job row',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      return jobRows(page).first().locator('.job-row__open');
+    },
+    sent: [{ path: '/getJobDetailInfoById/', times: 1 }],
+    stack: [SHELL_ROUTE, /^\/workDetailPage\?/],
+  },
+  {
+    control: '搜索',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      return topPage(page).getByRole('button', { name: '搜索' });
+    },
+    sent: [{ path: '/homePage/list', times: 0 }],
+    stack: [SHELL_ROUTE, SEARCH_ROUTE],
+  },
+  {
+    control: '全部已读',
+    reach: async (page) => (await onMessagesTab(page)).getByRole('button', { name: '全部已读' }),
+    sent: [
+      { path: '/job/info/onekey', times: 1 },
+      { path: '/job/info/recevemsglist', times: 1 },
+    ],
+    replyBetween: true,
+    stack: [SHELL_ROUTE],
+  },
+  {
+    control: '删除 of a swiped row',
+    reach: async (page) => {
+      await onMessagesTab(page);
+      const row = messageRows(page).filter({ hasText: '岗位已撤回' });
+      const box = await row.boundingBox();
+      const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+      await drag(await page.context().newCDPSession(page), { x: 330, y }, { x: 120, y }, { steps: 16 });
+      const action = row.getByRole('button', { name: '删除' });
+      await expect(action).toBeInViewport();
+      await waitUntilStill(action);
+      return action;
+    },
+    sent: [
+      { path: '/job/info/del/', times: 1 },
+      { path: '/job/info/read/', times: 0 },
+    ],
+    replyBetween: true,
+    stack: [SHELL_ROUTE],
+  },
+  {
+    control: 'a message row',
+    reach: async (page) => {
+      await onMessagesTab(page);
+      return messageRows(page).filter({ hasText: '合同待签署' }).getByRole('button').first();
+    },
+    sent: [{ path: '/job/info/read/', times: 1 }],
+    stack: [SHELL_ROUTE, /^\/mine\/message\/normal\/detail\?/],
+  },
+  {
+    control: '系统消息',
+    reach: async (page) => (await onMessagesTab(page)).getByRole('button', { name: /系统消息/ }),
+    sent: [{ path: '/system/notice/recevenoticelist', times: 1 }],
+    stack: [SHELL_ROUTE, '/mine/message/system'],
+  },
+  {
+    control: '完善资料 >',
+    reach: async (page) => (await onMineTab(page)).getByRole('button', { name: '完善资料 >' }),
+    sent: [{ path: '/user/PersonOpenAccInfo/modify', times: 0 }],
+    stack: [SHELL_ROUTE, '/info'],
+  },
+  {
+    control: '完成 of the profile',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      const info = await opened(page, '/info');
+      await expect(info.getByRole('button', { name: /求职类型/ })).toContainText('我想找短期工作');
+      return info.getByRole('button', { name: '完成' });
+    },
+    sent: [{ path: '/user/PersonOpenAccInfo/modify', times: 1 }],
+    replyBetween: true,
+    stack: [SHELL_ROUTE, '/info'],
+  },
+  {
+    control: '注销账号',
+    reach: async (page) => (await settings(page)).getByRole('button', { name: '注销账号' }),
+    sent: [{ path: '/cancelUser', times: 0 }],
+    stack: [SHELL_ROUTE, '/mine/set'],
+    dialog: '您确定要注销账号吗？',
+  },
+  {
+    control: '退出登录',
+    reach: async (page) => (await settings(page)).getByRole('button', { name: '退出登录' }),
+    sent: [{ path: '/logout', times: 1 }],
+    replyBetween: true,
+    stack: [SHELL_ROUTE],
+  },
+  {
+    control: '确认签署',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      const sign = await opened(page, 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1');
+      const box = await sign.getByRole('img', { name: '签名区域' }).boundingBox();
+      if (!box) throw new Error('no pad');
+      const cdp = await page.context().newCDPSession(page);
+      await drag(cdp, { x: box.x + 10, y: box.y + 50 }, { x: box.x + 110, y: box.y + 50 }, { steps: 12 });
+      return sign.getByRole('button', { name: '确认签署' });
+    },
+    sent: [
+      { path: '/common/upload/oss', times: 1 },
+      { path: '/job/contract/personsign', times: 1 },
+    ],
+    replyBetween: true,
+    stack: [SHELL_ROUTE],
+  },
+  {
+    control: '申请课程',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      const detail = await opened(page, '/train/detail?courseId=1004');
+      return detail.getByRole('button', { name: '申请课程' });
+    },
+    sent: [{ path: '/job/courseApply/save/', times: 1 }],
+    replyBetween: true,
+    stack: [SHELL_ROUTE, '/train/detail?courseId=1004', '/train/applyFinish'],
+  },
+];
+
+/** The requests to the stand-in from now on, and whether any is still out. */
+function watchRequests(page: Page): { paths: string[]; pending: Set<unknown>; lastAt: { t: number } } {
+  const paths: string[] = [];
+  const pending = new Set<unknown>();
+  const lastAt = { t: Date.now() };
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!url.pathname.startsWith('/per/')) return;
+    paths.push(`${r.method()} ${url.pathname}${url.search}`);
+    pending.add(r);
+    lastAt.t = Date.now();
+  });
+  const done = (r: unknown) => {
+    pending.delete(r);
+    lastAt.t = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { paths, pending, lastAt };
+}
+
+/**
+ * Both taps of one sequence. By touch the second comes a thumb's pause after the first, or, for a
+ * control whose own request `firstSent` names, once that has been answered (within a slow double
+ * tap's gap); by mouse it is a double click.
+ */
+async function twice(page: Page, target: Locator, input: Input, firstSent?: string): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (input === 'mouse') {
+    await page.mouse.dblclick(x, y);
+    return;
+  }
+  const answered = firstSent
+    ? page.waitForResponse((r) => r.url().includes(firstSent), { timeout: 300 }).catch(() => undefined)
+    : undefined;
+  await page.touchscreen.tap(x, y);
+  await (answered ?? page.waitForTimeout(SECOND_TAP_MS));
+  await page.touchscreen.tap(x, y);
+}
+
+test.describe('the double-tap table: one request and one page per tap sequence', () => {
+  for (const row of DOUBLE_TAP_TABLE) {
+    for (const input of ['touch', 'mouse'] as const) {
+      test(`${row.control} by ${input}`, async ({ page }, info) => {
+        const target = await row.reach(page);
+        await expect(target).toBeVisible();
+        await slidesEnded(page);
+        const seen = watchRequests(page);
+        const first = row.replyBetween ? row.sent.find((s) => s.times > 0)?.path : undefined;
+        await twice(page, target, input, first);
+
+        // Settled: every expected request answered, no slide running, then the network quiet for
+        // longer than a tap sequence, so a late second action would have shown.
+        for (const s of row.sent.filter((x) => x.times > 0)) {
+          await expect.poll(() => seen.paths.filter((p) => p.includes(s.path)).length).toBeGreaterThan(0);
+        }
+        await slidesEnded(page);
+        await expect
+          .poll(() => seen.pending.size === 0 && Date.now() - seen.lastAt.t > 2 * 500, { intervals: [100] })
+          .toBe(true);
+        await slidesEnded(page);
+
+        const counts = row.sent.map((s) => ({
+          path: s.path,
+          times: seen.paths.filter((p) => p.includes(s.path)).length,
+        }));
+        const routes = await stack(page);
+        const dialogs = row.dialog
+          ? await page.locator('.adm-dialog-body').filter({ hasText: row.dialog }).count()
+          : undefined;
+        await info.attach('double-tap.json', {
+          body: JSON.stringify({ control: row.control, input, counts, stack: routes, dialogs }),
+          contentType: 'application/json',
+        });
+        expect(counts).toEqual(row.sent.map((s) => ({ path: s.path, times: s.times })));
+        expect(routes).toHaveLength(row.stack.length);
+        row.stack.forEach((route, i) => {
+          if (typeof route === 'string') expect(routes[i]).toBe(route);
+          else expect(routes[i]).toMatch(route);
+        });
+        if (row.dialog) expect(dialogs).toBe(1);
+      });
+    }
+  }
 });

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
-import { projectRoot } from './support/build_output';
 import { expect, test } from './support/fixtures';
 import {
   jobRows,
@@ -16,6 +13,14 @@ import {
   startLoggedIn,
   topPage,
 } from './support/steps';
+import {
+  answerQuestionnaire,
+  CARD,
+  photoSheet,
+  pickFromAlbum,
+  picture,
+  provideOcrToken,
+} from './support/verify_steps';
 
 declare global {
   interface Window {
@@ -27,47 +32,9 @@ declare global {
 const UNVERIFIED = '13800000002';
 const REFUSED = '13800000004';
 
-// A card picture of our own drawing stands in for a photo of an identity card.
-const CARD = readFileSync(join(projectRoot, 'public/assets/images/mine_verify_positive.png'));
-const picture = (name: string, buffer = CARD) => ({ name, mimeType: 'image/png', buffer });
-
 test.beforeEach(async ({ page }) => {
-  // What a device set-up would provide: the recognition service's token, in the plain store the
-  // app moves it out of on first read.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.ocr_access_token', 'standin-ocr-token');
-  });
+  await provideOcrToken(page);
 });
-
-/** Answers every question of the questionnaire with the first option of each wheel. */
-async function answerQuestionnaire(page: Page): Promise<void> {
-  const form = topPage(page);
-  for (const title of [
-    '身份(必填)',
-    '所在城市(必填)',
-    '是否有专职工作(必填)',
-    '是否在Harlun已缴纳社保(必填)',
-    '是否有新农合(必填)',
-  ]) {
-    await form.getByRole('button', { name: title }).click();
-    const confirm = page.locator('.adm-picker-header-button').filter({ hasText: '确定' });
-    await expect(confirm).toBeVisible();
-    await confirm.click();
-    await expect(page.locator('.adm-popup-body')).toBeHidden();
-  }
-}
-
-/** The newest photo sheet: the one closed just before may still be fading out. */
-const photoSheet = (page: Page): Locator => page.getByTestId('select-photo-sheet').last();
-
-/** Taps a photo tile, chooses the album and hands the file chooser `files`. */
-async function pickFromAlbum(page: Page, tile: string, file: ReturnType<typeof picture>): Promise<void> {
-  await topPage(page).getByRole('button', { name: tile }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await photoSheet(page).getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.getByTestId('select-photo-sheet')).toHaveCount(0);
-}
 
 const field = (page: Page, hint: string): Locator => topPage(page).getByPlaceholder(hint);
 

@@ -47,7 +47,7 @@ export function mineTab(page: Page): Locator {
 
 /** Taps the mine tab and waits for its page. */
 export async function openMineTab(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('tab', { name: MINE_TAB }).click();
+  await topPage(page).getByRole('tab', { name: MINE_TAB, exact: true }).click();
   const tab = mineTab(page);
   await expect(tab.getByRole('heading', { name: '我的' })).toBeVisible();
   return tab;

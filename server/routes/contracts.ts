@@ -119,7 +119,17 @@ export const contractRoutes: FastifyPluginAsync<RouteDeps> = async (app, { state
     return ok();
   });
 
-  // Pictures are fetched by image elements, which send no token: the names are unguessable.
+  /**
+   * Signatures are fetched by the contract text's image elements, which send no token: once an
+   * upload signs a contract it is served to anyone who has its unguessable name. Any other upload
+   * (the identity-card photos, a signature not used yet) goes only to the user who sent it.
+   */
+  const mayServe = (req: FastifyRequest, name: string, ownerId: number) => {
+    for (const contract of state.contracts.values()) if (contract.partyBSign === name) return true;
+    const auth = authenticate(req, state);
+    return auth.kind === 'user' && auth.user.account.personId === ownerId;
+  };
+
   app.get<{ Params: { name: string } }>('/common/file/:name', async (req, reply) => {
     const { name } = req.params;
     const seal = /^seed-seal-(\d+)\.svg$/.exec(name);
@@ -130,7 +140,9 @@ export const contractRoutes: FastifyPluginAsync<RouteDeps> = async (app, { state
     }
     const upload = state.uploads.get(name);
     const type = upload && pictureType(upload.bytes);
-    if (!upload || !type) return reply.code(404).type('text/plain').send('not found');
+    // Someone else's photo answers as if there were none, so names cannot be probed either.
+    if (!upload || !type || !mayServe(req, name, upload.ownerId))
+      return reply.code(404).type('text/plain').send('not found');
     return reply.type(type).header('x-content-type-options', 'nosniff').send(upload.bytes);
   });
 

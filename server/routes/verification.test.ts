@@ -52,6 +52,35 @@ describe('verification', () => {
     expect(reply.data.fileName).toMatch(/^[0-9a-f]{32}\.jpg$/);
   });
 
+  it('serves an identity-card photo to the user who uploaded it and to no one else', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const front = (await upload(app, token, 'file', bytes)).data.fileName;
+    const back = (await upload(app, token, 'file', bytes)).data.fileName;
+    const pushed = await call(app, 'PUT', '/per/user/PersonOpenAccInfo/certificate', {
+      token,
+      body: { ...certificate, frontPhoto: front, backPhoto: back },
+    });
+    expect(pushed.json.code).toBe(200);
+    const other = await loginAs(app, '13800000001');
+    const fetchAs = (name: string, as?: string) =>
+      app.inject({
+        method: 'GET',
+        url: `/per/common/file/${name}`,
+        headers: as ? { authorization: as } : {},
+      });
+    for (const name of [front, back]) {
+      for (const stranger of [undefined, other.token, 'stale-token']) {
+        const res = await fetchAs(name, stranger);
+        expect(res.statusCode).toBe(404);
+        expect(res.rawPayload.includes(bytes)).toBe(false);
+      }
+      const own = await fetchAs(name, token);
+      expect(own.statusCode).toBe(200);
+      expect(own.headers['content-type']).toBe('image/jpeg');
+      expect(own.rawPayload.equals(bytes)).toBe(true);
+    }
+  });
+
   it.each([
     ['without a token', undefined, 'file', 401],
     ['under another field', 'token', 'photo', 400],

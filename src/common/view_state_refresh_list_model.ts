@@ -1,5 +1,6 @@
 import { runWithLoadSignal } from '../network/load_signal';
 import { Log } from '../utils/log';
+import { maskPersonal } from '../utils/personal_mask';
 import { RefreshController } from './refresh_controller';
 import { type LoadDataOptions, type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 
@@ -46,7 +47,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     try {
       const data = await this.load({ pageNum: 1, signal });
       if (signal.aborted) return undefined;
-      Log.print('data', data);
+      Log.print('data', maskPersonal(data));
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });

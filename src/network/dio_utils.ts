@@ -9,6 +9,7 @@ import {
   xhrTransport,
 } from './http_transport';
 import { currentLoadSignal } from './load_signal';
+import { addressText } from './log_masking';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
@@ -131,7 +132,7 @@ function onFailure(
   msg: string,
   onError?: (code: number | undefined, msg: string) => void,
 ) {
-  NetLog.print(`接口请求异常 code:${code ?? 'null'} message:${msg}`);
+  NetLog.print(`接口请求异常 code:${code ?? 'null'} message:${addressText(msg)}`);
   onError?.(code, msg);
 }
 
@@ -183,7 +184,8 @@ export class DioUtils {
     try {
       ({ response, sentToken } = await this._request<T>(method, url, options));
     } catch (e) {
-      if (e instanceof HttpFailure && e.code === kCanceledCode) NetLog.print(`取消网络请求：${url}`);
+      if (e instanceof HttpFailure && e.code === kCanceledCode)
+        NetLog.print(`取消网络请求：${addressText(url)}`);
       const error = ExceptionHandle.handleException(e);
       onFailure(error.code, error.msg, errorCallback());
       return;

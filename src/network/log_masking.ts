@@ -1,7 +1,5 @@
+import { kMasked, maskNumbersIn, maskPersonal, maskPersonalJsonText } from '../utils/personal_mask';
 import { valueToText } from './value_text';
-
-/** What a credential's value shows as in the log. */
-export const kMasked = '******';
 
 const MASKED_BODY_KEYS = new Set(['password', 'code']);
 const MASKED_HEADER_KEYS = new Set(['authorization']);
@@ -22,10 +20,13 @@ function formDataToMap(form: FormData): Record<string, unknown> {
   return out;
 }
 
-/** A request body for the log, "password" and "code" masked at any depth. */
+/**
+ * A request body for the log: "password" and "code" masked at any depth, and every personal field
+ * (names, numbers, addresses, …) masked as the log always shows it.
+ */
 export function bodyText(body: unknown): string {
   const value = typeof FormData !== 'undefined' && body instanceof FormData ? formDataToMap(body) : body;
-  return valueToText(maskKeys(value, MASKED_BODY_KEYS, false));
+  return valueToText(maskPersonal(maskKeys(value, MASKED_BODY_KEYS, false)));
 }
 
 /** Request headers for the log, "Authorization" masked. */
@@ -33,34 +34,24 @@ export function headersText(headers: Record<string, unknown>): string {
   return valueToText(maskKeys(headers, MASKED_HEADER_KEYS, true));
 }
 
+/** Query parameters for the log, personal fields masked. */
+export function queryText(query: Record<string, unknown>): string {
+  return valueToText(maskPersonal(query));
+}
+
+/** A request address (or any text about one) for the log: the phone and identity-card numbers in it masked. */
+export function addressText(address: string): string {
+  return maskNumbersIn(address);
+}
+
 // "token": "…" (or an unquoted scalar) anywhere in a reply text, JSON or not.
 const TOKEN_FIELD = /("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
 
-// The user's identity-card and phone numbers (their own record's and a contract's party B).
-const PERSONAL_FIELD =
-  /("(?:idNumber|phonenumber|partyBIdNumber|partyBPhonenumber)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^\s,}\]]+)/g;
-
-/** How many trailing characters of a personal number the log keeps, enough to tell two apart. */
-export const kKeptTail = 4;
-
 /**
- * A personal number as the log shows it: masked but its last four characters. A value no longer
- * than that, or one written with escapes, shows fully masked; null and flags stay as they are.
- */
-function maskPersonal(raw: string): string {
-  if (raw === 'null' || raw === 'true' || raw === 'false') return raw;
-  const inner = raw.startsWith('"') ? raw.slice(1, -1) : raw;
-  if (inner === '') return raw;
-  const tail = inner.length > kKeptTail && !inner.includes('\\') ? inner.slice(-kKeptTail) : '';
-  return `"${kMasked}${tail}"`;
-}
-
-/**
- * A reply text for the log: the value of every "token" field masked, and the identity-card and
- * phone numbers masked but their last four characters.
+ * A reply text for the log: the value of every "token" field masked, and every personal field and
+ * number masked as the log always shows it (identity-card and phone numbers but their last four
+ * characters, names but their first).
  */
 export function maskReplyText(text: string): string {
-  return text
-    .replace(TOKEN_FIELD, `$1"${kMasked}"`)
-    .replace(PERSONAL_FIELD, (_match, key: string, value: string) => `${key}${maskPersonal(value)}`);
+  return maskPersonalJsonText(text.replace(TOKEN_FIELD, `$1"${kMasked}"`));
 }

@@ -5,7 +5,7 @@ import { UserViewModel } from '../pages/login/vm/user_vm';
 import { capturedLog } from '../utils/testing/log_capture';
 import { DioUtils, Method } from './dio_utils';
 import { maskReplyText } from './log_masking';
-import { logPieces } from './logging_interceptor';
+import { LoggingInterceptor, logPieces } from './logging_interceptor';
 import { NetLog } from './net_log';
 import { envelope, type FakeHandler, installFakeBackEnd, kTestBaseUrl } from './testing/fake_back_end';
 
@@ -61,17 +61,18 @@ describe('network log', () => {
         `- URL:\n${kTestBaseUrl}ovx/auth/login\n` +
         '- QUERYPARMS: {}\n' +
         '- METHOD: POST\n' +
-        '- PARAMS: {code: ******, loginMethod: -1, terminalBelong: 3, username: 13800000001}\n' +
+        '- PARAMS: {code: ******, loginMethod: -1, terminalBelong: 3, username: ******0001}\n' +
         '- HEADER:\n{Accept: application/json, Content-Type: application/json;charset=UTF-8, Authorization: ******}\n',
     );
     // The header line printed() before the token is added holds the defaults only.
     expect(printed()).toContain('{Accept: application/json, Content-Type: application/json;charset=UTF-8}');
     expect(printed()).toContain(' {"code":200,"msg":"ok","data":{"token":"******"}}');
     const all = printed().join('\n');
-    for (const secret of ['old-token-77', 'new-token-88', '654321']) expect(all).not.toContain(secret);
+    for (const secret of ['old-token-77', 'new-token-88', '654321', '13800000001'])
+      expect(all).not.toContain(secret);
   });
 
-  it('masks the identity-card and phone numbers of the login reply but their last four characters', async () => {
+  it('masks the personal fields of the login reply: numbers but their last four characters, names but their first', async () => {
     const account = {
       personId: 12,
       phonenumber: '13800000001',
@@ -89,7 +90,7 @@ describe('network log', () => {
       '- STATUS: 200',
       '- BODY:',
       ' {"code":200,"msg":"ok","data":{"token":"******","personOpenAccInfo":{"personId":12,' +
-        '"phonenumber":"******0001","realName":"张三","idNumber":"******123X","email":"zs@example.com"}}}',
+        '"phonenumber":"******0001","realName":"张******","idNumber":"******123X","email":"******@example.com"}}}',
     ]);
   });
 
@@ -122,9 +123,20 @@ describe('network log', () => {
     });
     await NetLog.flush();
     expect(printed().join('\n')).toContain(
-      '- PARAMS: {username: u, password: ******, nested: {password: ******}}',
+      '- PARAMS: {username: ******, password: ******, nested: {password: ******}}',
     );
     expect(printed().join('\n')).not.toContain('pw-');
+  });
+
+  it('prints a body it cannot write out as a placeholder, and passes the request on', async () => {
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 20_000; i++) deep = { a: deep };
+    const config = { method: 'post', url: `${kTestBaseUrl}deep`, data: deep, headers: {} };
+    expect(new LoggingInterceptor().onRequest(config)).toBe(config);
+    await NetLog.flush();
+    expect(printed().join('\n')).toContain(
+      '- METHOD: POST\n- PARAMS: <not printable: RangeError>\n- HEADER:\n{}',
+    );
   });
 
   it('prints the error block of a request that got no reply', async () => {

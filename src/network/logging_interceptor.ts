@@ -1,9 +1,9 @@
+import { textForLog } from '../utils/log';
 import type { HttpFailure, HttpReply } from './http_transport';
-import { bodyText, headersText, maskReplyText } from './log_masking';
+import { addressText, bodyText, headersText, maskReplyText, queryText } from './log_masking';
 import { describeFailure } from './net_error';
 import { NetLog } from './net_log';
 import type { RequestConfig } from './request_config';
-import { valueToText } from './value_text';
 
 /** Longest piece of one log line; consoles cut longer ones. */
 export const kLogPieceLength = 8000;
@@ -28,7 +28,8 @@ export function logPieces(block: string): string[] {
 /**
  * The network log: one block per request, reply and failure. Credentials never reach it: the
  * "Authorization" header and the body fields "password" and "code" show masked, as does every
- * "token" field of a reply text.
+ * "token" field of a reply text. Personal data shows masked wherever it stands (addresses, bodies,
+ * replies), and a part of a block that cannot be written out shows as a placeholder.
  */
 export class LoggingInterceptor {
   /** The log's switch; on for the whole process. */
@@ -38,11 +39,11 @@ export class LoggingInterceptor {
     if (LoggingInterceptor.isPrint) {
       NetLog.print(
         `\n${REQUEST_HEADING}\n` +
-          `- URL:\n${config.url}\n` +
-          `- QUERYPARMS: ${valueToText(config.queryParameters ?? {})}\n` +
+          `- URL:\n${addressText(config.url)}\n` +
+          `- QUERYPARMS: ${textForLog(() => queryText(config.queryParameters ?? {}))}\n` +
           `- METHOD: ${methodName(config)}\n` +
-          `- PARAMS: ${bodyText(config.data)}\n` +
-          `- HEADER:\n${headersText(config.headers)}\n`,
+          `- PARAMS: ${textForLog(() => bodyText(config.data))}\n` +
+          `- HEADER:\n${textForLog(() => headersText(config.headers))}\n`,
       );
     }
     return config;
@@ -51,7 +52,7 @@ export class LoggingInterceptor {
   onResponse = (reply: HttpReply): HttpReply => {
     if (LoggingInterceptor.isPrint) {
       let block = `\n${RESPONSE_HEADING}\n- STATUS: ${reply.status}\n`;
-      if (reply.body !== '') block += `- BODY:\n ${maskReplyText(reply.body)}`;
+      if (reply.body !== '') block += `- BODY:\n ${textForLog(() => maskReplyText(reply.body))}`;
       NetLog.printLines(logPieces(block));
     }
     return reply;
@@ -62,8 +63,8 @@ export class LoggingInterceptor {
     if (!LoggingInterceptor.isPrint) return;
     const kind = describeFailure(error)?.kind ?? 'other';
     NetLog.print(
-      `\n${ERROR_HEADING}\n- URL:\n${config.url}\n- METHOD: ${methodName(config)}\n` +
-        `- ERRORTYPE: ${kind}\n- MSG: ${error.message}\n`,
+      `\n${ERROR_HEADING}\n- URL:\n${addressText(config.url)}\n- METHOD: ${methodName(config)}\n` +
+        `- ERRORTYPE: ${kind}\n- MSG: ${addressText(error.message)}\n`,
     );
   };
 }

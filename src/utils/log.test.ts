@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from './log';
+import { jsonForLog, Log, textForLog } from './log';
 import { capturedLog, captureSink } from './testing/log_capture';
 
 describe('Log', () => {
@@ -57,5 +57,48 @@ describe('Log', () => {
     expect(capturedLog.lines()).toEqual([]);
     expect(capturedLog.print).not.toHaveBeenCalled();
     expect(capturedLog.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a value nested too deep',
+      () => jsonForLog(JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`)),
+      '<not printable: RangeError>',
+    ],
+    [
+      'a cycle',
+      () => {
+        const a: Record<string, unknown> = {};
+        a.self = a;
+        return jsonForLog(a);
+      },
+      '<not printable: TypeError>',
+    ],
+    ['a big integer', () => jsonForLog(1n), '<not printable: TypeError>'],
+    [
+      'a thrown text',
+      () =>
+        textForLog(() => {
+          throw 'no';
+        }),
+      '<not printable: error>',
+    ],
+    ['nothing', () => jsonForLog(undefined), 'undefined'],
+  ])('writes %s as a short placeholder instead of throwing', (_what, make, shown) => {
+    expect(make()).toBe(shown);
+  });
+
+  it('never throws from a line, even when the console refuses its values', () => {
+    const error = vi.spyOn(console, 'error').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    error.mockImplementation(() => {});
+    Log.setSink(null);
+    expect(() => Log.error({ deep: true })).not.toThrow();
+    expect(error).toHaveBeenLastCalledWith('<not printable: RangeError>');
+    Log.setSink(() => {
+      throw new TypeError('sink broke');
+    });
+    expect(() => Log.print('x')).not.toThrow();
   });
 });

@@ -1,8 +1,11 @@
 /*
  * The app's one way to print. Every console line goes through here, so the texts the app prints
  * stay in one place and tests can catch them: a test set-up swaps the sink once and asserts on
- * the lines it expects, instead of spying on the console file by file.
+ * the lines it expects, instead of spying on the console file by file. Printing never throws: a
+ * value that cannot be written out shows as a short placeholder, and the caller carries on.
  */
+
+import { maskPersonalJsonText } from './personal_mask';
 
 export type LogLevel = 'log' | 'warn' | 'error';
 
@@ -12,9 +15,17 @@ export type LogSink = (level: LogLevel, values: readonly unknown[]) => void;
 const queued: [LogLevel, readonly unknown[]][] = [];
 let flushScheduled = false;
 
+function write(level: LogLevel, values: readonly unknown[]): void {
+  try {
+    console[level](...values);
+  } catch (error) {
+    console[level](unprintable(error));
+  }
+}
+
 function flushQueued(): void {
   flushScheduled = false;
-  for (const [level, values] of queued.splice(0)) console[level](...values);
+  for (const [level, values] of queued.splice(0)) write(level, values);
 }
 
 function scheduleFlush(): void {
@@ -36,21 +47,63 @@ const consoleSink: LogSink = (level, values) => {
     return;
   }
   flushQueued();
-  console[level](...values);
+  write(level, values);
 };
 
 let sink: LogSink = consoleSink;
 
+/** The error's kind as a placeholder names it: "RangeError", or "error" for a thrown non-error. */
+function failureName(error: unknown): string {
+  return error instanceof Error && typeof error.name === 'string' ? error.name : 'error';
+}
+
+/** What a line shows where a value could not be written out. */
+export function unprintable(error: unknown): string {
+  return `<not printable: ${failureName(error)}>`;
+}
+
+/**
+ * `make()`'s text, or a short placeholder when making it throws (a value nested too deep, a cycle,
+ * a getter that fails): a line that cannot be written never fails the work that prints it.
+ */
+export function textForLog(make: () => string): string {
+  try {
+    return make();
+  } catch (error) {
+    return unprintable(error);
+  }
+}
+
+/**
+ * `value` as JSON text for a log line, its personal fields masked; a placeholder when it cannot be
+ * written as JSON.
+ */
+export function jsonForLog(value: unknown): string {
+  return textForLog(() => maskPersonalJsonText(String(JSON.stringify(value))));
+}
+
+function emit(level: LogLevel, values: readonly unknown[]): void {
+  try {
+    sink(level, values);
+  } catch (error) {
+    try {
+      sink(level, [unprintable(error)]);
+    } catch {
+      // Nothing more can be done for this line; the caller carries on.
+    }
+  }
+}
+
 export const Log = {
   /** An ordinary line (what the app prints with `print`). */
   print(...values: unknown[]): void {
-    sink('log', values);
+    emit('log', values);
   },
   warn(...values: unknown[]): void {
-    sink('warn', values);
+    emit('warn', values);
   },
   error(...values: unknown[]): void {
-    sink('error', values);
+    emit('error', values);
   },
   /** Sends every later line to `next`; null puts the console back. */
   setSink(next: LogSink | null): void {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
 import { RefreshList } from '../../common/refresh_list';
+import { TapSequence } from '../../common/tap_sequence';
 import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -10,6 +11,7 @@ import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_
 import { Log } from '../../utils/log';
 import { CommonEmptyPage } from '../common/common_empty_page';
 import { UserViewModel } from '../login/vm/user_vm';
+import { useTapFlight } from '../login/widget/page_hooks';
 import { showsNoticeDot } from './message_rules';
 import { kUnread, type MessageListModel } from './model/message_normal_models';
 import { MessageViewModel } from './viewModel/message_view_model';
@@ -56,6 +58,8 @@ function useLoginEvents(model: MessageViewModel): void {
 
 function MessageTab({ model }: { model: MessageViewModel }) {
   useErrorToast(model);
+  // One read-all (and one reload) per tap sequence, however soon the first one answers.
+  const readAllFlight = useTapFlight();
   return (
     <MessagePageFrame
       title="消息"
@@ -65,7 +69,11 @@ function MessageTab({ model }: { model: MessageViewModel }) {
           type="button"
           className="mine-message-page__clear"
           aria-label="全部已读"
-          onClick={() => void CommonTypeUtils.isLogin(() => model.readAllMessage())}
+          onClick={() =>
+            readAllFlight(async () => {
+              await CommonTypeUtils.isLogin(() => model.readAllMessage());
+            })
+          }
         >
           <LoadAssetImage image="message_clear" width={22} height={22} />
         </button>
@@ -77,6 +85,10 @@ function MessageTab({ model }: { model: MessageViewModel }) {
 }
 
 function MessageBody({ model }: { model: MessageViewModel }) {
+  // The tap after a swiped "删除" lands on the closed row (or on the row that moved up into its
+  // place): it belongs to the delete's tap sequence and opens nothing.
+  const [deleteTaps] = useState(() => new TapSequence());
+
   const openNotices = useCallback(async () => {
     await NavigatorUtil.jump(RouterPath.systemmessage);
     try {
@@ -89,6 +101,7 @@ function MessageBody({ model }: { model: MessageViewModel }) {
 
   const openMessage = useCallback(
     async (message: MessageListModel) => {
+      if (deleteTaps.continues()) return;
       await NavigatorUtil.jump(`${RouterPath.messageNormalDetail}?noticeId=${message.id ?? ''}`);
       // Opening it was reading it, whatever the detail page made of it.
       if (message.isRead === kUnread) {
@@ -96,15 +109,16 @@ function MessageBody({ model }: { model: MessageViewModel }) {
         model.refreshNotifyListeners();
       }
     },
-    [model],
+    [model, deleteTaps],
   );
 
   const deleteMessage = useCallback(
     (message: MessageListModel) => {
+      if (!deleteTaps.startsSequence()) return;
       Log.print('delete');
       if (message.id !== undefined) model.deleteNormalMessage(message.id, message, () => {});
     },
-    [model],
+    [model, deleteTaps],
   );
 
   const renderItem = useCallback(

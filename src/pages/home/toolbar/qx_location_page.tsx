@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ProviderWidget, useProvidedModel } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
-import { Log } from '../../../utils/log';
+import { jsonForLog, Log } from '../../../utils/log';
 import { QxCommonBottomToolBar } from './qx_common_bottom_tool_bar';
 import { QxCommonNavBar, QxCommonNavBarType } from './qx_common_nav_bar';
 import './qx_toolbar_pages.css';
@@ -10,7 +10,7 @@ import { QxFirstLevelViewModel } from './qx_first_level_view_models';
 export function QxLocationContent() {
   const vm = useProvidedModel<QxFirstLevelViewModel>();
   const confirm = () => {
-    Log.print(`selct = ${vm.selectSecondLevelName} ${JSON.stringify(vm.selectThirdLevelModellist)}`);
+    Log.print(`selct = ${vm.selectSecondLevelName} ${jsonForLog(vm.selectThirdLevelModellist)}`);
     NavigatorUtil.goBack();
   };
   const clear = () => vm.clearCurrentFirstLevelStatus();

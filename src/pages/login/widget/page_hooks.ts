@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TapSequence } from '../../../common/tap_sequence';
 
 /** A ref that is true while the component is mounted; delayed steps check it before acting. */
 export function useMounted(): { readonly current: boolean } {
@@ -25,4 +26,19 @@ export function useSingleFlight(): (run: () => Promise<void>) => void {
       running.current = false;
     });
   }, []);
+}
+
+/**
+ * As `useSingleFlight`, for a control that a tap starts: a tap that follows the previous one
+ * closely (a double tap) is ignored too, even when the first request has answered in between.
+ */
+export function useTapFlight(): (run: () => Promise<void>) => void {
+  const flight = useSingleFlight();
+  const [sequence] = useState(() => new TapSequence());
+  return useCallback(
+    (run: () => Promise<void>) => {
+      if (sequence.startsSequence()) flight(run);
+    },
+    [flight, sequence],
+  );
 }

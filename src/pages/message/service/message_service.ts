@@ -2,7 +2,7 @@ import { DecodeError } from '../../../network/decode_error';
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { settleRequest } from '../../../network/settle_request';
-import { Log } from '../../../utils/log';
+import { jsonForLog, Log } from '../../../utils/log';
 import {
   kMessageNormalDataModel,
   kMessageNormalDetailModel,
@@ -47,7 +47,7 @@ function idSegment(id: number): string | undefined {
   return Number.isSafeInteger(id) ? String(id) : undefined;
 }
 
-const printReply = (model: { toJson(): unknown }) => Log.print(JSON.stringify(model.toJson()));
+const printReply = (model: { toJson(): unknown }) => Log.print(jsonForLog(model.toJson()));
 
 /**
  * The messages' REST calls. Stateless. Failures reach `error` with their message and are never
@@ -179,7 +179,7 @@ export class MessageService {
   private plain(method: Method, path: string, { success, error }: MessageCallbacks<void>): Promise<void> {
     return DioUtils.instance.requestDataFuture<unknown>(method, path, {
       onSuccess: (data) => {
-        Log.print(JSON.stringify(data));
+        Log.print(jsonForLog(data));
         success?.();
       },
       onError: (_code, msg) => error?.(msg),

@@ -56,9 +56,12 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
     return failed ? undefined : rows;
   }
 
-  /** Once the back end has marked everything read, loads the count and the list again. */
-  readAllMessage(): void {
-    void this.service.readAllMessage({ success: () => void this.loadInit() });
+  /**
+   * Once the back end has marked everything read, loads the count and the list again. Resolves
+   * when the reply has been handled.
+   */
+  readAllMessage(): Promise<void> {
+    return this.service.readAllMessage({ success: () => void this.loadInit() });
   }
 
   /** Removes `row` (that very object) once the back end confirmed; the total stays as it was. */

@@ -1,7 +1,7 @@
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { readPickedBlob } from '../../../utils/image_picker_util';
-import { Log } from '../../../utils/log';
+import { jsonForLog, Log } from '../../../utils/log';
 
 interface Callbacks<T> {
   onSuccess?: (value: T) => void;
@@ -86,7 +86,7 @@ export class MineVerifyService {
           return;
         }
         onSuccess?.(fileName);
-        Log.print(`上传成功${JSON.stringify(data)}`);
+        Log.print(`上传成功${jsonForLog(data)}`);
       },
       onError: (_code, msg) => fail(msg),
     });

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
 import { Toast } from '../../../../utils/toast';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
-import { useSingleFlight } from '../../../login/widget/page_hooks';
+import { useTapFlight } from '../../../login/widget/page_hooks';
 import { AVATAR_PLACEHOLDER, avatarImage } from '../../mine_avatar';
 import { OptionPicker } from '../../widgets/option_picker';
 import type { IntentionResult } from '../intention/intention_page';
@@ -26,7 +26,8 @@ function isIntentionResult(value: unknown): value is IntentionResult {
 export default function MineInfoPage() {
   const [model] = useState(() => new MineInfoViewModel());
   const [picker, setPicker] = useState<PickerType | undefined>(undefined);
-  const flight = useSingleFlight();
+  // A double tap saves once, even when the first save has answered before the second tap.
+  const flight = useTapFlight();
   const closePicker = useCallback(() => setPicker(undefined), []);
 
   const save = () =>

@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { lazy } from 'react';
+import { lazy, useRef } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
 import { AppNavigator } from '../../../../routers/app_navigator';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
@@ -29,6 +29,8 @@ function openPrivacyPolicy(): void {
 export default function SetPage() {
   const route = useRoute();
   const flight = useSingleFlight();
+  // One deletion dialog at a time: a second tap (or a click a script sends) must not stack another.
+  const asking = useRef(false);
 
   // After a logout or deletion: the stored user and every preference go, this page closes (unless
   // the user has left it meanwhile, when closing would take another page), and everyone hears.
@@ -43,6 +45,8 @@ export default function SetPage() {
       openPrivacyPolicy();
       return;
     }
+    if (asking.current) return;
+    asking.current = true;
     Dialog.show({
       title: '注销账号',
       content: '您确定要注销账号吗？',
@@ -55,6 +59,9 @@ export default function SetPage() {
       ],
       onAction: (action) => {
         if (action.key === 'confirm') flight(() => new LoginService().deleteUser({ onSuccess: loggedOut }));
+      },
+      afterClose: () => {
+        asking.current = false;
       },
     });
   };

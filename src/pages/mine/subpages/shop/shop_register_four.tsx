@@ -4,6 +4,7 @@ import { RouterPath } from '../../../../routers/router_path';
 import { CardOcrUtil, type CardSide } from '../../../../utils/card_ocr_util';
 import { readPickedBlob } from '../../../../utils/image_picker_util';
 import { Log } from '../../../../utils/log';
+import { maskName } from '../../../../utils/personal_mask';
 import { Toast } from '../../../../utils/toast';
 import { EditClickItem } from '../../../home/subpages/skill_edit/widgets/edit_clicked_item';
 import { EditTextfieldItem } from '../../../home/subpages/skill_edit/widgets/edit_textfield_item';
@@ -51,7 +52,7 @@ export default function ShopRegisterFouterPage() {
           Toast.dismiss();
           if (!mounted.current) return;
           const found = recognisedFields(side, result);
-          if (side === 'front') Log.print(found.name);
+          if (side === 'front') Log.print(maskName(found.name));
           if (found.name !== undefined) fields.name.text = found.name;
           if (found.number !== undefined) fields.number.text = found.number;
           if (found.validity !== undefined) fields.validity.text = found.validity;

@@ -117,7 +117,8 @@ describe('picking photos', () => {
     fakes.album = [{ path: 'blob:b' }];
     await model.pickPhoto('front', 2);
     expect([model.realName.text, model.idNumber.text]).toEqual(['宋知远', '370201199005120035']);
-    expect(capturedLog.print).toHaveBeenCalledWith('宋知远');
+    expect(capturedLog.print).toHaveBeenCalledWith('宋******');
+    expect(capturedLog.lines().join('\n')).not.toContain('宋知远');
   });
 
   it('fills only the entries recognition found, and never reads the back', async () => {

@@ -4,6 +4,7 @@ import type { PhotoChoice } from '../../../../../utils/bottom_sheet_util';
 import { CardOcrUtil, type CardSide, type WordsResult } from '../../../../../utils/card_ocr_util';
 import { ImagePickerUtil, readPickedBlob } from '../../../../../utils/image_picker_util';
 import { Log } from '../../../../../utils/log';
+import { maskName } from '../../../../../utils/personal_mask';
 import { pictureUploadName } from '../../../../../utils/picture_file_name';
 import { Toast } from '../../../../../utils/toast';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
@@ -103,7 +104,7 @@ export class MineVerifyPushViewModel extends ViewStateModel {
         if (this.frontPhoto !== path) return;
         const name = wordsOf(result, '姓名');
         const number = wordsOf(result, '公民身份号码');
-        Log.print(name);
+        Log.print(maskName(name));
         if (name !== undefined) this.realName.text = name;
         if (number !== undefined) this.idNumber.text = number;
         this.notifyListeners();
