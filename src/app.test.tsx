@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OverlaySlot } from './common/overlay_host';
+import { act, render, screen } from './testing/render';
 import { Toast, toastState } from './utils/toast';
 
 // The toast layer's code in the module cache first: on a busy machine its first load can outlast

@@ -8,18 +8,16 @@ import './app.css';
 import { OverlayHost } from './common/overlay_host';
 import { MultiProvider, useHolder } from './config/providers';
 import { S } from './generated/intl/l10n';
-import { providers } from './init/app_providers';
+import { localeHolder, providers, themeHolder } from './init/app_providers';
 import { dropFocusOnEmptyTap } from './init/tap_to_unfocus';
 import { useListenable } from './provider/use_listenable';
 import { NavigatorHost } from './routers/navigator_host';
 import { RouterPath } from './routers/router_path';
 import { resolveAppLocale } from './view_model/app_locale';
-import type { LocaleModel } from './view_model/locale_model';
-import type { ThemeModel } from './view_model/theme_model';
 
 function ThemedApp() {
-  const theme = useHolder<ThemeModel>('ThemeModel');
-  const localeModel = useHolder<LocaleModel>('LocaleModel');
+  const theme = useHolder(themeHolder);
+  const localeModel = useHolder(localeHolder);
   useListenable(theme);
   useListenable(localeModel);
   const locale = useMemo(() => resolveAppLocale(localeModel.locale), [localeModel.locale]);
@@ -49,7 +47,7 @@ function PageScaffold({ children }: { children: ReactNode }) {
 
 export function MyApp() {
   return (
-    <MultiProvider specs={providers}>
+    <MultiProvider holders={providers}>
       <ThemedApp />
     </MultiProvider>
   );

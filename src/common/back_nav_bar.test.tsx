@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from '@testing-library/react';
+
 import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '../testing/render';
 import { BackNavBar } from './back_nav_bar';
 
 describe('BackNavBar', () => {

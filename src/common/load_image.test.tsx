@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, render } from '@testing-library/react';
+
 import { describe, expect, it } from 'vitest';
+import { fireEvent, render } from '../testing/render';
 import { LoadAssetImage, LoadImage } from './load_image';
 
 function images(container: HTMLElement): HTMLImageElement[] {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '../testing/render';
 import { EasyLoadingUtil } from '../utils/easy_loading_util';
 import { Toast } from '../utils/toast';
 import { LoadingOverlayHost } from './loading_overlay_host';

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { StandInMapView } from '../platform/stand_in_map_view';
+import { act, fireEvent, render, screen } from '../testing/render';
 import { capturedLog } from '../utils/testing/log_capture';
 import { type MapController, MapView, mapViewFor } from './map_view';
 

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, render, screen, waitFor } from '@testing-library/react';
+
 import { ConfigProvider, Dialog, Popup } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installAntdRender } from '../init/antd_render';
 import { closeTopOverlay } from '../routers/back_overlays';
+import { act, render, screen, waitFor } from '../testing/render';
 import { showBottomSheet } from '../utils/bottom_sheet_util';
 import { showSnackBar } from '../utils/snack_bar';
 import { Toast, toastState } from '../utils/toast';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '../testing/render';
 import { afterNextPaint } from './frame_scheduler';
 import { PULL_HEAD_SHOWN_CLASS } from './pull_gesture';
 import { PULL_THRESHOLD, pullDistance, RefreshList } from './refresh_list';
@@ -192,8 +193,10 @@ describe('RefreshList', () => {
       </p>
     ));
     const revisionOf = (j: Job) => j.applied;
+    // The rows drawn, each once: StrictMode draws every one twice on purpose.
+    const drawnIds = () => [...new Set(renderItem.mock.calls.map(([j]) => j.id))];
     render(<RefreshList model={model} keyOf={keyOf} renderItem={renderItem} revisionOf={revisionOf} />);
-    expect(renderItem).toHaveBeenCalledTimes(10);
+    expect(drawnIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     renderItem.mockClear();
 
     act(() => {
@@ -201,7 +204,7 @@ describe('RefreshList', () => {
       job.applied = true;
       model.notifyListeners();
     });
-    expect(renderItem.mock.calls.map(([j]) => j.id)).toEqual([4]);
+    expect(drawnIds()).toEqual([4]);
     expect(screen.getByText('job 4 applied')).toBeTruthy();
     renderItem.mockClear();
 
@@ -209,7 +212,7 @@ describe('RefreshList', () => {
       model.list[5] = { id: 6, applied: true };
       model.notifyListeners();
     });
-    expect(renderItem.mock.calls.map(([j]) => j.id)).toEqual([6]);
+    expect(drawnIds()).toEqual([6]);
   });
 });
 

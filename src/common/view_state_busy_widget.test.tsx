@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
+
 import { expect, it } from 'vitest';
+import { render, screen } from '../testing/render';
 import { ViewStateBusyWidget } from './view_state_busy_widget';
 
 it("the busy ring is a progress indicator named in the app's language", () => {

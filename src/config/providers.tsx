@@ -1,54 +1,69 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { ChangeNotifier } from '../common/change_notifier';
+import { useOwned } from '../provider/use_lifetime';
 
-/** One app-wide state holder: makes its model the first time it is read. */
-export interface HolderSpec<T extends ChangeNotifier = ChangeNotifier> {
-  key: string;
-  create: () => T;
-}
+/** Where the app-wide models live: one per `MultiProvider`, each made the first time it is read. */
+export class HolderScope {
+  private readonly made: ChangeNotifier[] = [];
+  constructor(private readonly holders: readonly Holder<ChangeNotifier>[]) {}
 
-class HolderRegistry {
-  private readonly made = new Map<string, ChangeNotifier>();
-  constructor(private readonly specs: readonly HolderSpec[]) {}
+  offers(holder: Holder<ChangeNotifier>): boolean {
+    return this.holders.includes(holder);
+  }
 
-  read<T extends ChangeNotifier>(key: string): T {
-    let model = this.made.get(key);
-    if (!model) {
-      const spec = this.specs.find((s) => s.key === key);
-      if (!spec) throw new Error(`No state holder for ${key}`);
-      model = spec.create();
-      this.made.set(key, model);
-    }
-    return model as T;
+  /** Keeps `model` for `disposeAll`. */
+  adopt(model: ChangeNotifier): void {
+    this.made.push(model);
   }
 
   disposeAll(): void {
-    for (const model of this.made.values()) model.dispose();
-    this.made.clear();
+    for (const model of this.made.splice(0)) model.dispose();
   }
 }
 
-const HolderContext = createContext<HolderRegistry | null>(null);
+/**
+ * One app-wide state holder. It is its own key: `useHolder(themeHolder)` is typed by the holder,
+ * and the model read is always the one this holder made for the scope.
+ */
+export class Holder<T extends ChangeNotifier> {
+  private readonly made = new WeakMap<HolderScope, T>();
+  constructor(
+    /** Named in messages only. */
+    readonly name: string,
+    private readonly create: () => T,
+  ) {}
 
-export function MultiProvider({ specs, children }: { specs: readonly HolderSpec[]; children: ReactNode }) {
-  const registry = useRef<HolderRegistry>(null);
-  registry.current ??= new HolderRegistry(specs);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Deferred so StrictMode's rehearsal unmount does not dispose models still in use.
-      setTimeout(() => {
-        if (!mounted.current) registry.current?.disposeAll();
-      }, 0);
-    };
-  }, []);
-  return <HolderContext.Provider value={registry.current}>{children}</HolderContext.Provider>;
+  in(scope: HolderScope): T {
+    if (!scope.offers(this)) throw new Error(`No state holder for ${this.name}`);
+    let model = this.made.get(scope);
+    if (!model) {
+      model = this.create();
+      this.made.set(scope, model);
+      scope.adopt(model);
+    }
+    return model;
+  }
 }
 
-export function useHolder<T extends ChangeNotifier>(key: string): T {
-  const registry = useContext(HolderContext);
-  if (!registry) throw new Error('useHolder outside MultiProvider');
-  return registry.read<T>(key);
+const HolderContext = createContext<HolderScope | null>(null);
+
+/** Offers `holders` to everything below; their models go when this provider really goes. */
+export function MultiProvider({
+  holders,
+  children,
+}: {
+  holders: readonly Holder<ChangeNotifier>[];
+  children: ReactNode;
+}) {
+  const scope = useOwned(
+    () => new HolderScope(holders),
+    (s) => s.disposeAll(),
+  );
+  return <HolderContext.Provider value={scope}>{children}</HolderContext.Provider>;
+}
+
+export function useHolder<T extends ChangeNotifier>(holder: Holder<T>): T {
+  const scope = useContext(HolderContext);
+  if (!scope) throw new Error('useHolder outside MultiProvider');
+  return holder.in(scope);
 }

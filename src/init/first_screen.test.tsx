@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
-import { Suspense, useEffect } from 'react';
+
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { useLifetime } from '../provider/use_lifetime';
+import { act, render, screen } from '../testing/render';
 import { firstScreenPage } from './first_screen';
 import { ModuleLoad, startAll } from './first_screen_load';
 
@@ -14,8 +16,9 @@ function deferred<T>() {
 }
 
 const mounts = vi.fn();
+// Counts page instances: StrictMode's rehearsal of the effects is not a second mount.
 function RealPage() {
-  useEffect(() => mounts(), []);
+  useLifetime(() => mounts());
   return <p>real page</p>;
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../platform/crash_reporter';
@@ -9,6 +9,7 @@ import { NavigatorHost } from '../routers/navigator_host';
 import { NavigatorStack } from '../routers/navigator_stack';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { RouterPath } from '../routers/router_path';
+import { act, cleanup, render } from '../testing/render';
 import { capturedLog } from '../utils/testing/log_capture';
 import {
   caseRandom,

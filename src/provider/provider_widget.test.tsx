@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
+
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlayHost } from '../common/loading_overlay_host';
 import { ViewStateModel } from '../common/view_state_model';
+import { act, endLifetimes, render, screen } from '../testing/render';
 import { Toast } from '../utils/toast';
 import { ProviderWidget, useProvidedModel } from './provider_widget';
 
@@ -49,8 +50,6 @@ function Reader() {
   return <span>{m.isBusy ? 'busy' : 'not busy'}</span>;
 }
 
-const flushTimers = () => act(() => vi.runAllTimers());
-
 beforeEach(() => {
   vi.useFakeTimers();
   PageModel.made = [];
@@ -66,11 +65,10 @@ describe('ProviderWidget', () => {
     ['StrictMode', true],
   ])(
     '%s: readies the model once, before the first draw, and keeps it through the rehearsal',
-    (_name, strict) => {
+    async (_name, strict) => {
       const drawn: string[] = [];
-      const page = <Page drawn={drawn} />;
-      const { unmount } = render(strict ? <StrictMode>{page}</StrictMode> : page);
-      flushTimers();
+      const { unmount } = render(<Page drawn={drawn} />, { reactStrictMode: strict });
+      await endLifetimes();
       const readied = PageModel.made.filter((m) => m.readyCalls > 0);
       expect(readied).toHaveLength(1);
       expect(readied[0]?.readyCalls).toBe(1);
@@ -83,8 +81,7 @@ describe('ProviderWidget', () => {
       expect(screen.getByText('ViewState.idle')).toBeTruthy();
 
       unmount();
-      expect(readied[0]?.disposeCalls).toBe(0);
-      flushTimers();
+      await endLifetimes();
       expect(readied[0]?.disposeCalls).toBe(1);
     },
   );
@@ -111,10 +108,10 @@ describe('ProviderWidget', () => {
     act(() => Toast.dismiss());
   });
 
-  it('leaves the model alone on unmount when autoDispose is false', () => {
+  it('leaves the model alone on unmount when autoDispose is false', async () => {
     const { unmount } = render(<Page drawn={[]} autoDispose={false} />);
     unmount();
-    flushTimers();
+    await endLifetimes();
     expect(PageModel.made[0]?.disposed).toBe(false);
   });
 

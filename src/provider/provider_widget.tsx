@@ -1,13 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import type { ChangeNotifier } from '../common/change_notifier';
+import { useLifetime } from './use_lifetime';
 import { useListenable } from './use_listenable';
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
@@ -24,47 +17,34 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 
 const ModelContext = createContext<ChangeNotifier | null>(null);
 
-// Models already handed to their onModelReady: StrictMode renders twice and may rehearse a
-// mount, and the ready call must still happen only once per model.
-const readied = new WeakSet<ChangeNotifier>();
-
 /**
  * Binds one model to one page for the page's lifetime: readies it before the first draw,
  * redraws on every notification, offers it to everything below and disposes it when the page
- * really goes.
+ * really goes. The lifetime belongs to this binding (`useLifetime`), so StrictMode's rehearsal
+ * neither readies the model a second time nor disposes the one still drawn.
  */
 export function ProviderWidget<T extends ChangeNotifier>(props: ProviderWidgetProps<T>) {
   const [model] = useState(props.model);
   useListenable(model);
-  // With a ready call to make, the first pass draws nothing; the layout effect readies the model
-  // and the content is drawn from the readied model before the browser paints. Readying during
-  // render instead would let a first load that shows the loading overlay update another
+  // With a ready call to make, the first pass draws nothing; the lifetime's start readies the
+  // model before the browser paints and the content is drawn from the readied model. Readying
+  // during render instead would let a first load that shows the loading overlay update another
   // component mid-render.
-  const [ready, setReady] = useState(() => props.onModelReady === undefined || readied.has(model));
+  const [ready, setReady] = useState(props.onModelReady === undefined);
   const onModelReady = useRef(props.onModelReady);
   onModelReady.current = props.onModelReady;
-
-  useLayoutEffect(() => {
-    if (!readied.has(model)) {
-      readied.add(model);
-      onModelReady.current?.(model);
-    }
-    setReady(true);
-  }, [model]);
-
   const autoDispose = useRef(props.autoDispose ?? true);
   autoDispose.current = props.autoDispose ?? true;
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    // A StrictMode rehearsal unmounts and mounts again at once: the re-mount cancels the dispose.
-    clearTimeout(pendingDispose.current);
-    pendingDispose.current = undefined;
-    return () => {
-      if (!autoDispose.current) return;
-      pendingDispose.current = setTimeout(() => model.dispose(), 0);
-    };
-  }, [model]);
+  useLifetime(
+    () => {
+      onModelReady.current?.(model);
+      setReady(true);
+    },
+    () => {
+      if (autoDispose.current) model.dispose();
+    },
+  );
 
   if (!ready) return null;
   const content = props.builder ? props.builder(model, props.children) : props.children;

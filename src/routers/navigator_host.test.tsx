@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../init/routes';
+import { act, fireEvent, render, screen } from '../testing/render';
 import { NavigatorHost } from './navigator_host';
 import { NavigatorStack } from './navigator_stack';
 import { NavigatorUtil } from './navigator_util';

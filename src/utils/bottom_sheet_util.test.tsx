@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../testing/overlay_host_setup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '../testing/render';
 import { BottomSheetUtil } from './bottom_sheet_util';
 
 async function openSheet() {

@@ -1,9 +1,9 @@
 import { capturedLog } from '../../utils/testing/log_capture';
 // @vitest-environment happy-dom
 import '../../testing/overlay_host_setup';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
+import { act, fireEvent, screen, waitFor, within } from '../../testing/render';
 import { DialogHelper, isUnverifiedStatus, KEY_REAL_NAME } from './dialog_helper';
 
 const stored = vi.hoisted(() => ({ user: undefined as unknown }));

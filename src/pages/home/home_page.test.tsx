@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { HomeListModel } from './model/home_list_model';
 import { HomeListViewModel } from './vm/home_list_view_model';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay } from '../../routers/back_overlays';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/render';
 import LoginPage from './login_page';
 
 vi.mock('../../routers/navigator_util', () => ({ NavigatorUtil: { jump: vi.fn(), goBack: vi.fn() } }));

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { toastState } from '../../utils/toast';
 import LoginCodePage from './login_code_page';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
-import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import { act, render, screen } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { capturedLog } from '../../utils/testing/log_capture';
 import { toastState } from '../../utils/toast';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { MvdDropDownHeader } from './mvd_drop_down_header';
 import { MvdDropDownMenu } from './mvd_drop_down_menu';
 import { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
+import { act, fireEvent, render, screen, within } from '../../testing/render';
 import { Toast } from '../../utils/toast';
 import {
   backEnd,

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { SplashModel } from './model/models';
 import { KEY_GUIDE, KEY_SPLASH_MODELS } from './splash_controller';
 import SplashPage from './splash_page';

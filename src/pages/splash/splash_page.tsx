@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { LoadImage } from '../../common/load_image';
+import { useLifetime } from '../../provider/use_lifetime';
 import { useListenable } from '../../provider/use_listenable';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
@@ -34,10 +35,11 @@ function FullScreenPicture({ path }: { path: string }) {
 export function SplashPage() {
   const [controller] = useState(() => new SplashController({ leave: leaveForShell }));
   useListenable(controller);
-  useEffect(() => {
-    controller.start();
-    return () => controller.stop();
-  }, [controller]);
+  // Started once: a second start in StrictMode's rehearsal would ask for the advertisement again.
+  useLifetime(
+    () => controller.start(),
+    () => controller.stop(),
+  );
 
   const { status, guidePages, advertisement, secondsLeft } = controller;
   return (

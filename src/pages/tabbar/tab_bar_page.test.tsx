@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useEffect, useState } from 'react';
+
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../init/routes';
+import { useLifetime } from '../../provider/use_lifetime';
 import { NavigatorHost } from '../../routers/navigator_host';
 import { NavigatorStack } from '../../routers/navigator_stack';
 import { requestAppExit } from '../../routers/system_back';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { Toast } from '../../utils/toast';
 import { TAB_NORMAL_COLOR, TAB_SELECTED_COLOR, TabBarPage } from './tab_bar_page';
 
@@ -21,9 +23,10 @@ vi.mock('./tabbar_item', async (importOriginal) => {
   const page = (i: number) =>
     function TabPage() {
       const [taps, setTaps] = useState(0);
-      useEffect(() => {
+      // Once per page instance, however often StrictMode rehearses its effects.
+      useLifetime(() => {
         mounts[i]++;
-      }, []);
+      });
       return (
         <button type="button" onClick={() => setTaps((t) => t + 1)}>
           page{i} {taps}

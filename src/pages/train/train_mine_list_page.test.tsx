@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
-import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import { render, screen } from '../../testing/render';
 import { UserModel } from '../login/model/user_model';
 import { UserViewModel } from '../login/vm/user_vm';
 import { TrainMineListPage } from './train_mine_list_page';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
+import { useOwned } from '../../provider/use_lifetime';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { showBottomSheet } from '../../utils/bottom_sheet_util';
@@ -31,7 +32,10 @@ const tabs = TRAIN_TAB_LABELS.map((label) => <PwTab key={label} text={label} />)
 
 /** The training tab (and "/mine/train"): the public and the own course lists under a tab bar. */
 export default function TrainPage() {
-  const [controller] = useState(() => new TabController({ length: TRAIN_TAB_LABELS.length }));
+  const controller = useOwned(
+    () => new TabController({ length: TRAIN_TAB_LABELS.length }),
+    (c) => c.dispose(),
+  );
   // The page more than half in view; the actions and both lists are drawn again when it changes.
   const [page, setPage] = useState(0);
   // The own list is made the first time its page comes into view.
@@ -51,8 +55,6 @@ export default function TrainPage() {
       offIndex();
     };
   }, [controller]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const openFilter = () => {
     void showBottomSheet(

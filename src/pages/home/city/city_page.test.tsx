@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../../testing/overlay_host_setup';
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 import { capturedLog } from '../../../utils/testing/log_capture';
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn(), goBackWithParams: vi.fn() }));

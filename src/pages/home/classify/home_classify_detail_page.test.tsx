@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '../../../testing/render';
 import HomeClassifyDetailPage from './home_classify_detail_page';
 import { backEnd, feedBodies, logIn, page, resetBackEnd, writeCaches } from './testing/job_list_back_end';
 

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 import { MapUtil } from '../../../utils/map_util';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import MapPage from './map_page';

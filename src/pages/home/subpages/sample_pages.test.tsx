@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '../../../testing/render';
 import { capturedLog } from '../../../utils/testing/log_capture';
 
 const nav = vi.hoisted(() => ({ jump: vi.fn(() => Promise.resolve()), goBack: vi.fn() }));

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '../../../testing/render';
 import { capturedLog } from '../../../utils/testing/log_capture';
 
 const nav = vi.hoisted(() => ({ goBack: vi.fn(), goBackWithParams: vi.fn() }));

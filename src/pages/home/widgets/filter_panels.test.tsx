@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen, within } from '@testing-library/react';
+
 import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '../../../testing/render';
 import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
 import type { HomePaymentTypeModel } from '../model/home_payment_type_model';

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '../../../testing/render';
 import { useOneShotTimer } from './use_one_shot_timer';
 
 function Timed({ action }: { action: () => void }) {

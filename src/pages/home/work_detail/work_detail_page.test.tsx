@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { NavigatorUtil } from '../../../routers/navigator_util';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 import { Toast } from '../../../utils/toast';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStack } from '../../../routers/navigator_stack';
 import { RouteContext } from '../../../routers/route_context';
+import { act, endLifetimes, fireEvent, render, screen } from '../../../testing/render';
 import type { TextEditingController } from '../../login/vm/text_editing_controller';
 import { FocusNode } from './focus_node';
 import { SEARCH_FIELD_TEST_ID, SearchBar } from './search_bar_widget';
@@ -124,11 +125,10 @@ describe('SearchBar', () => {
     expect(early.hasFocus).toBe(false);
   });
 
-  it('disposes its focus node when it goes; a disposed node no longer takes the focus', () => {
-    vi.useFakeTimers();
+  it('disposes its focus node when it goes; a disposed node no longer takes the focus', async () => {
     const { view, focusNode } = setUp();
     view.unmount();
-    vi.runAllTimers();
+    await endLifetimes();
     expect(focusNode.disposed).toBe(true);
     focusNode.requestFocus();
     expect(focusNode.hasFocus).toBe(false);

@@ -1,13 +1,6 @@
-import {
-  type ChangeEvent,
-  type KeyboardEvent,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ChangeEvent, type KeyboardEvent, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
+import { useLifetime } from '../../../provider/use_lifetime';
 import { useListenable } from '../../../provider/use_listenable';
 import { RouteContext } from '../../../routers/route_context';
 import { Log } from '../../../utils/log';
@@ -56,7 +49,7 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
     return () => focusNode.attach(null);
   }, [focusNode]);
 
-  useDisposeWhenGone(() => {
+  useLifetime(undefined, () => {
     latest.current.focusNode.dispose();
     controller.dispose();
   });
@@ -140,21 +133,4 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
       </div>
     </div>
   );
-}
-
-/**
- * Runs `dispose` when the component really goes. A StrictMode rehearsal unmounts and mounts again
- * at once; the re-mount cancels the pending call.
- */
-function useDisposeWhenGone(dispose: () => void): void {
-  const latest = useRef(dispose);
-  latest.current = dispose;
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pending.current);
-    pending.current = undefined;
-    return () => {
-      pending.current = setTimeout(() => latest.current(), 0);
-    };
-  }, []);
 }

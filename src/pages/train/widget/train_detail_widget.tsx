@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
+import { useOwned } from '../../../provider/use_lifetime';
 import { useListenable } from '../../../provider/use_listenable';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { PwTab } from '../../mine/subpages/insurance/pw_tab';
@@ -52,10 +53,12 @@ function DetailLayoutView({ model, layout, onApply }: TrainDetailLayoutProps & {
   useListenable(model);
   const course = model.detail as TrainDetailModel;
   // Made when the layout is first shown, on the first tab; it lives as long as this layout.
-  const [controller] = useState(() => new TabController({ length: DETAIL_TABS.length }));
+  const controller = useOwned(
+    () => new TabController({ length: DETAIL_TABS.length }),
+    (c) => c.dispose(),
+  );
   const [tab, setTab] = useState(0);
   useEffect(() => controller.addListener(() => setTab(controller.index)), [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // Worked out again at every draw, as the screen and the texts are now.
   const screen = currentScreen();

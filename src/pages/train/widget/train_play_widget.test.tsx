@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerPlatformHost } from '../../../platform/player_platform';
 import { FakePlayerPlatform } from '../../../platform/testing_fake_player_platform';
 import type { VideoValue } from '../../../platform/video_controller';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 import { LOADING_TEXT, loadingText } from '../video/widget/tencent_player_loading';
 import { TrainPlayWidget } from './train_play_widget';
 

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { act, fireEvent, render, screen } from '../../../../testing/render';
 import { EventBusUtil } from '../../../../utils/event_bus';
 import { UserModel } from '../../../login/model/user_model';
 import { UserViewModel } from '../../../login/vm/user_vm';

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useOwned } from '../../../../provider/use_lifetime';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import './sample_tab_page.css';
@@ -15,8 +16,10 @@ export interface SampleTabPageProps {
 
 /** An app bar over the app's own tab bar and a swiping page per tab, following each other. */
 export function SampleTabPage({ title, tabs, page }: SampleTabPageProps) {
-  const [controller] = useState(() => new TabController({ length: tabs.length }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(
+    () => new TabController({ length: tabs.length }),
+    (c) => c.dispose(),
+  );
   return (
     <div className="sample-tab-page">
       <TitleAppBar title={title} onBack={() => NavigatorUtil.goBack()} />

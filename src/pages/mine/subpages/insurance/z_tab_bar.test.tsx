@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '../../../../testing/render';
 import { PwTab } from './pw_tab';
 import { edgeInsets, RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import { TabController } from './tab_controller';

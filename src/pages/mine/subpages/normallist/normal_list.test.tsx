@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../common/view_state';
@@ -11,6 +11,7 @@ import {
   kTestBaseUrl,
 } from '../../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { act, fireEvent, render, screen } from '../../../../testing/render';
 import { capturedLog } from '../../../../utils/testing/log_capture';
 import AlreadyApplyPage from './already_apply_page';
 import { NormalListModel, NormListSubModel } from './model/normal_list_model';

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import '../../../../testing/overlay_host_setup';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../../config/sp_util';
 import {
@@ -11,6 +10,7 @@ import {
 } from '../../../../network/testing/fake_back_end';
 import { closeTopOverlay } from '../../../../routers/back_overlays';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { userModel } from '../../testing/mine_users';

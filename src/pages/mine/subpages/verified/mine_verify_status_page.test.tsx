@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
+import { fireEvent, render, screen, waitFor } from '../../../../testing/render';
 import { capturedLog } from '../../../../utils/testing/log_capture';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { userModel } from '../../testing/mine_users';

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LoadImage } from '../../../../common/load_image';
+import { useLifetime } from '../../../../provider/use_lifetime';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
 import { Log } from '../../../../utils/log';
@@ -18,7 +19,8 @@ export default function MineVerifyStatusPage() {
   const [reason, setReason] = useState('');
   const mounted = useMounted();
 
-  useEffect(() => {
+  // The reason is asked for once per page, not again in StrictMode's rehearsal.
+  useLifetime(() => {
     if (!view.failed) return;
     Log.print('认证失败');
     void new MineVerifyService().getCertificateState({
@@ -30,7 +32,7 @@ export default function MineVerifyStatusPage() {
       // Without a reason the page still offers to start again.
       onError: () => {},
     });
-  }, [view, mounted]);
+  });
 
   const act = () => {
     if (view.failed) void NavigatorUtil.jump(RouterPath.mineVerifyInfo);

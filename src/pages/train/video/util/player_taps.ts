@@ -1,5 +1,6 @@
-import { type PointerEvent, useEffect, useState } from 'react';
+import type { PointerEvent } from 'react';
 import type { VideoController } from '../../../../platform/video_controller';
+import { useOwned } from '../../../../provider/use_lifetime';
 import type { ControlLayer } from './control_layer';
 import { TapRecognizer } from './tap_recognizer';
 
@@ -8,7 +9,7 @@ import { TapRecognizer } from './tap_recognizer';
  * (not while locked).
  */
 export function usePlayerTaps(layer: ControlLayer, controller: () => VideoController) {
-  const [taps] = useState(
+  const taps = useOwned(
     () =>
       new TapRecognizer(layer.hideCover, () => {
         if (layer.isLocked) return;
@@ -16,8 +17,8 @@ export function usePlayerTaps(layer: ControlLayer, controller: () => VideoContro
         if (c.value.isPlaying) c.pause();
         else void c.play();
       }),
+    (t) => t.dispose(),
   );
-  useEffect(() => () => taps.dispose(), [taps]);
   return {
     onPointerDown: (e: PointerEvent) => taps.pointerDown(e.pointerId, e.clientX, e.clientY),
     onPointerMove: (e: PointerEvent) => taps.pointerMove(e.pointerId, e.clientX, e.clientY),

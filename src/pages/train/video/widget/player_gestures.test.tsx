@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerPlatformHost } from '../../../../platform/player_platform';
 import { FakePlayerPlatform } from '../../../../platform/testing_fake_player_platform';
 import { VideoController } from '../../../../platform/video_controller';
+import { act, fireEvent, render, screen } from '../../../../testing/render';
 import { CommonUtils } from '../util/common_utils';
 import { BottomScrubber } from './bottom_scrubber';
 import { TencentPlayerGestureCover } from './tencent_player_gesture_cover';

@@ -11,12 +11,12 @@ import {
 import { LoadAssetImage } from '../../../../common/load_image';
 import { PlayerPlatformHost } from '../../../../platform/player_platform';
 import type { VideoController } from '../../../../platform/video_controller';
+import { useLifetime } from '../../../../provider/use_lifetime';
 import { useListenable } from '../../../../provider/use_listenable';
 import { useRoute } from '../../../../routers/route_context';
 import { ControlLayer } from '../util/control_layer';
 import { type ForbidContext, ForbidShotUtil, routeForbidContext } from '../util/forbid_shot_util';
 import { keepTouches, usePlayerTaps } from '../util/player_taps';
-import { usePageLifetime } from '../util/use_page_lifetime';
 import { TencentPlayerBottomWidget } from './tencent_player_bottom_widget';
 import { TencentPlayerGestureCover } from './tencent_player_gesture_cover';
 import { TencentPlayerLoading } from './tencent_player_loading';
@@ -98,7 +98,7 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
   useListenable(layer);
   const taps = usePlayerTaps(layer, () => latest.current.controller);
 
-  usePageLifetime(
+  useLifetime(
     () => {
       const platform = PlayerPlatformHost.current;
       latest.current.onStart();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '../../../../../testing/render';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
 import { EditClickItem } from './edit_clicked_item';
 import { EditTextfieldItem, KeyboardType } from './edit_textfield_item';
