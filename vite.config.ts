@@ -71,7 +71,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
     Object.assign(process.env, standInTileSettings);
   return {
     plugins: [react(), preloadFirstScreen(), eagerCompileFirstScreen()],
-    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+    server: { host: '127.0.0.1', port: portFromEnv(process.env, 'DEV_PORT', 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },
     build: {

@@ -66,6 +66,7 @@ export function TabBarView({ controller, children, style }: TabBarViewProps) {
   return (
     <div
       ref={pager}
+      data-testid="tab-bar-view"
       onScroll={onScroll}
       style={{
         display: 'flex',
