@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
 import { act, fireEvent, render, screen } from '../../testing/render';
+import { HttpUtils } from './http_utils';
 import { SplashModel } from './model/models';
 import { KEY_GUIDE, KEY_SPLASH_MODELS } from './splash_controller';
 import SplashPage from './splash_page';
@@ -16,7 +17,10 @@ beforeEach(() => {
   SpUtil.clear();
   jump.mockClear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function advance(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
@@ -24,7 +28,10 @@ async function advance(ms: number) {
 
 describe('SplashPage', () => {
   it('first start: the background, then the guide whose last page replaces the page with the shell', async () => {
+    const asked = vi.spyOn(HttpUtils, 'getSplash');
     const { container } = render(<SplashPage />);
+    // Once, although StrictMode runs the page's effects twice.
+    expect(asked).toHaveBeenCalledTimes(1);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/splash_bg.png');
     await advance(1);
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));

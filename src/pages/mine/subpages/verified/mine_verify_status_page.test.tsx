@@ -46,7 +46,11 @@ describe('MineVerifyStatusPage', () => {
     render(<MineVerifyStatusPage />);
     expect(screen.getByRole('heading', { name: '认证失败' })).toBeTruthy();
     await screen.findByText('身份证照片模糊');
-    expect(capturedLog.print).toHaveBeenCalledWith('认证失败原因 身份证照片模糊');
+    // Once, although StrictMode runs the page's effects twice.
+    expect(seen).toHaveLength(1);
+    expect(
+      capturedLog.print.mock.calls.filter(([line]) => line === '认证失败原因 身份证照片模糊'),
+    ).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '重新认证' }));
     expect(jump).toHaveBeenCalledWith('/mine/verify/info');
   });
