@@ -45,7 +45,9 @@ async function untilServing(child: ChildProcess, urls: readonly string[], output
 /**
  * The app as `npm start` serves it: scripts/start.mjs runs the stand-in and the Vite dev server,
  * where React's StrictMode rehearses every effect. Ports are this worker's base ports + 50, and
- * the test hooks are on, as in the browser-test build, to open routes no screen links to.
+ * the test hooks are on, as in the browser-test build, to open routes no screen links to. Vite
+ * runs one dev server per project at a time, so the dev-server spec is one test, which one worker
+ * runs; an `npm start` left running in the same checkout makes it fail with Vite's own message.
  */
 export const test = base.extend<object, { devServers: DevServers }>({
   devServers: [
