@@ -3,6 +3,7 @@ import { StorageManager } from '../config/storage_manager';
 import { warmUpParser } from '../network/parse_data';
 import { EarlyFirstPage } from '../pages/home/vm/early_first_page';
 import { platformStorageBackends } from '../platform/storage_backends';
+import { provideOcrAccessToken } from '../utils/ocr_access_token';
 import { installClientSession } from './client_session';
 import { loadFirstScreen } from './first_screen_pages';
 import { installGateServices } from './gate_services';
@@ -29,7 +30,11 @@ export const App = {
     // The decoding worker boots on its own thread meanwhile, before the first reply needs it.
     warmUpParser();
     // The feed's page 1 needs only the stored user: it leaves as soon as the stores are open.
-    const stores = StorageManager.init(platformStorageBackends()).then(() => EarlyFirstPage.askAtStartUp());
+    // The recognition token a deployment builds in goes into the protected store once it is open.
+    const stores = StorageManager.init(platformStorageBackends()).then(() => {
+      provideOcrAccessToken();
+      return EarlyFirstPage.askAtStartUp();
+    });
     const [{ AppScreen }] = await Promise.all([screen, stores, firstScreen]);
     AppScreen.show(rootElement());
   },
