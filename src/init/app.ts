@@ -9,6 +9,7 @@ import { loadFirstScreen } from './first_screen_pages';
 import { installGateServices } from './gate_services';
 import { lacksSecureOrigin, showInsecureOriginMessage } from './insecure_origin';
 import { registerEntities } from './register_entities';
+import { closeUserPagesOnLogout } from './user_pages';
 
 export const App = {
   async run(): Promise<void> {
@@ -23,6 +24,7 @@ export const App = {
     registerEntities();
     installClientSession();
     installGateServices();
+    closeUserPagesOnLogout();
     // The screen (React, the shell, the first page) is most of start-up's code. It is fetched and
     // evaluated while the stores open and the feed's page 1 is on its way, not before them.
     const screen = import('./app_screen');
