@@ -92,15 +92,17 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
   }
 
   /**
-   * After a logout: no rows and no count any more, whatever the state; a page or a count still on
-   * its way for the person who left is dropped when it comes.
+   * After a logout: no rows and no count any more, and no load under way (a load that was busy
+   * ends, so the page shows its logged-out view, not a spinner for good); a page or a count still
+   * on its way for the person who left is dropped when it comes.
    */
   clearMessages(): void {
     this.session++;
     this.beginLoad();
     this.list.length = 0;
     this.systemMessageUnReadCount = null;
-    this.notifyListeners();
+    if (this.isBusy) this.setIdle();
+    else this.notifyListeners();
   }
 
   /** For the page, after it changed a row or the count itself. */

@@ -246,6 +246,7 @@ describe('MessageViewModel after a logout', () => {
       for (let i = 0; i < 5; i++) await settle();
       expect(vm.list).toEqual([]);
       expect(vm.systemMessageUnReadCount).toBeNull();
+      expect(vm.viewState).toBe(ViewState.idle);
       expect(seen).toHaveLength(asked);
     },
   );

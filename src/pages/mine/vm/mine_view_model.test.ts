@@ -86,7 +86,7 @@ describe('MineViewModel', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('logged in, init fetches and redraws only once the user is in, keeping the stored token', async () => {
+  it('logged in, init redraws with the stored user at once and again once the fetched one is in, keeping the stored token', async () => {
     store(userModel({ authStatus: '0' }, {}, 'stored-token'));
     handler.current = () =>
       envelope({ code: 200, msg: 'ok', data: userJson({ authStatus: '1' }, {}, 'reply-token') });
@@ -95,8 +95,9 @@ describe('MineViewModel', () => {
     model.addListener(redraw);
     model.init();
     expect(model.isLogin).toBe(true);
-    expect(redraw).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(redraw).toHaveBeenCalledOnce());
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(model.getAuthStatusStr()).toBe('未认证');
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalledTimes(2));
     expect(model.getAuthStatusStr()).toBe('已认证');
     expect(model.showsChip).toBe(true);
     expect(stored()?.token).toBe('stored-token');

@@ -50,18 +50,15 @@ export class MineViewModel extends ViewStateModel {
 
   /**
    * Logged out: clears the flag and the held user, and redraws. Logged in: sets the flag, holds
-   * the stored user and refreshes it.
+   * the stored user and redraws with it at once (a slow fetch must not leave the page as it was
+   * before a login), then refreshes it.
    */
   init(): void {
     const stored = new UserViewModel().getCurrentUser();
     this.user = stored;
-    if (!stored) {
-      this.isLogin = false;
-      this.notifyListeners();
-      return;
-    }
-    this.isLogin = true;
-    this.getUserInfo({});
+    this.isLogin = stored !== undefined;
+    this.notifyListeners();
+    if (stored) this.getUserInfo({});
   }
 
   /**
