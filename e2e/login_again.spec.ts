@@ -32,6 +32,9 @@ async function firstLogin(page: Page): Promise<void> {
   await expect(page.getByText('更新成功')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await expect(phonePages(page)).toHaveCount(1);
+  // The new shell's home tab offers a login a second after it opens if nobody is stored by then,
+  // and reminds an unverified user to verify: both moments pass before the logout.
+  await settleRealNameReminder(page);
 }
 
 /** From the mine tab's settings: 退出登录, or 注销账号 confirmed. */

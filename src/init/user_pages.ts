@@ -5,8 +5,9 @@ import { EventBusUtil, LoginStateType, LoginTypeEvent, type StreamSubscription }
 
 /**
  * The pages that show the logged-in person's own data (the profile, verification, contracts,
- * applications, messages, settings) or their state on a job or course (applied or not). Each is
- * reached through the login gate; none of them may outlive a logout.
+ * applications, messages, settings) or their courses (applied or not, the video). Each is reached
+ * through the login gate; none of them may outlive a logout. A job's detail stays: it is the
+ * marketplace's page, and after a logout its application meets the gates again.
  */
 const USER_PAGE_PATHS: ReadonlySet<string> = new Set([
   RouterPath.mineInfo,
@@ -29,7 +30,6 @@ const USER_PAGE_PATHS: ReadonlySet<string> = new Set([
   RouterPath.trainDetail,
   RouterPath.trainMineDetail,
   RouterPath.trainApplyFinish,
-  RouterPath.workDetailPage,
 ]);
 
 function pathOf(name: string): string {
