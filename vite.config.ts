@@ -4,7 +4,7 @@ import { addEagerCompileHint } from './scripts/lib/eager_compile.ts';
 import { firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
 import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
-import { portFromEnv, standInTileSettings } from './server/settings.ts';
+import { portFromEnv, settingsFromEnv, standInTileSettings } from './server/settings.ts';
 
 const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
@@ -69,6 +69,14 @@ export default defineConfig(({ command, mode, isPreview }) => {
     loadEnv(mode, process.cwd(), 'VITE_').VITE_MAP_TILE_URL === undefined
   )
     Object.assign(process.env, standInTileSettings);
+  // The dev server's recognition goes to the stand-in, so it carries the stand-in's token unless
+  // one is set; a build that sets nothing carries none.
+  if (
+    command === 'serve' &&
+    !isPreview &&
+    loadEnv(mode, process.cwd(), 'VITE_').VITE_OCR_ACCESS_TOKEN === undefined
+  )
+    process.env.VITE_OCR_ACCESS_TOKEN = settingsFromEnv().ocrToken;
   return {
     plugins: [react(), preloadFirstScreen(), eagerCompileFirstScreen()],
     server: { host: '127.0.0.1', port: portFromEnv(process.env, 'DEV_PORT', 5173), strictPort: true, proxy },

@@ -73,3 +73,29 @@ test('a wrong code shows the back end message and keeps the code page', async ({
   await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
   expect(await routeOutcome(page)).toEqual({ settled: false });
 });
+
+for (const [what, data] of [
+  ['no user', {}],
+  ['an empty token', { token: '', personOpenAccInfo: { personId: 2 }, personJobIntentionInfo: null }],
+] as const) {
+  test(`a login reply with ${what} is a failure: the code page stays and nobody is stored`, async ({
+    page,
+  }) => {
+    await openPhoneLogin(page);
+    await page.route('**/per/ovx/auth/login', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, msg: 'ok', data }),
+      }),
+    );
+    await requestCode(page, test.info(), '13800000002');
+    await enterSmsCode(page, SMS_CODE);
+    await expect(page.getByText('数据解析异常')).toBeVisible();
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
+    expect(await routeOutcome(page)).toEqual({ settled: false });
+    // Started again, the app is logged out: the login prompt comes up.
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
+  });
+}

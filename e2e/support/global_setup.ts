@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { standInTileSettings } from '../../server/settings';
+import { defaultSettings, standInTileSettings } from '../../server/settings';
 import { buildOutDir, projectRoot } from './build_output';
 
 /** Builds the app once per run, with the browser-test hooks, before any worker starts. */
@@ -11,7 +11,13 @@ export default function globalSetup(): void {
   const result = spawnSync(vite, args, {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, ...standInTileSettings, VITE_E2E_HOOKS: '1' },
+    // The recognition token is the one the tests' stand-ins accept.
+    env: {
+      ...process.env,
+      ...standInTileSettings,
+      VITE_OCR_ACCESS_TOKEN: defaultSettings.ocrToken,
+      VITE_E2E_HOOKS: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`vite build into ${buildOutDir} failed (${result.status})`);
 }

@@ -14,6 +14,11 @@ export const Env = {
   /** Address of the identity-card text-recognition service. */
   ocrUrl: str(env.VITE_OCR_URL, '/ocr/rest/2.0/ocr/v1/idcard'),
   /**
+   * The recognition service's access token a deployment builds in; start-up puts it into the
+   * protected store when that holds none. Empty in a build that sets nothing. Never printed.
+   */
+  ocrAccessToken: str(env.VITE_OCR_ACCESS_TOKEN, ''),
+  /**
    * The platform's own web host (privacy policy and other web pages). A path alone is taken on
    * this app's origin: the default "/web" is the stand-in's copy, proxied like "/per/".
    */

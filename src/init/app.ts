@@ -3,11 +3,13 @@ import { StorageManager } from '../config/storage_manager';
 import { warmUpParser } from '../network/parse_data';
 import { EarlyFirstPage } from '../pages/home/vm/early_first_page';
 import { platformStorageBackends } from '../platform/storage_backends';
+import { provideOcrAccessToken } from '../utils/ocr_access_token';
 import { installClientSession } from './client_session';
 import { loadFirstScreen } from './first_screen_pages';
 import { installGateServices } from './gate_services';
 import { lacksSecureOrigin, showInsecureOriginMessage } from './insecure_origin';
 import { registerEntities } from './register_entities';
+import { closeUserPagesOnLogout } from './user_pages';
 
 export const App = {
   async run(): Promise<void> {
@@ -22,6 +24,7 @@ export const App = {
     registerEntities();
     installClientSession();
     installGateServices();
+    closeUserPagesOnLogout();
     // The screen (React, the shell, the first page) is most of start-up's code. It is fetched and
     // evaluated while the stores open and the feed's page 1 is on its way, not before them.
     const screen = import('./app_screen');
@@ -29,7 +32,11 @@ export const App = {
     // The decoding worker boots on its own thread meanwhile, before the first reply needs it.
     warmUpParser();
     // The feed's page 1 needs only the stored user: it leaves as soon as the stores are open.
-    const stores = StorageManager.init(platformStorageBackends()).then(() => EarlyFirstPage.askAtStartUp());
+    // The recognition token a deployment builds in goes into the protected store once it is open.
+    const stores = StorageManager.init(platformStorageBackends()).then(() => {
+      provideOcrAccessToken();
+      return EarlyFirstPage.askAtStartUp();
+    });
     const [{ AppScreen }] = await Promise.all([screen, stores, firstScreen]);
     AppScreen.show(rootElement());
   },

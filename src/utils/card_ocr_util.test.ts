@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import type { HttpRequest } from '../network/http_transport';
-import { CardOcrUtil, readOcrAccessToken } from './card_ocr_util';
+import { CardOcrUtil } from './card_ocr_util';
+import { provideOcrAccessToken, readOcrAccessToken } from './ocr_access_token';
 import { capturedLog } from './testing/log_capture';
 
-vi.mock('../config/env', () => ({ Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/v1/idcard' } }));
+vi.mock('../config/env', () => ({
+  Env: { ocrUrl: 'https://ocr.test/rest/2.0/ocr/v1/idcard', ocrAccessToken: '' },
+}));
 
 const TOKEN = '24.secret-token.2592000';
 const NAME = { 姓名: { words: '张三' }, 公民身份号码: { words: '370202199001011234' } };
@@ -116,6 +119,24 @@ describe('the recognition access token', () => {
     StorageManager.sharedPreferences.set('ocr_access_token', 'stale');
     expect(readOcrAccessToken()).toBe(TOKEN);
     expect(StorageManager.sharedPreferences.containsKey('ocr_access_token')).toBe(false);
+  });
+
+  it.each([
+    ['nothing', undefined, undefined, 'build-token'],
+    ['an empty text', '', undefined, 'build-token'],
+    ['a token of its own', 'device-token', undefined, 'device-token'],
+    ['an older set-up token in the plain store', undefined, 'plain-token', 'plain-token'],
+  ])('the build token goes in when the store holds %s', (_case, secure, plain, expected) => {
+    if (secure !== undefined) StorageManager.secureStore.set('ocr_access_token', secure);
+    if (plain !== undefined) StorageManager.sharedPreferences.set('ocr_access_token', plain);
+    provideOcrAccessToken('build-token');
+    expect(readOcrAccessToken()).toBe(expected);
+  });
+
+  it('a build that sets no token writes nothing', () => {
+    provideOcrAccessToken('');
+    provideOcrAccessToken();
+    expect(StorageManager.secureStore.containsKey('ocr_access_token')).toBe(false);
   });
 
   it('is sent in the request but never printed, whatever the outcome', async () => {

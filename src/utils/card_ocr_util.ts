@@ -1,9 +1,8 @@
 import { Env } from '../config/env';
-import { SpUtil } from '../config/sp_util';
-import { StorageManager } from '../config/storage_manager';
 import { type HttpTransport, xhrTransport } from '../network/http_transport';
 import { isJsonMap } from '../network/json_readers';
 import { toBase64 } from './base64';
+import { readOcrAccessToken } from './ocr_access_token';
 
 /** Which side of the identity card a photo shows: the portrait ("front") or the emblem ("back"). */
 export type CardSide = 'front' | 'back';
@@ -14,27 +13,6 @@ export type WordsResult = Record<string, unknown>;
 export interface RecognizeCallbacks {
   success: (wordsResult: WordsResult) => void;
   error: () => void;
-}
-
-export const OCR_ACCESS_TOKEN_KEY = 'ocr_access_token';
-
-/**
- * The recognition service's access token. It is a credential, so it lives in the protected store;
- * a token found in the plain preferences store (where older set-ups put it) is moved over on first
- * read. Empty when there is none.
- */
-export function readOcrAccessToken(): string {
-  const secure = StorageManager.secureStore;
-  const kept = secure.get(OCR_ACCESS_TOKEN_KEY);
-  if (SpUtil.containsKey(OCR_ACCESS_TOKEN_KEY)) {
-    const plain = SpUtil.getString(OCR_ACCESS_TOKEN_KEY);
-    SpUtil.remove(OCR_ACCESS_TOKEN_KEY);
-    if (kept === undefined) {
-      secure.set(OCR_ACCESS_TOKEN_KEY, plain);
-      return plain;
-    }
-  }
-  return kept ?? '';
 }
 
 const kOcrTimeoutMs = 30000;

@@ -4,6 +4,7 @@ import { DialogHelper } from '../pages/common/dialog_helper';
 import { UserModel } from '../pages/login/model/user_model';
 import { UserViewModel } from '../pages/login/vm/user_vm';
 import { AppNavigator } from '../routers/app_navigator';
+import { NavigatorStack } from '../routers/navigator_stack';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { RouterPath } from '../routers/router_path';
 import { CommonTypeUtils } from './common_type_utils';
@@ -31,10 +32,40 @@ const settled = async () => {
   await new Promise((resolve) => setTimeout(resolve, 5));
 };
 
+/**
+ * The login page the mocked jump opens: a page on the app's navigator, closed with `close`. Each
+ * jump opens one, as the real one does.
+ */
+const loginPages: Array<{ key: number; close: (result: unknown) => void }> = [];
+
+function openPagesForJumps(): void {
+  jump.mockImplementation((route) => {
+    let close: (result: unknown) => void = () => {};
+    const closed = new Promise<unknown>((resolve) => {
+      close = resolve;
+    });
+    const stack = AppNavigator.current;
+    void stack.push(route, 'none', null);
+    const key = stack.top?.key ?? -1;
+    loginPages.push({
+      key,
+      close: (result) => {
+        if (stack.top?.key === key) stack.pop(result);
+        close(result);
+      },
+    });
+    return closed;
+  });
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   seen.length = 0;
+  loginPages.length = 0;
   new UserViewModel().cleanUser();
+  const stack = new NavigatorStack<null>();
+  AppNavigator.use(stack as never);
+  stack.start([{ name: '/mainTabBar', page: null }]);
 });
 
 afterEach(() => {
@@ -65,20 +96,53 @@ describe('login gate', () => {
   });
 
   it('opens one login page at a time: a second check meanwhile completes with nothing', async () => {
-    let close: (result: unknown) => void = () => {};
-    jump.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    openPagesForJumps();
     const first = vi.fn(() => 'first');
     const second = vi.fn(() => 'second');
     const pending = CommonTypeUtils.isLogin(first);
     await expect(CommonTypeUtils.isLogin(second)).resolves.toBeUndefined();
     expect(jump).toHaveBeenCalledOnce();
-    close(1);
+    loginPages[0].close(1);
     await expect(pending).resolves.toBe('first');
     expect(second).not.toHaveBeenCalled();
     // Once that page has closed, the gate opens again, and an action may pass a gate of its own.
-    jump.mockResolvedValueOnce(undefined);
-    await CommonTypeUtils.isLogin(() => CommonTypeUtils.isLogin(vi.fn()));
+    const outer = CommonTypeUtils.isLogin(() => CommonTypeUtils.isLogin(vi.fn()));
+    loginPages[1].close(1);
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(3));
+    loginPages[2].close(undefined);
+    await outer;
+  });
+
+  it.each([
+    ['is covered by the code page', ['/login/code?mobile=13800000099&uuid=1'], false],
+    [
+      'stays under the intention page and a new shell after a first login, then a logout',
+      ['/login/code?mobile=13800000099&uuid=1', "/intention?category=add&selectedIds=''", '/mainTabBar'],
+      true,
+    ],
+  ])('a login page that %s holds no later check back', async (_case, above, loggedInAndOut) => {
+    openPagesForJumps();
+    const first = vi.fn();
+    const waiting = CommonTypeUtils.isLogin(first);
+    const stack = AppNavigator.current;
+    for (const route of above) {
+      void stack.push(route, 'none', null);
+      if (loggedInAndOut && route.startsWith('/login/code')) storeUser({ authStatus: '0' });
+    }
+    if (loggedInAndOut) new UserViewModel().cleanUser();
+
+    const later = vi.fn(() => 'later');
+    const next = CommonTypeUtils.isLogin(later);
     expect(jump).toHaveBeenCalledTimes(2);
+    // The new login page holds a double tap back in its turn.
+    await expect(CommonTypeUtils.isLogin(vi.fn())).resolves.toBeUndefined();
+    expect(jump).toHaveBeenCalledTimes(2);
+    loginPages[1].close(1);
+    await expect(next).resolves.toBe('later');
+    // The first check still waits for its own page, which nothing closed.
+    const outcome = await Promise.race([waiting.then(() => 'settled'), Promise.resolve('pending')]);
+    expect(outcome).toBe('pending');
+    expect(first).not.toHaveBeenCalled();
   });
 
   it('opens again after a login page that failed to open', async () => {

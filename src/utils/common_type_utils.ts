@@ -30,7 +30,18 @@ let services: GateServices = {
  * The gate that is open now, if any. A second tap (or a scripted second click) on a gated control
  * must not stack a second login page or a second dialog over the first one.
  */
-const open = { login: false, realName: false };
+const open = { realName: false };
+
+/**
+ * The phone page a waiting login gate opened. It holds later gates back only while it is the page
+ * on top: once a login has gone on past it (a first login leaves it under the intention page and a
+ * new shell, for good) or it has closed, a tap on a gated control must open a login again.
+ */
+let loginPageKey: number | undefined;
+
+function loginPageOnTop(): boolean {
+  return loginPageKey !== undefined && AppNavigator.current.top?.key === loginPageKey;
+}
 
 export function provideGateServices(given: GateServices): void {
   services = given;
@@ -52,18 +63,21 @@ export class CommonTypeUtils {
   /**
    * Runs `action` for a logged-in user at once. Anyone else is led through the phone login first;
    * the action runs only when that login ended with a user who may go on (one with a job intention).
-   * While that login page is open, a further check of this gate completes at once with nothing.
+   * While that login page is the top page, a further check of this gate completes at once with
+   * nothing. This check still waits for its own login page to close, whatever happens above it.
    */
   async isLogin<T>(action: () => T): Promise<Awaited<T> | undefined> {
     if (services.currentUser()) return await action();
-    if (open.login) return undefined;
-    open.login = true;
+    if (loginPageOnTop()) return undefined;
+    const closed = NavigatorUtil.jump(RouterPath.loginphone);
+    const key = AppNavigator.current.top?.key;
+    loginPageKey = key;
     let result: unknown;
     try {
-      result = await NavigatorUtil.jump(RouterPath.loginphone);
+      result = await closed;
     } finally {
-      // Closed before the action runs: the action may well pass a gate of its own.
-      open.login = false;
+      // Let go before the action runs: the action may well pass a gate of its own.
+      if (loginPageKey === key) loginPageKey = undefined;
     }
     if (result === LOGIN_DONE) return await action();
     return undefined;

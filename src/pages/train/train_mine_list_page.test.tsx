@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
-import { render, screen } from '../../testing/render';
+import { act, render, screen } from '../../testing/render';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { UserModel } from '../login/model/user_model';
 import { UserViewModel } from '../login/vm/user_vm';
 import { TrainMineListPage } from './train_mine_list_page';
@@ -40,5 +41,47 @@ describe('TrainMineListPage', () => {
     rerender(<TrainMineListPage />);
     expect(screen.getByText('低压电工上岗证培训')).toBeTruthy();
     expect(seen).toHaveLength(1);
+  });
+
+  it("turns to the logged-out view on a logout, and lists the next person's own courses on their login", async () => {
+    const courses: Record<string, string[]> = {
+      'first-token': ['低压电工上岗证培训', '家政保洁技能提升班'],
+      'second-token': [],
+    };
+    handler.current = (request) => {
+      const names = courses[String(request.headers?.Authorization)] ?? [];
+      return envelope({
+        code: 200,
+        msg: 'ok',
+        data: {
+          total: names.length,
+          rows: names.map((courseName, i) => ({ courseId: 1001 + i, courseName })),
+        },
+      });
+    };
+    const announce = async (type: LoginStateType) => {
+      await act(async () => {
+        EventBusUtil.fire(new LoginTypeEvent(type));
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      });
+    };
+    new UserViewModel().saveUser(
+      UserModel.fromJson({ token: 'first-token', personOpenAccInfo: { personId: 1 } }),
+    );
+    render(<TrainMineListPage />);
+    expect(await screen.findByText('家政保洁技能提升班')).toBeTruthy();
+
+    new UserViewModel().cleanUser();
+    await announce(LoginStateType.logout);
+    expect(screen.getByText('用户未登录')).toBeTruthy();
+    expect(screen.queryByText('家政保洁技能提升班')).toBeNull();
+
+    new UserViewModel().saveUser(
+      UserModel.fromJson({ token: 'second-token', personOpenAccInfo: { personId: 2 } }),
+    );
+    await announce(LoginStateType.login);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(screen.queryByText('用户未登录')).toBeNull();
+    expect(screen.queryByText('低压电工上岗证培训')).toBeNull();
   });
 });

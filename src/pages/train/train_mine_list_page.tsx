@@ -4,6 +4,7 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useRoute } from '../../routers/route_context';
 import { routeObserver } from '../../routers/route_observer';
 import { CommonTypeUtils } from '../../utils/common_type_utils';
+import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { UserViewModel } from '../login/vm/user_vm';
 import { TrainMineListViewModel } from './vm/train_list_view_model';
 import { TrainListBody } from './widget/train_list_body';
@@ -12,15 +13,23 @@ import './train_mine_list_page.css';
 /**
  * "我的培训": the courses the user applied for, or the logged-out view. The stored user is read
  * at every draw, which the tab page causes on each switch, and which the page causes itself when
- * a page pushed over the app (the login among them) closes.
+ * a page pushed over the app (the login among them) closes. A login or logout draws it again at
+ * once, with a list made anew, so nobody sees the courses of the person before.
  */
 export function TrainMineListPage() {
+  const [session, nextSession] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const route = useRoute();
   useEffect(() => (route ? routeObserver.subscribe(route, { didPopNext: redraw }) : undefined), [route]);
+  useEffect(() => {
+    const subscription = EventBusUtil.listen(LoginTypeEvent, (event) => {
+      if (event.type !== LoginStateType.refresh) nextSession();
+    });
+    return () => subscription.cancel();
+  }, []);
 
   const user = new UserViewModel().getCurrentUser();
-  return user ? <TrainMineList /> : <LoggedOutView />;
+  return user ? <TrainMineList key={session} /> : <LoggedOutView />;
 }
 
 /** Made anew whenever the list comes back after the logged-out view, with a fresh model. */

@@ -30,6 +30,9 @@ describe('LoginService', () => {
   it.each([
     ['no data', { code: 200, msg: 'ok' }],
     ['data of another kind', { code: 200, msg: 'ok', data: 'nope' }],
+    ['an empty user', { code: 200, msg: 'ok', data: {} }],
+    ['a user without a token', { code: 200, msg: 'ok', data: { ...userReply, token: null } }],
+    ['a user with an empty token', { code: 200, msg: 'ok', data: { ...userReply, token: '' } }],
   ])('a login reply with %s reaches onError with the decoding message', async (_, reply) => {
     handler.current = () => envelope(reply);
     const onSuccess = vi.fn();

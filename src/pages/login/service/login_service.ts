@@ -45,7 +45,10 @@ export class LoginService {
     );
   }
 
-  /** Logs in; the reply is the user with its token. */
+  /**
+   * Logs in; the reply is the user with its token. A reply without a token logs nobody in (the
+   * token is what makes a stored user logged in), so it is the decoding failure, not a success.
+   */
   login(
     userName: string,
     loginMethod: string,
@@ -58,7 +61,10 @@ export class LoginService {
         model: kUserModel,
         params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
       },
-      onSuccess,
+      (user) => {
+        if (user.token) onSuccess?.(user);
+        else onError?.(parseErrorMessage());
+      },
       onError,
     );
   }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Env } from '../../../config/env';
 import type { StoreBackend } from '../../../config/key_value_store';
 import { SpUtil } from '../../../config/sp_util';
 import { StorageManager } from '../../../config/storage_manager';
 import { CrashReporter } from '../../../platform/crash_reporter';
-import { OCR_ACCESS_TOKEN_KEY, readOcrAccessToken } from '../../../utils/card_ocr_util';
+import { OCR_ACCESS_TOKEN_KEY, readOcrAccessToken } from '../../../utils/ocr_access_token';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import { PersonOpenAccInfo, UserModel } from '../model/user_model';
 import { kUser, UserViewModel } from './user_vm';
@@ -88,6 +89,21 @@ describe('UserViewModel', () => {
     await StorageManager.flush();
     expect([...secure.data.keys()]).toEqual([]);
     expect([...prefs.data.keys()]).toEqual([]);
+  });
+
+  it('puts the token the build provides back after a logout, as the key reads by default', async () => {
+    await start({}, { [kUser]: JSON.stringify(user('t').toJson()) });
+    const built = Env as { ocrAccessToken: string };
+    const before = built.ocrAccessToken;
+    built.ocrAccessToken = 'build-token';
+    try {
+      StorageManager.secureStore.set(OCR_ACCESS_TOKEN_KEY, 'ocr-secret');
+      new UserViewModel().cleanUser();
+      expect(new UserViewModel().getCurrentUser()).toBeUndefined();
+      expect(readOcrAccessToken()).toBe('build-token');
+    } finally {
+      built.ocrAccessToken = before;
+    }
   });
 
   it('moves a user an older version left in the plain store, unchanged, on the first read', async () => {

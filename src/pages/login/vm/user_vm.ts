@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../common/change_notifier';
 import { StorageManager } from '../../../config/storage_manager';
 import { CrashReporter } from '../../../platform/crash_reporter';
+import { provideOcrAccessToken } from '../../../utils/ocr_access_token';
 import { UserModel } from '../model/user_model';
 
 /** Key of the stored user's JSON text; lives in the protected store only. */
@@ -37,12 +38,14 @@ export class UserViewModel extends ChangeNotifier {
 
   /**
    * Logs out locally: both stores are emptied whole, the stored user and every preference with
-   * the other credentials kept beside the user (the recognition token).
+   * the other credentials kept beside the user (the recognition token). A token the build
+   * provides is put back, as each key then reads as its default.
    */
   cleanUser(): void {
     this.notifyListeners();
     StorageManager.secureStore.clear();
     StorageManager.sharedPreferences.clear();
+    provideOcrAccessToken();
   }
 }
 

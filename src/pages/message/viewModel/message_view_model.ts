@@ -14,6 +14,8 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
   /** The job message `postNormalMessageDetail` loaded. */
   detail: MessageNormalDetailModel | null = null;
   private readonly service = new MessageService();
+  /** Counts logouts: what was asked for before one belongs to the person who left. */
+  private session = 0;
 
   override get typeName(): string {
     return 'MessageViewModel';
@@ -31,9 +33,10 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
 
   /** Stores the count without notifying (callers redraw); a failed request keeps the old one. */
   async getSystemUnreadCount(): Promise<void> {
+    const session = this.session;
     await this.service.getSystemMessageUnreadCount({
       success: (count) => {
-        this.systemMessageUnReadCount = count;
+        if (session === this.session) this.systemMessageUnReadCount = count;
       },
     });
   }
@@ -88,10 +91,18 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
     });
   }
 
-  /** After a logout: no rows any more, whatever the state. */
+  /**
+   * After a logout: no rows and no count any more, and no load under way (a load that was busy
+   * ends, so the page shows its logged-out view, not a spinner for good); a page or a count still
+   * on its way for the person who left is dropped when it comes.
+   */
   clearMessages(): void {
+    this.session++;
+    this.beginLoad();
     this.list.length = 0;
-    this.notifyListeners();
+    this.systemMessageUnReadCount = null;
+    if (this.isBusy) this.setIdle();
+    else this.notifyListeners();
   }
 
   /** For the page, after it changed a row or the count itself. */
@@ -100,14 +111,18 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
   }
 
   private async reload(startList: () => Promise<unknown>): Promise<void> {
+    const session = this.session;
     this.setBusy();
     try {
       await Promise.all([this.getSystemUnreadCount()]);
     } catch (error) {
+      if (session !== this.session) return;
       this.setError(error);
       Log.print(String(error));
       return;
     }
+    // Logged out meanwhile: the list is not asked for on behalf of nobody.
+    if (session !== this.session) return;
     void startList();
   }
 }

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../common/view_state';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
+import {
+  envelope,
+  type FakeHandler,
+  type FakeReply,
+  installFakeBackEnd,
+} from '../../../network/testing/fake_back_end';
 import { MessageSystemViewModel } from './message_system_view_model';
 import { MessageViewModel } from './message_view_model';
 
@@ -210,6 +215,41 @@ describe('MessageViewModel actions', () => {
     await pending;
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+describe('MessageViewModel after a logout', () => {
+  /** Holds every reply of `path` until `release` lets them through. */
+  function hold(part: 'count' | 'list') {
+    const waiting: Array<() => void> = [];
+    const reply = part === 'count' ? ok(4) : ok({ total: 1, rows: [row(1, '前一位的消息')] });
+    const later = () => new Promise<FakeReply>((resolve) => waiting.push(() => resolve(reply)));
+    handler.current = (r) =>
+      r.address.includes(part === 'count' ? 'noticeCount' : 'recevemsglist') ? later() : byPath(r);
+    return {
+      release: () => {
+        for (const go of waiting.splice(0)) go();
+      },
+      count: () => waiting.length,
+    };
+  }
+
+  it.each(['count', 'list'] as const)(
+    'a %s still on its way for the person who left shows nothing, and asks nothing more',
+    async (part) => {
+      const held = hold(part);
+      const vm = new MessageViewModel();
+      void vm.loadInit();
+      await until(() => held.count() === 1);
+      vm.clearMessages();
+      const asked = seen.length;
+      held.release();
+      for (let i = 0; i < 5; i++) await settle();
+      expect(vm.list).toEqual([]);
+      expect(vm.systemMessageUnReadCount).toBeNull();
+      expect(vm.viewState).toBe(ViewState.idle);
+      expect(seen).toHaveLength(asked);
+    },
+  );
 });
 
 describe('MessageSystemViewModel', () => {

@@ -86,7 +86,7 @@ describe('MineViewModel', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('logged in, init fetches and redraws only once the user is in, keeping the stored token', async () => {
+  it('logged in, init redraws with the stored user at once and again once the fetched one is in, keeping the stored token', async () => {
     store(userModel({ authStatus: '0' }, {}, 'stored-token'));
     handler.current = () =>
       envelope({ code: 200, msg: 'ok', data: userJson({ authStatus: '1' }, {}, 'reply-token') });
@@ -95,8 +95,9 @@ describe('MineViewModel', () => {
     model.addListener(redraw);
     model.init();
     expect(model.isLogin).toBe(true);
-    expect(redraw).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(redraw).toHaveBeenCalledOnce());
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(model.getAuthStatusStr()).toBe('未认证');
+    await vi.waitFor(() => expect(redraw).toHaveBeenCalledTimes(2));
     expect(model.getAuthStatusStr()).toBe('已认证');
     expect(model.showsChip).toBe(true);
     expect(stored()?.token).toBe('stored-token');
@@ -165,13 +166,63 @@ describe('MineViewModel', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
-  it('a logout keeps the held user but hides the chip', () => {
+  it('a logout lets go of the held user and hides the chip', () => {
     store(userModel({ authStatus: '1' }));
     const model = new MineViewModel();
     model.isLogin = true;
     new UserViewModel().cleanUser();
     model.init();
-    expect(model.user).toBeDefined();
+    expect(model.user).toBeUndefined();
+    expect(model.authStatus).toBeUndefined();
     expect(model.showsChip).toBe(false);
+  });
+
+  it.each([
+    ['answers 500', () => envelope({ code: 500, msg: 'busy' })],
+    [
+      'answers with a wrong JSON type',
+      () => envelope({ code: 200, msg: 'ok', data: userJson({ authStatus: 5 }) }),
+    ],
+    ['is never answered', () => new Promise<never>(() => {})],
+  ])('the next user is shown by their own record when the fetch %s', async (_case, reply) => {
+    // The previous person's fetch succeeded: verified, held and stored.
+    store(userModel({ personId: 7, authStatus: '1' }, {}, 'first-token'));
+    const model = new MineViewModel();
+    model.init();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(model.getAuthStatusStr()).toBe('已认证');
+
+    // Logged out, and the next person logs in while the profile service is in trouble.
+    new UserViewModel().cleanUser();
+    model.init();
+    store(userModel({ personId: 8, authStatus: '0' }, {}, 'second-token'));
+    handler.current = reply;
+    model.init();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(model.isLogin).toBe(true);
+    expect(model.authStatus).toBe('0');
+    expect(model.getAuthStatusStr()).toBe('未认证');
+    expect(stored()?.personOpenAccInfo?.personId).toBe(8);
+  });
+
+  it("a reply to the previous session's fetch is dropped even when it names nobody", async () => {
+    store(userModel({ personId: 7, authStatus: '1' }, {}, 'first-token'));
+    const answers: Array<() => void> = [];
+    handler.current = () =>
+      new Promise((resolve) => {
+        answers.push(() =>
+          resolve(envelope({ code: 200, msg: 'ok', data: userJson({ personId: null, authStatus: '1' }) })),
+        );
+      });
+    const model = new MineViewModel();
+    model.init();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    new UserViewModel().cleanUser();
+    store(userModel({ personId: 8, authStatus: '0' }, {}, 'second-token'));
+    model.init();
+    answers[0]();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stored()?.personOpenAccInfo?.authStatus).toBe('0');
+    expect(model.getAuthStatusStr()).toBe('未认证');
   });
 });

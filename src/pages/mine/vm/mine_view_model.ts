@@ -2,7 +2,7 @@ import { ViewStateModel } from '../../../common/view_state_model';
 import type { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { MineInfoService } from '../service/mine_info_service';
-import { saveFetchedUser } from './fetched_user';
+import { saveFetchedUser, sessionToken } from './fetched_user';
 
 /** The verification chip: its text, text colour and background. */
 export interface AuthStatusChip {
@@ -36,7 +36,9 @@ export interface FetchCallbacks {
 /**
  * The mine page's model: whether someone is logged in, and the user of the last successful fetch
  * (the stored user until then), which the verification chip and row go by. Its view state never
- * changes. Logging out clears the flag and leaves the held user as it was.
+ * changes. The held user is always the person stored now: a logout lets go of it, and a login (or
+ * any init) holds the stored user before the fetch goes out, so a fetch that fails or is late never
+ * leaves the previous person's verification state on the page.
  */
 export class MineViewModel extends ViewStateModel {
   isLogin = false;
@@ -46,26 +48,30 @@ export class MineViewModel extends ViewStateModel {
     return 'MineViewModel';
   }
 
-  /** Logged out: clears the flag and redraws. Logged in: sets it and refreshes the user. */
+  /**
+   * Logged out: clears the flag and the held user, and redraws. Logged in: sets the flag, holds
+   * the stored user and redraws with it at once (a slow fetch must not leave the page as it was
+   * before a login), then refreshes it.
+   */
   init(): void {
-    if (!new UserViewModel().getCurrentUser()) {
-      this.isLogin = false;
-      this.notifyListeners();
-      return;
-    }
-    this.isLogin = true;
-    this.getUserInfo({});
+    const stored = new UserViewModel().getCurrentUser();
+    this.user = stored;
+    this.isLogin = stored !== undefined;
+    this.notifyListeners();
+    if (stored) this.getUserInfo({});
   }
 
   /**
    * Fetches the user. Success: the fetched user, with the stored token put in, is held and stored,
    * then listeners and `success` hear of it. Failure: listeners and `error`. A fetch that succeeds
-   * after a logout is dropped whole: nothing held, stored or notified, no callback.
+   * after a logout, or after the next login, is dropped whole: nothing held, stored or notified, no
+   * callback.
    */
   getUserInfo({ success, error }: FetchCallbacks): void {
+    const sentWith = sessionToken();
     new MineInfoService().getUserInfo({
       success: (fetched) => {
-        const user = saveFetchedUser(fetched);
+        const user = saveFetchedUser(fetched, sentWith);
         if (!user) return;
         this.user = user;
         this.notifyListeners();
