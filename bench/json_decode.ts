@@ -1,5 +1,6 @@
 // Decodes a large list reply the way the app does, while the main thread is watched.
 import { BaseResponse } from '../src/network/base_response';
+import type { DateTime } from '../src/network/date_time';
 import { DioUtils, Method } from '../src/network/dio_utils';
 import { EntityFactory } from '../src/network/entity_factory';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../src/network/json_readers';
 import { LoggingInterceptor } from '../src/network/logging_interceptor';
 import { parseData } from '../src/network/parse_data';
-import type { DateTime } from '../src/utils/date_time';
 import { type MainThreadFigures, watchMainThread } from './main_thread_monitor';
 
 class BenchRow {

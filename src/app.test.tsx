@@ -2,8 +2,9 @@
 
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OverlaySlot } from './common/overlay_host';
+import { toastState } from './common/toast_state';
 import { act, render, screen } from './testing/render';
-import { Toast, toastState } from './utils/toast';
+import { Toast } from './utils/toast';
 
 // The toast layer's code in the module cache first: on a busy machine its first load can outlast
 // the one-second toast the test shows.

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo } from 'react';
-import { ImageFormat, ImageUtils } from '../utils/image_utils';
+import { ImageFormat, ImageUtils } from '../platform/image_utils';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ImgHTMLAttributes, memo, useState } from 'react';
-import { ImageFormat } from '../utils/image_utils';
+import { ImageFormat } from '../platform/image_utils';
 import { type BoxFit, LoadAssetImage, type LoadAssetImageProps, OBJECT_FIT, side } from './load_asset_image';
 
 // The asset picture has a module of its own: the first screen draws only assets, and the web

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useListenable } from '../provider/use_listenable';
-import { type OverlayStyle, type ToastEntry, toastState } from '../utils/toast';
+import { type OverlayStyle, type ToastEntry, toastState } from './toast_state';
 import './loading_overlay_host.css';
 
 // Nothing of the overlay takes a touch: the page below stays fully usable while it shows. Set on

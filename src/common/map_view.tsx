@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { Log } from '../config/log';
 import { MapTileEnv } from '../config/map_tile_env';
 import { readTileSettings, type TileSettings, type TileSettingsResult } from '../platform/map_tile_settings';
+import type { MapViewProps } from '../platform/map_types';
 import { StandInMapView } from '../platform/stand_in_map_view';
-import { Log } from '../utils/log';
-import type { MapViewProps } from './map_types';
 import './map_view.css';
 
 export type {
@@ -14,7 +14,7 @@ export type {
   MapOptions,
   MapType,
   MapViewProps,
-} from './map_types';
+} from '../platform/map_types';
 
 /*
  * The map view layer. Pages draw `MapView` with options and talk to the map through the

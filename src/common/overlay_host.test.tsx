@@ -8,9 +8,10 @@ import { closeTopOverlay } from '../routers/back_overlays';
 import { act, render, screen, waitFor } from '../testing/render';
 import { showBottomSheet } from '../utils/bottom_sheet_util';
 import { showSnackBar } from '../utils/snack_bar';
-import { Toast, toastState } from '../utils/toast';
+import { Toast } from '../utils/toast';
 import { OverlayHost } from './overlay_host';
 import { overlayContainer, overlayStack } from './overlay_stack';
+import { toastState } from './toast_state';
 
 installAntdRender();
 

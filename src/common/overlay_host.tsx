@@ -1,7 +1,7 @@
 import { type ComponentType, Fragment, useEffect, useState } from 'react';
 import { useListenable } from '../provider/use_listenable';
-import { toastState } from '../utils/toast';
 import { installEarlyMaskTap } from './early_mask_tap';
+import { toastState } from './toast_state';
 import './overlay_host.css';
 import { overlayStack, setOverlayPortalLayer } from './overlay_stack';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../config/change_notifier';
 import { registerBackOverlay } from '../routers/back_overlays';
-import { ChangeNotifier } from './change_notifier';
 
 export interface OverlayEntry {
   readonly key: number;

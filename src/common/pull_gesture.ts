@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 import { afterNextPaint } from './frame_scheduler';
 
 /*

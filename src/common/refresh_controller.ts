@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 
 /** Outcome of the last pull-to-refresh, as the list's header shows it. */
 export type RefreshStatus = 'idle' | 'completed' | 'failed';

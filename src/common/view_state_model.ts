@@ -1,5 +1,5 @@
-import { Log } from '../utils/log';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
+import { Log } from '../config/log';
 import { ViewState } from './view_state';
 
 /**

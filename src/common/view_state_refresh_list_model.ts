@@ -1,6 +1,6 @@
+import { Log } from '../config/log';
+import { maskPersonal } from '../config/personal_mask';
 import { runWithLoadSignal } from '../network/load_signal';
-import { Log } from '../utils/log';
-import { maskPersonal } from '../utils/personal_mask';
 import { RefreshController } from './refresh_controller';
 import { type LoadDataOptions, type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 

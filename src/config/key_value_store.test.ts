@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CrashReporter } from '../platform/crash_reporter';
 import { capturedLog } from '../utils/testing/log_capture';
+import { CrashReporter } from './crash_reporter';
 import { MirroredStore, type StoreBackend } from './key_value_store';
 
 type Op = ['set', string, string] | ['remove', string] | ['clear'];

@@ -1,4 +1,4 @@
-import { CrashReporter } from '../platform/crash_reporter';
+import { CrashReporter } from './crash_reporter';
 /**
  * A string key-value store answered from memory. Writes change the mirror at once; a backend,
  * when there is one, is brought up to date through one ordered queue that callers never await.

@@ -1,5 +1,11 @@
-import { isJsonMap, type JsonMap } from '../network/json_readers';
 import { StorageManager } from './storage_manager';
+
+/** A stored JSON object. (The stores sit below the network layer, so they do not use its readers.) */
+type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CrashReporter } from '../platform/crash_reporter';
 import { capturedLog } from '../utils/testing/log_capture';
+import { CrashReporter } from './crash_reporter';
 import type { StoreBackend } from './key_value_store';
 import { StorageManager } from './storage_manager';
 

@@ -1,5 +1,6 @@
+import { reportError } from '../config/crash_reporter';
 import { App } from './app';
-import { installCrashGuard, reportError } from './crash_guard';
+import { installCrashGuard } from './crash_guard';
 
 export const AppInit = {
   /** Starts the app under the crash guard: every uncaught error is reported and the app goes on. */

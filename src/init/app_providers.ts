@@ -1,6 +1,6 @@
-import type { ChangeNotifier } from '../common/change_notifier';
-import { Holder } from '../config/providers';
+import type { ChangeNotifier } from '../config/change_notifier';
 import { UserViewModel } from '../pages/login/vm/user_vm';
+import { Holder } from '../provider/providers';
 import { LocaleModel } from '../view_model/locale_model';
 import { ThemeModel } from '../view_model/theme_model';
 

@@ -3,6 +3,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../app';
+import { reportError } from '../config/crash_reporter';
 import { Env } from '../config/env';
 import { BuglyUtils } from '../utils/bugly_utils';
 import { EasyLoadingUtil } from '../utils/easy_loading_util';
@@ -10,7 +11,6 @@ import { MapUtil } from '../utils/map_util';
 import { SizeFit } from '../utils/size_fit';
 import { UmengUtils } from '../utils/umeng_utils';
 import { installAntdRender } from './antd_render';
-import { reportError } from './crash_guard';
 import { Routes } from './routes';
 
 export const DESIGN_WIDTH = 375;

@@ -2,7 +2,7 @@
 
 import { isValidElement, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CrashReporter } from '../platform/crash_reporter';
+import { CrashReporter } from '../config/crash_reporter';
 import { AppNavigator } from '../routers/app_navigator';
 import { Application } from '../routers/application';
 import { NavigatorHost } from '../routers/navigator_host';

@@ -1,3 +1,4 @@
+import { Log } from '../config/log';
 import { TabBarPage } from '../pages/tabbar/tab_bar_page';
 import { Handler } from '../routers/app_router';
 import {
@@ -8,7 +9,6 @@ import {
   paramsForLog,
   type RouteParams,
 } from '../routers/route_query';
-import { Log } from '../utils/log';
 import { type MineVerifyParams, mineVerifyKeys, routePages as P, routeViewModels } from './route_pages';
 
 // One handler per route; a handler that reads no query builds its page with no arguments.

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 import { MessageSystemViewModel } from '../pages/message/viewModel/message_system_view_model';
 import { MessageViewModel } from '../pages/message/viewModel/message_view_model';
 import { firstScreenPage } from './first_screen';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 import { TabBarPage } from '../pages/tabbar/tab_bar_page';
 import { Application } from '../routers/application';
 import { parseQuery } from '../routers/route_query';

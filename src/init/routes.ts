@@ -1,7 +1,7 @@
+import { Log } from '../config/log';
 import { AppRouter, Handler } from '../routers/app_router';
 import { Application } from '../routers/application';
 import { RouterPath } from '../routers/router_path';
-import { Log } from '../utils/log';
 import * as H from './route_handlers';
 
 /** The route table, in order of registration. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CrashReporter } from '../platform/crash_reporter';
+import { CrashReporter } from '../config/crash_reporter';
 import { capturedLog } from '../utils/testing/log_capture';
 import { AuthInterceptor } from './auth_interceptor';
 import type { RequestConfig } from './request_config';

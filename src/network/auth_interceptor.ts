@@ -1,4 +1,4 @@
-import { CrashReporter } from '../platform/crash_reporter';
+import { CrashReporter } from '../config/crash_reporter';
 import { headersText } from './log_masking';
 import { NetLog } from './net_log';
 import type { RequestConfig } from './request_config';

@@ -1,4 +1,4 @@
-import { DateTime } from '../utils/date_time';
+import { DateTime } from './date_time';
 import { DecodeError } from './decode_error';
 
 export { DecodeError };

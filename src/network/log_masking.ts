@@ -1,4 +1,4 @@
-import { kMasked, maskNumbersIn, maskPersonal, maskPersonalJsonText } from '../utils/personal_mask';
+import { kMasked, maskNumbersIn, maskPersonal, maskPersonalJsonText } from '../config/personal_mask';
 import { valueToText } from './value_text';
 
 const MASKED_BODY_KEYS = new Set(['password', 'code']);

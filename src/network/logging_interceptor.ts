@@ -1,4 +1,4 @@
-import { textForLog } from '../utils/log';
+import { textForLog } from '../config/log';
 import type { HttpFailure, HttpReply } from './http_transport';
 import { addressText, bodyText, headersText, maskReplyText, queryText } from './log_masking';
 import { describeFailure } from './net_error';

@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { Log } from '../config/log';
 
 /** Lines one task prints where the engine cannot say how long the page stays idle. */
 export const kLinesPerTask = 8;

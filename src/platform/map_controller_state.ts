@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../common/change_notifier';
-import type { MapController, MapCoordinate, MapMarker, MapOptions } from '../common/map_types';
+import { ChangeNotifier } from '../config/change_notifier';
+import type { MapController, MapCoordinate, MapMarker, MapOptions } from './map_types';
 
 /**
  * What every map view keeps for the page behind `MapController`: its options, markers, the

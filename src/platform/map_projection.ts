@@ -1,4 +1,4 @@
-import type { MapCoordinate } from '../common/map_types';
+import type { MapCoordinate } from './map_types';
 
 /* Web Mercator arithmetic for the map-less stand-in, which places its markers and draws its scale bar itself. */
 

@@ -1,7 +1,7 @@
 import gcoord from 'gcoord';
-import type { MapCoordinate } from '../common/map_types';
 import { MAX_ZOOM, MIN_ZOOM } from './map_projection';
 import type { MapCoordType } from './map_sdk';
+import type { MapCoordinate } from './map_types';
 
 /** Coordinate systems a tile server may draw its tiles in. */
 export type TileCrs = 'wgs84' | 'gcj02' | 'bd09';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { toBase64 } from '../utils/base64';
+import { toBase64 } from './base64';
 
 /** The one signature file of the installation; every signing replaces it. */
 export const SIGNATURE_FILE_NAME = 'contract_sign.png';

@@ -1,11 +1,11 @@
 import { type MouseEvent, memo, useEffect, useRef, useState } from 'react';
-import type { MapLogoPosition, MapMarker, MapViewProps } from '../common/map_types';
 import { useListenable } from '../provider/use_listenable';
-import { ImageUtils } from '../utils/image_utils';
+import { ImageUtils } from './image_utils';
 import { MapScaleBar, MapZoomButtons } from './map_controls';
 import { MARKER_SIZE } from './map_marker';
 import { MIN_ZOOM, project, unproject } from './map_projection';
 import { MapSdk } from './map_sdk';
+import type { MapLogoPosition, MapMarker, MapViewProps } from './map_types';
 import { StandInMapController } from './stand_in_map_controller';
 import './stand_in_map_view.css';
 

@@ -1,11 +1,11 @@
 import L from 'leaflet';
-import type { MapCoordinate, MapMarker, MapOptions } from '../common/map_types';
-import { ImageUtils } from '../utils/image_utils';
+import { ImageUtils } from './image_utils';
 import { MapControllerState } from './map_controller_state';
 import { MARKER_SIZE } from './map_marker';
 import { MAX_ZOOM, MIN_ZOOM } from './map_projection';
 import { MapSdk } from './map_sdk';
 import { fromTileCoordinate, type TileSettings, toTileCoordinate } from './map_tile_settings';
+import type { MapCoordinate, MapMarker, MapOptions } from './map_types';
 
 /**
  * A tile map's state and its bridge to the map library. The page's positions are in the map SDK's

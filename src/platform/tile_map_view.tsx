@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MapViewProps } from '../common/map_types';
 import { useListenable } from '../provider/use_listenable';
 import { MapScaleBar, MapZoomButtons } from './map_controls';
 import type { TileSettings } from './map_tile_settings';
+import type { MapViewProps } from './map_types';
 import { TileMapController } from './tile_map_controller';
 import 'leaflet/dist/leaflet.css';
 import './tile_map_view.css';

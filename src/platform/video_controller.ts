@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type Hls from 'hls.js';
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 
 /** How a controller plays its address. */
 export interface PlayerConfig {

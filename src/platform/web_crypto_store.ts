@@ -1,6 +1,6 @@
+import { CrashReporter } from '../config/crash_reporter';
 import type { StoreBackend } from '../config/key_value_store';
-import { fromBase64, toBase64 } from '../utils/base64';
-import { CrashReporter } from './crash_reporter';
+import { fromBase64, toBase64 } from './base64';
 
 /** Gives the one AES-GCM key the browser's protected store encrypts with. */
 export interface CipherKeyHolder {

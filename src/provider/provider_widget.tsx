@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
-import type { ChangeNotifier } from '../common/change_notifier';
+import type { ChangeNotifier } from '../config/change_notifier';
 import { useLifetime } from './use_lifetime';
 import { useListenable } from './use_listenable';
 

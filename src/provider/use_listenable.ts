@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../common/change_notifier';
+import type { ChangeNotifier } from '../config/change_notifier';
 
 /** Re-renders the calling component whenever `model` notifies. */
 export function useListenable(model: ChangeNotifier): number {

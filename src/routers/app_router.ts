@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { reportError } from '../init/crash_guard';
-import { Log } from '../utils/log';
+import { reportError } from '../config/crash_reporter';
+import { Log } from '../config/log';
 import { parseRoute, RouteParamError, type RouteParams } from './route_query';
 
 export type HandlerFunc = (params: RouteParams) => ReactNode;

@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { GuardBoundary } from '../init/guard_boundary';
 import { useListenable } from '../provider/use_listenable';
 import { AppNavigator, type PageStack } from './app_navigator';
 import { Application } from './application';
+import { GuardBoundary } from './guard_boundary';
 import {
   type EntryPhase,
   type NavigatorObserver,

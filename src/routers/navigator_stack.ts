@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 
 /** How a page comes in: not at all (the start pages), from the right or from the bottom. */
 export type Transition = 'none' | 'right' | 'bottom';

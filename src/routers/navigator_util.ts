@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { Log } from '../config/log';
 import { AppNavigator } from './app_navigator';
 import { Application } from './application';
 import type { Transition } from './navigator_stack';

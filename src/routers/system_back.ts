@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { reportError } from '../init/crash_guard';
+import { reportError } from '../config/crash_reporter';
 import { closeTopOverlay } from './back_overlays';
 import type { SystemBackOutcome } from './navigator_stack';
 

@@ -1,8 +1,8 @@
+import { CrashReporter } from '../config/crash_reporter';
 import { Env } from '../config/env';
-import { CrashReporter } from '../platform/crash_reporter';
+import { Log } from '../config/log';
 import { ChannelUtil } from './channel_util';
 import { DeviceUtil } from './device_util';
-import { Log } from './log';
 
 export const BuglyUtils = {
   /**

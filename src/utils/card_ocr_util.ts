@@ -1,7 +1,7 @@
 import { Env } from '../config/env';
 import { type HttpTransport, xhrTransport } from '../network/http_transport';
 import { isJsonMap } from '../network/json_readers';
-import { toBase64 } from './base64';
+import { toBase64 } from '../platform/base64';
 import { readOcrAccessToken } from './ocr_access_token';
 
 /** Which side of the identity card a photo shows: the portrait ("front") or the emblem ("back"). */

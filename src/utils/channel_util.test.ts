@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CrashReporter } from '../platform/crash_reporter';
+import { CrashReporter } from '../config/crash_reporter';
 import { Statistics } from '../platform/statistics';
 import { BuglyUtils } from './bugly_utils';
 import { ChannelUtil } from './channel_util';

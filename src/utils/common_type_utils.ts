@@ -1,4 +1,4 @@
-import { reportError } from '../init/crash_guard';
+import { reportError } from '../config/crash_reporter';
 import { AppNavigator } from '../routers/app_navigator';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { LOGIN_DONE } from '../routers/route_results';

@@ -1,4 +1,4 @@
-import { type OverlayStyle, toastState } from './toast';
+import { type OverlayStyle, toastState } from '../common/toast_state';
 
 /** A 45 px spinning ring in a dark box with corner radius 10. */
 export const APP_OVERLAY_STYLE: OverlayStyle = { indicatorSize: 45, radius: 10, tone: 'dark' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CrashReporter } from '../platform/crash_reporter';
+import { CrashReporter } from '../config/crash_reporter';
 import {
   type Event,
   EventBusUtil,

@@ -1,5 +1,5 @@
 import mitt from 'mitt';
-import { reportError } from '../init/crash_guard';
+import { reportError } from '../config/crash_reporter';
 
 /** Base of every in-process event. */
 export class Event {}

@@ -1,6 +1,6 @@
+import { Log } from '../config/log';
 import { processPicture } from '../platform/image_processing';
 import { PhotoCancelled, PhotoSource } from '../platform/photo_source';
-import { Log } from './log';
 
 /** One picked picture. `path` is an address the web view can show and read; empty when none was taken. */
 export interface PickedItem {

@@ -1,7 +1,7 @@
 import { Env } from '../config/env';
+import { Log } from '../config/log';
 import { Statistics } from '../platform/statistics';
 import { ChannelUtil } from './channel_util';
-import { Log } from './log';
 
 export const UmengUtils = {
   /**

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 
 /**
  * The app-wide theme holder. The root screen's theme is fixed, so it holds nothing and never

@@ -3,9 +3,40 @@ import { describe, expect, it } from 'vitest';
 import { type ImportGraph, importCycles, reachable, readImportGraph } from '../testing/import_graph';
 
 const graph = readImportGraph(resolve(__dirname, '../../src'));
-const lowerLayers = ['network', 'config', 'common', 'provider', 'utils', 'routers', 'platform'];
-const isLower = (path: string) => lowerLayers.includes(path.split('/')[0]);
+/** The folders below pages/, lowest first: each imports only folders before it (see src/README.md). */
+const layerRanks = [
+  'generated',
+  'config',
+  'network',
+  'provider',
+  'platform',
+  'routers',
+  'common',
+  'utils',
+  'view_model',
+];
+const lowerLayers = layerRanks.filter((folder) => folder !== 'view_model');
+const folderOf = (path: string) => path.split('/')[0];
+const isLower = (path: string) => lowerLayers.includes(folderOf(path));
 const isPage = (path: string) => path.startsWith('pages/');
+// Test helpers beside a layer (`network/testing/`, `utils/testing/`) stand in for the app around it.
+const isTestHelper = (path: string) => path.split('/').includes('testing');
+
+/** Every import by a ranked folder of a folder ranked as high or higher, or of anything above the ranks. */
+function upwardImports(graph: ImportGraph): string[] {
+  return [...graph]
+    .filter(([from]) => layerRanks.includes(folderOf(from)) && !isTestHelper(from))
+    .flatMap(([from, edges]) => {
+      const rank = layerRanks.indexOf(folderOf(from));
+      return edges
+        .filter(({ to }) => folderOf(to) !== folderOf(from))
+        .filter(({ to }) => {
+          const below = layerRanks.indexOf(folderOf(to));
+          return below < 0 || below > rank;
+        })
+        .map(({ to }) => `${from} -> ${to}`);
+    });
+}
 
 describe('the import graph of src/', () => {
   it('is read whole', () => {
@@ -22,6 +53,34 @@ describe('the import graph of src/', () => {
       .filter(isLower)
       .flatMap((from) => [...reachable(graph, from)].filter(isPage).map((to) => `${from} -> ${to}`));
     expect(arrows).toEqual([]);
+  });
+
+  it('has the folders below pages/ import only folders ranked lower, never init/ or the app root, types included', () => {
+    expect(upwardImports(graph)).toEqual([]);
+  });
+
+  it('ranks every folder of src/ that is neither a page, start-up nor a test helper', () => {
+    const unranked = [...new Set([...graph.keys()].filter((p) => p.includes('/')).map(folderOf))].filter(
+      (folder) => !layerRanks.includes(folder) && !['pages', 'init', 'testing'].includes(folder),
+    );
+    expect(unranked).toEqual([]);
+  });
+
+  it('refuses an import upward, sideways into init/ and into the app root, and lets one downward pass', () => {
+    const plain = (to: string) => ({ to, typeOnly: false, lazy: false });
+    const sample: ImportGraph = new Map([
+      ['network/a.ts', [plain('config/env.ts'), plain('network/b.ts'), plain('utils/log.ts')]],
+      ['config/c.ts', [{ ...plain('common/d.ts'), typeOnly: true }]],
+      ['routers/e.ts', [plain('init/crash_guard.ts'), plain('app.tsx')]],
+      ['network/testing/f.ts', [plain('pages/home/home_page.tsx')]],
+      ['pages/home/g.ts', [plain('init/routes.ts')]],
+    ]);
+    expect(upwardImports(sample)).toEqual([
+      'network/a.ts -> utils/log.ts',
+      'config/c.ts -> common/d.ts',
+      'routers/e.ts -> init/crash_guard.ts',
+      'routers/e.ts -> app.tsx',
+    ]);
   });
 
   it('finds a cycle closed by a lazy import, not one closed by a type import, and reaches through both', () => {

@@ -1,9 +1,9 @@
 import { Dialog } from 'antd-mobile';
+import { Log } from '../../config/log';
 import { SpUtil } from '../../config/sp_util';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { showBottomSheet } from '../../utils/bottom_sheet_util';
-import { Log } from '../../utils/log';
 import { UserViewModel } from '../login/vm/user_vm';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
 

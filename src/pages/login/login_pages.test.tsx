@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../common/toast_state';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
-import { toastState } from '../../utils/toast';
 import LoginCodePage from './login_code_page';
 import LoginPhonePage from './login_phone_page';
 import { FIRST_INTENTION_ROUTE, LOGIN_DONE, loginCodeRoute } from './login_routes';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../common/toast_state';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { act, fireEvent, render, screen } from '../../testing/render';
-import { toastState } from '../../utils/toast';
 import RegisterPage from './login_register_page';
 import { UserViewModel } from './vm/user_vm';
 

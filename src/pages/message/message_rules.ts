@@ -1,5 +1,5 @@
+import { DateTime, formatDateTime } from '../../network/date_time';
 import { RouterPath } from '../../routers/router_path';
-import { DateTime, formatDateTime } from '../../utils/date_time';
 import {
   kJumpContract,
   kNotWithdrawn,

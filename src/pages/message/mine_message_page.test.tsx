@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../common/toast_state';
 import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
 import { act, render, screen } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { capturedLog } from '../../utils/testing/log_capture';
-import { toastState } from '../../utils/toast';
 import { UserModel } from '../login/model/user_model';
 import { UserViewModel } from '../login/vm/user_vm';
 import MineMessagePage from './mine_message_page';

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { LoadAssetImage, LoadImage } from '../../common/load_image';
+import { Log } from '../../config/log';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { CommonTypeUtils } from '../../utils/common_type_utils';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
-import { Log } from '../../utils/log';
 import { UserViewModel } from '../login/vm/user_vm';
 import { AVATAR_PLACEHOLDER, avatarImage } from './mine_avatar';
 import './mine_new_page.css';

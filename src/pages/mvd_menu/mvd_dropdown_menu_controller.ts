@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../common/change_notifier';
+import { ChangeNotifier } from '../../config/change_notifier';
 
 /**
  * Which panel of a drop-down filter menu is open. The header and the menu both listen to it;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../common/change_notifier';
+import { ChangeNotifier } from '../../config/change_notifier';
 import { SpUtil } from '../../config/sp_util';
 import { CountdownTimer } from './countdown_timer';
 import { HttpUtils } from './http_utils';

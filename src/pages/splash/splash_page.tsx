@@ -1,11 +1,11 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { LoadImage } from '../../common/load_image';
+import { ImageUtils } from '../../platform/image_utils';
 import { useLifetime } from '../../provider/use_lifetime';
 import { useListenable } from '../../provider/use_listenable';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
-import { ImageUtils } from '../../utils/image_utils';
 import { SplashController } from './splash_controller';
 import './splash_page.css';
 

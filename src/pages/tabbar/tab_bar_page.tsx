@@ -1,6 +1,6 @@
 import { memo, Suspense, useCallback, useMemo, useState } from 'react';
-import { GuardBoundary } from '../../init/guard_boundary';
-import { ImageUtils } from '../../utils/image_utils';
+import { ImageUtils } from '../../platform/image_utils';
+import { GuardBoundary } from '../../routers/guard_boundary';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { appBarTitles, keepAlive, normalImgUrls, pageList, selectedImgUrls } from './tabbar_item';
 import './tab_bar_page.css';

@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { beforeEach, type Mock, vi } from 'vitest';
-import { Log, type LogLevel, type LogSink } from '../log';
+import { Log, type LogLevel, type LogSink } from '../../config/log';
 
 type LineMock = Mock<(...values: unknown[]) => void>;
 

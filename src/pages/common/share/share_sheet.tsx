@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { memo, useId } from 'react';
-import { ImageUtils } from '../../../utils/image_utils';
+import { ImageUtils } from '../../../platform/image_utils';
 import './share_sheet.css';
 
 export interface ShareTarget {

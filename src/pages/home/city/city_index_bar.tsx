@@ -1,5 +1,5 @@
 import { memo, type PointerEvent, useRef, useState } from 'react';
-import { ImageUtils } from '../../../utils/image_utils';
+import { ImageUtils } from '../../../platform/image_utils';
 import { FAVORITE_ICON, type IndexMark } from './city_list';
 
 function MarkFace({ tag, size }: { tag: string; size: number }) {

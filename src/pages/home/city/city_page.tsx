@@ -8,7 +8,7 @@ import type { CityModel } from './city_model';
 import { CityPageModel } from './city_page_model';
 import { IndexedCityList } from './indexed_city_list';
 import './city_page.css';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 
 function pickFromList(city: CityModel): void {
   Log.print(`onItemClick : ${city}`);

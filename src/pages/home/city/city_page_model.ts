@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../common/change_notifier';
-import { ImageUtils } from '../../../utils/image_utils';
-import { Log } from '../../../utils/log';
+import { ChangeNotifier } from '../../../config/change_notifier';
+import { Log } from '../../../config/log';
+import { ImageUtils } from '../../../platform/image_utils';
 import { CHINA_ASSET, makeHotCities, parseChinaJson, prepareCityList, searchCities } from './city_list';
 import type { CityModel } from './city_model';
 

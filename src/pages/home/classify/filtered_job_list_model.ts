@@ -1,5 +1,5 @@
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
 import type { HomeListModel } from '../model/home_list_model';

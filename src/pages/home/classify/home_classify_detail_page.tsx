@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackNavBar } from '../../../common/back_nav_bar';
 import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
+import { Log } from '../../../config/log';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { useRoute } from '../../../routers/route_context';
 import { routeObserver } from '../../../routers/route_observer';
-import { Log } from '../../../utils/log';
 import { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
 import { FilterKey, FilterMenuIndex } from '../vm/job_filter_model';
 import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from './filtered_job_widgets';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../../common/toast_state';
 import { SpUtil } from '../../../config/sp_util';
 import type { FakeReply } from '../../../network/testing/fake_back_end';
-import { toastState } from '../../../utils/toast';
 import { kCacheHomeArea } from '../service/home_cache';
 import { HomeClassifyDetailViewModel } from './home_classify_detail_view_model';
 import {

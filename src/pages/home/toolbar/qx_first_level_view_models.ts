@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../common/change_notifier';
+import { ChangeNotifier } from '../../../config/change_notifier';
 
 /** Picks of the keyword page: the names of the chosen second-level entries. */
 export class QxKeywordFirstLevelViewModel extends ChangeNotifier {

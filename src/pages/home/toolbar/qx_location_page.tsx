@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { jsonForLog, Log } from '../../../config/log';
 import { ProviderWidget, useProvidedModel } from '../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../routers/navigator_util';
-import { jsonForLog, Log } from '../../../utils/log';
 import { QxCommonBottomToolBar } from './qx_common_bottom_tool_bar';
 import { QxCommonNavBar, QxCommonNavBarType } from './qx_common_nav_bar';
 import './qx_toolbar_pages.css';

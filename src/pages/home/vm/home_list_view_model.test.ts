@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../../common/toast_state';
 import { ViewState } from '../../../common/view_state';
 import { SpUtil } from '../../../config/sp_util';
 import {
@@ -11,7 +12,6 @@ import {
 import { LocationPlugin } from '../../../platform/location_plugin';
 import { LoginStateType } from '../../../utils/event_bus';
 import { capturedLog } from '../../../utils/testing/log_capture';
-import { toastState } from '../../../utils/toast';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { IntentionService } from '../../mine/service/intention_service';

@@ -1,9 +1,9 @@
 import { afterNextPaint } from '../../../common/frame_scheduler';
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
+import { Log } from '../../../config/log';
 import { LocationPlugin } from '../../../platform/location_plugin';
 import type { LoginStateType } from '../../../utils/event_bus';
 import { LocationUtil } from '../../../utils/location_util';
-import { Log } from '../../../utils/log';
 import { IntentionService } from '../../mine/service/intention_service';
 import { HomeGridViewModel } from '../model/home_grid_view_model';
 import type { HomeListModel } from '../model/home_list_model';

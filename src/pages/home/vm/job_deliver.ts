@@ -1,4 +1,4 @@
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 import { Toast } from '../../../utils/toast';
 import { type HomeListModel, kApplied } from '../model/home_list_model';
 import { HomeService } from '../service/home_service';

@@ -1,6 +1,6 @@
 import { type ComponentType, memo, useEffect, useState } from 'react';
-import type { ChangeNotifier } from '../../../common/change_notifier';
 import { afterNextPaint } from '../../../common/frame_scheduler';
+import type { ChangeNotifier } from '../../../config/change_notifier';
 import { useProvidedModel } from '../../../provider/provider_widget';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
 import './banner_slide.css';

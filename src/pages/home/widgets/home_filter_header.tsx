@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 import { MvdDropDownHeader } from '../../mvd_menu/mvd_drop_down_header';
 import type { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
 import { ACCENT_COLOR, BLACK_45, BLACK_65, LIGHT_GREY } from './home_colors';

@@ -1,5 +1,5 @@
 import { type MouseEvent, memo } from 'react';
-import { ImageUtils } from '../../../utils/image_utils';
+import { ImageUtils } from '../../../platform/image_utils';
 import { doubleToString } from '../../../utils/number_text';
 import './home_find_item.css';
 

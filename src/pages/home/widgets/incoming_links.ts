@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 
 /** Where incoming links come from: the app's launch link and the links opened while it runs. */
 export interface LinkSource {

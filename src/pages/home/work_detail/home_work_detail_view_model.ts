@@ -1,7 +1,7 @@
 import type { MapOptions } from '../../../common/map_view';
 import { ViewStateModel } from '../../../common/view_state_model';
+import { Log } from '../../../config/log';
 import { NavigatorUtil } from '../../../routers/navigator_util';
-import { Log } from '../../../utils/log';
 import { Toast } from '../../../utils/toast';
 import { kApplied } from '../model/home_list_model';
 import type { HomeWorkDetailModel } from '../model/home_work_detail_model';

@@ -1,5 +1,5 @@
 import { ViewStateModel } from '../../../common/view_state_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 import type { UserModel } from '../model/user_model';
 import { LOGIN_METHOD_SMS, LoginService } from '../service/login_service';
 import { TextEditingController } from './text_editing_controller';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../common/change_notifier';
+import { ChangeNotifier } from '../../../config/change_notifier';
 
 /** The text of one input field, held outside React so a view model can read and set it. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CrashReporter } from '../../../config/crash_reporter';
 import { Env } from '../../../config/env';
 import type { StoreBackend } from '../../../config/key_value_store';
 import { SpUtil } from '../../../config/sp_util';
 import { StorageManager } from '../../../config/storage_manager';
-import { CrashReporter } from '../../../platform/crash_reporter';
 import { OCR_ACCESS_TOKEN_KEY, readOcrAccessToken } from '../../../utils/ocr_access_token';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import { PersonOpenAccInfo, UserModel } from '../model/user_model';

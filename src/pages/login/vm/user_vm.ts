@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../common/change_notifier';
+import { ChangeNotifier } from '../../../config/change_notifier';
+import { CrashReporter } from '../../../config/crash_reporter';
 import { StorageManager } from '../../../config/storage_manager';
-import { CrashReporter } from '../../../platform/crash_reporter';
 import { provideOcrAccessToken } from '../../../utils/ocr_access_token';
 import { UserModel } from '../model/user_model';
 

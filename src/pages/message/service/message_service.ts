@@ -1,8 +1,8 @@
+import { jsonForLog, Log } from '../../../config/log';
 import { DecodeError } from '../../../network/decode_error';
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { settleRequest } from '../../../network/settle_request';
-import { jsonForLog, Log } from '../../../utils/log';
 import {
   kMessageNormalDataModel,
   kMessageNormalDetailModel,

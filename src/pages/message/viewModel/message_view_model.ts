@@ -1,6 +1,6 @@
 import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 import type { MessageListModel, MessageNormalDetailModel } from '../model/message_normal_models';
 import { kMessagePageSize, MessageService } from '../service/message_service';
 

@@ -1,4 +1,4 @@
-import { reportError } from '../../../init/crash_guard';
+import { reportError } from '../../../config/crash_reporter';
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { kUserModel } from '../../login/login_entities';
 import type { UserModel } from '../../login/model/user_model';

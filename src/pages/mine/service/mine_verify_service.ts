@@ -1,7 +1,7 @@
+import { jsonForLog, Log } from '../../../config/log';
 import { DioUtils, Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { readPickedBlob } from '../../../utils/image_picker_util';
-import { jsonForLog, Log } from '../../../utils/log';
 
 interface Callbacks<T> {
   onSuccess?: (value: T) => void;

@@ -1,4 +1,4 @@
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 import { FilteredJobListModel } from '../../home/classify/filtered_job_list_model';
 import { FilterKey } from '../../home/vm/job_filter_model';
 import { FocusNode } from '../widget/focus_node';

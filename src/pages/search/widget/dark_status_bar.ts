@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect } from 'react';
-import { Log } from '../../../utils/log';
+import { Log } from '../../../config/log';
 
 /**
  * Dark status-bar icons while the calling bar is shown (it is white), and the style found before

@@ -1,9 +1,9 @@
 import { type ChangeEvent, type KeyboardEvent, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
+import { Log } from '../../../config/log';
 import { useLifetime } from '../../../provider/use_lifetime';
 import { useListenable } from '../../../provider/use_listenable';
 import { RouteContext } from '../../../routers/route_context';
-import { Log } from '../../../utils/log';
 import { TextEditingController } from '../../login/vm/text_editing_controller';
 import { useDarkStatusBarIcons } from './dark_status_bar';
 import './search_bar_widget.css';

@@ -1,3 +1,4 @@
+import type { DateTime } from '../../../network/date_time';
 import {
   decodeFields,
   type FieldCodec,
@@ -6,7 +7,6 @@ import {
   type Schema,
 } from '../../../network/json_codec';
 import { readDateTime, requireObject } from '../../../network/json_readers';
-import type { DateTime } from '../../../utils/date_time';
 import { trainCourseSchema } from './train_list_model';
 
 /** "isApply" of a course the user has not applied for; any other value counts as applied. */

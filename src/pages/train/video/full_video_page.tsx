@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ImageUtils } from '../../../platform/image_utils';
 import { PlayerPlatformHost } from '../../../platform/player_platform';
 import type { VideoController } from '../../../platform/video_controller';
 import { AppNavigator } from '../../../routers/app_navigator';
@@ -6,7 +7,6 @@ import { NavigatorUtil } from '../../../routers/navigator_util';
 import { useRoute } from '../../../routers/route_context';
 import { routeObserver } from '../../../routers/route_observer';
 import { DeviceUtil } from '../../../utils/device_util';
-import { ImageUtils } from '../../../utils/image_utils';
 import { pinnedLandscape } from './util/gesture_math';
 import { PlayerSurface } from './widget/player_surface';
 import './full_video_page.css';

@@ -1,5 +1,5 @@
 import { LoadAssetImage } from '../../../../common/load_image';
-import { Log } from '../../../../utils/log';
+import { Log } from '../../../../config/log';
 import { Toast } from '../../../../utils/toast';
 import { CategoryPill, DetailSection, Hairline } from '../sample_detail_parts';
 import { SamplePageFrame, ShareAction } from '../sample_page_frame';

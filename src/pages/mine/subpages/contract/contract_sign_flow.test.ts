@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../../../common/toast_state';
 import {
   envelope,
   type FakeHandler,
@@ -9,7 +10,6 @@ import { SIGNATURE_FILE_NAME } from '../../../../platform/signature_file';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { EventBusUtil } from '../../../../utils/event_bus';
 import { capturedLog } from '../../../../utils/testing/log_capture';
-import { toastState } from '../../../../utils/toast';
 import { ContractSignSettledEvent } from './contract_sign_event';
 import {
   confirmSign,

@@ -1,8 +1,8 @@
+import { Log } from '../../../../config/log';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
 import type { PageOpen } from '../../../../routers/use_page_open';
 import { EventBusUtil } from '../../../../utils/event_bus';
-import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast';
 import { ContractSignSettledEvent } from './contract_sign_event';
 import {

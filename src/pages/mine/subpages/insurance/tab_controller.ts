@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../common/change_notifier';
 import { runAnimation } from '../../../../common/frame_scheduler';
+import { ChangeNotifier } from '../../../../config/change_notifier';
 import { ease } from './ease_curve';
 
 /** How long a tap's change of tab animates. */

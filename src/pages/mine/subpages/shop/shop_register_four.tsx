@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
+import { Log } from '../../../../config/log';
+import { maskName } from '../../../../config/personal_mask';
 import { RouterPath } from '../../../../routers/router_path';
 import { CardOcrUtil, type CardSide } from '../../../../utils/card_ocr_util';
 import { readPickedBlob } from '../../../../utils/image_picker_util';
-import { Log } from '../../../../utils/log';
-import { maskName } from '../../../../utils/personal_mask';
 import { Toast } from '../../../../utils/toast';
 import { EditClickItem } from '../../../home/subpages/skill_edit/widgets/edit_clicked_item';
 import { EditTextfieldItem } from '../../../home/subpages/skill_edit/widgets/edit_textfield_item';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
+import { Log } from '../../../../config/log';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterParamClass } from '../../../../routers/router_param_class';
 import { RouterPath } from '../../../../routers/router_path';
-import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { OptionPicker } from '../../widgets/option_picker';

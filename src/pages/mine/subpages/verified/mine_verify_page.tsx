@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
+import { Log } from '../../../../config/log';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
@@ -7,7 +8,6 @@ import { usePageOpen } from '../../../../routers/use_page_open';
 import { BottomSheetUtil } from '../../../../utils/bottom_sheet_util';
 import type { CardSide } from '../../../../utils/card_ocr_util';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
-import { Log } from '../../../../utils/log';
 import { Toast } from '../../../../utils/toast';
 import { EditTextfieldItem } from '../../../home/subpages/skill_edit/widgets/edit_textfield_item';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LoadImage } from '../../../../common/load_image';
+import { Log } from '../../../../config/log';
 import { useLifetime } from '../../../../provider/use_lifetime';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { RouterPath } from '../../../../routers/router_path';
-import { Log } from '../../../../utils/log';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { useMounted } from '../../../login/widget/page_hooks';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../common/change_notifier';
+import { ChangeNotifier } from '../../../../config/change_notifier';
 
 /** The controls hide themselves after this long without a touch. */
 export const HIDE_CONTROLS_AFTER_MS = 6000;

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type Ref, useEffect, useState } from 'react';
-import { ImageUtils } from '../../../../utils/image_utils';
+import { ImageUtils } from '../../../../platform/image_utils';
 import './tencent_linear_progress_indicator.css';
 
 const THUMB_ASSET = 'assets/images/player_progress_img.png';

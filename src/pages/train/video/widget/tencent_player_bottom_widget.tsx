@@ -1,7 +1,7 @@
 import type { PointerEvent } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
+import { Log } from '../../../../config/log';
 import type { VideoController } from '../../../../platform/video_controller';
-import { Log } from '../../../../utils/log';
 import { BottomScrubber } from './bottom_scrubber';
 import './tencent_player_bottom_widget.css';
 

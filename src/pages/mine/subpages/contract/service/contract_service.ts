@@ -1,6 +1,6 @@
+import { Log } from '../../../../../config/log';
 import { DioUtils, Method } from '../../../../../network/dio_utils';
 import { pathSegment } from '../../../../../network/path_segment';
-import { Log } from '../../../../../utils/log';
 import { kContractDesDetailModel, kContractDetailModel, kContractModel } from '../contract_entities';
 import type { ContractDesDetailModel } from '../model/contract_des_detail_model';
 import type { ContractDetailModel } from '../model/contract_detail_model';

@@ -1,6 +1,6 @@
 import { ViewStateModel } from '../../../../../common/view_state_model';
+import { Log } from '../../../../../config/log';
 import { type SignatureFile, writeSignatureFile } from '../../../../../platform/signature_file';
-import { Log } from '../../../../../utils/log';
 import { MineVerifyService } from '../../../service/mine_verify_service';
 import { ContractService } from '../service/contract_service';
 

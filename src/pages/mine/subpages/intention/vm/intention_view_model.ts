@@ -1,5 +1,5 @@
 import { ViewStateModel } from '../../../../../common/view_state_model';
-import { Log } from '../../../../../utils/log';
+import { Log } from '../../../../../config/log';
 import type { IntentionModel } from '../../../model/intention_model';
 import { IntentionService } from '../../../service/intention_service';
 import { MineInfoService } from '../../../service/mine_info_service';

@@ -1,3 +1,4 @@
+import { type DateTime, formatDateTime } from '../../../../../network/date_time';
 import { decodeFields, type FieldCodec, recordOf, type Schema } from '../../../../../network/json_codec';
 import {
   type JsonMap,
@@ -6,7 +7,6 @@ import {
   readList,
   requireObject,
 } from '../../../../../network/json_readers';
-import { type DateTime, formatDateTime } from '../../../../../utils/date_time';
 
 /** A date-time read in full and written back as its date alone. */
 const dateOnly: FieldCodec<DateTime> = {

@@ -1,7 +1,7 @@
+import { Log } from '../../../../../config/log';
 import { DioUtils, Method } from '../../../../../network/dio_utils';
 import { ExceptionHandle } from '../../../../../network/net_error';
 import { pathSegment } from '../../../../../network/path_segment';
-import { Log } from '../../../../../utils/log';
 import type { NormalListModel, NormListSubModel } from '../model/normal_list_model';
 import { kNormalListModel } from '../normal_list_entities';
 

@@ -1,6 +1,6 @@
+import { Log } from '../../../../../config/log';
 import type { PhotoChoice } from '../../../../../utils/bottom_sheet_util';
 import type { ImagePickerUtil } from '../../../../../utils/image_picker_util';
-import { Log } from '../../../../../utils/log';
 
 /** What a photo slot holds after a pick, and whether the picture came from the album. */
 export interface SlotPick {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastState } from '../../../../../common/toast_state';
 import {
   envelope,
   type FakeHandler,
@@ -8,7 +9,6 @@ import {
 import type { RecognizeCallbacks } from '../../../../../utils/card_ocr_util';
 import type { PickedItem } from '../../../../../utils/image_picker_util';
 import { capturedLog } from '../../../../../utils/testing/log_capture';
-import { toastState } from '../../../../../utils/toast';
 import { UserViewModel } from '../../../../login/vm/user_vm';
 import { MineVerifyService } from '../../../service/mine_verify_service';
 import { userModel } from '../../../testing/mine_users';

@@ -1,10 +1,10 @@
 import { ViewStateModel } from '../../../../../common/view_state_model';
+import { Log } from '../../../../../config/log';
+import { maskName } from '../../../../../config/personal_mask';
 import { ExceptionHandle } from '../../../../../network/net_error';
 import type { PhotoChoice } from '../../../../../utils/bottom_sheet_util';
 import { CardOcrUtil, type CardSide, type WordsResult } from '../../../../../utils/card_ocr_util';
 import { ImagePickerUtil, readPickedBlob } from '../../../../../utils/image_picker_util';
-import { Log } from '../../../../../utils/log';
-import { maskName } from '../../../../../utils/personal_mask';
 import { pictureUploadName } from '../../../../../utils/picture_file_name';
 import { Toast } from '../../../../../utils/toast';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';

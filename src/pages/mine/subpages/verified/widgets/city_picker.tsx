@@ -1,7 +1,7 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
+import { Log } from '../../../../../config/log';
 import { registerBackOverlay } from '../../../../../routers/back_overlays';
-import { Log } from '../../../../../utils/log';
 import { readAssetText } from '../../../../home/city/city_page_model';
 import {
   type CityOption,

@@ -1,4 +1,4 @@
-import { Log } from '../utils/log';
+import { Log } from './log';
 
 /**
  * The app's crash-report layer. The vendor SDK cannot be reached from here, so this keeps the
@@ -76,3 +76,35 @@ export const CrashReporter = {
     kept = [];
   },
 };
+
+/** Turns anything thrown into the message and stack text the crash reporter keeps. */
+export function toCrashReport(error: unknown): CrashReportInput {
+  if (error instanceof Error) {
+    return { message: error.message || error.name, stack: error.stack ?? `${error.name}: ${error.message}` };
+  }
+  const text = typeof error === 'string' ? error : safeText(error);
+  return { message: text, stack: text };
+}
+
+function safeText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// One error can reach us twice (a React error is also re-raised to the window in development).
+const seen = new WeakSet<object>();
+
+export function reportError(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    if (seen.has(error)) return;
+    seen.add(error);
+  }
+  try {
+    CrashReporter.report(toCrashReport(error));
+  } catch {
+    // The reporter must never take the app down with it.
+  }
+}

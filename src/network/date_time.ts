@@ -1,4 +1,4 @@
-import { DecodeError } from '../network/decode_error';
+import { DecodeError } from './decode_error';
 
 /*
  * Calendar date, optional time (hours, minutes and seconds may each be left off from the right),

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { reportError } from './crash_guard';
+import { reportError } from '../config/crash_reporter';
 
 interface Props {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { ChangeNotifier } from '../common/change_notifier';
-import { useOwned } from '../provider/use_lifetime';
+import type { ChangeNotifier } from '../config/change_notifier';
+import { useOwned } from './use_lifetime';
 
 /** Where the app-wide models live: one per `MultiProvider`, each made the first time it is read. */
 export class HolderScope {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../common/change_notifier';
+import { ChangeNotifier } from '../config/change_notifier';
 import { endLifetimes, render, screen } from '../testing/render';
 import { Holder, HolderScope, MultiProvider, useHolder } from './providers';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capturedLog, captureSink } from '../utils/testing/log_capture';
 import { jsonForLog, Log, textForLog } from './log';
-import { capturedLog, captureSink } from './testing/log_capture';
 
 describe('Log', () => {
   afterEach(() => {

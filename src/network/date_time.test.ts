@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../network/decode_error';
 import { DateTime, formatDateTime } from './date_time';
+import { DecodeError } from './decode_error';
 
 describe('DateTime.parse', () => {
   it.each([
