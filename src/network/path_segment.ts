@@ -9,3 +9,11 @@ export function pathSegment(value: string | undefined): string | undefined {
   }
   return encodeURIComponent(value);
 }
+
+/**
+ * An integer id (a model's integer field) as the path segment it becomes. Anything else, which
+ * `String` could write as "1e+21" or "NaN", gives undefined: such a request is not sent.
+ */
+export function idSegment(id: number): string | undefined {
+  return Number.isSafeInteger(id) ? String(id) : undefined;
+}

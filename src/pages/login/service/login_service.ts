@@ -1,6 +1,6 @@
-import { DioUtils, Method, type RequestOptions } from '../../../network/dio_utils';
+import { Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
-import { settleRequest as settle } from '../../../network/settle_request';
+import { sendRequest } from '../../../network/service_request';
 import { kUserModel } from '../login_entities';
 import type { UserModel } from '../model/user_model';
 
@@ -25,8 +25,6 @@ export const LOGIN_METHOD_SMS = '-1';
 /** The client this app is, as the back end counts its terminals. */
 const TERMINAL_BELONG = '3';
 
-const parseErrorMessage = (): string => ExceptionHandle.parseErrorMessage;
-
 /**
  * The account requests of the back end. Stateless: callers make a fresh instance for each call.
  * Every operation resolves once the reply has been handled; none of them rejects for a failed
@@ -35,13 +33,12 @@ const parseErrorMessage = (): string => ExceptionHandle.parseErrorMessage;
 export class LoginService {
   /** Asks for an SMS code for `phone`; success hands on "1" whatever the reply's data holds. */
   getVerifyCode(phone: string, { onSuccess, onError }: ValueCallbacks<string> = {}): Promise<void> {
-    return this.send<unknown>(
+    return sendRequest<unknown>(
       Method.get,
       // The number is part of the path: keep anything but digits from changing the path.
       `ovx/auth/smscode/${encodeURIComponent(phone)}`,
       {},
-      () => onSuccess?.(VERIFY_CODE_UUID),
-      onError,
+      { onSuccess: () => onSuccess?.(VERIFY_CODE_UUID), onError },
     );
   }
 
@@ -54,18 +51,20 @@ export class LoginService {
     loginMethod: string,
     { code, onSuccess, onError }: { code: string } & ValueCallbacks<UserModel>,
   ): Promise<void> {
-    return this.send<UserModel>(
+    return sendRequest<UserModel>(
       Method.post,
       'ovx/auth/login',
       {
         model: kUserModel,
         params: { code, loginMethod, terminalBelong: TERMINAL_BELONG, username: userName },
       },
-      (user) => {
-        if (user.token) onSuccess?.(user);
-        else onError?.(parseErrorMessage());
+      {
+        onSuccess: (user) => {
+          if (user.token) onSuccess?.(user);
+          else onError?.(ExceptionHandle.parseErrorMessage);
+        },
+        onError,
       },
-      onError,
     );
   }
 
@@ -77,12 +76,11 @@ export class LoginService {
     uuid: string,
     { onSuccess, onError }: ValueCallbacks<UserModel> = {},
   ): Promise<void> {
-    return this.send<UserModel>(
+    return sendRequest<UserModel>(
       Method.post,
       '/user/PersonOpenAccInfo/ovx/register',
       { model: kUserModel, params: { username: userName, code, password, uuid } },
-      onSuccess,
-      onError,
+      { onSuccess, onError },
     );
   }
 
@@ -98,37 +96,11 @@ export class LoginService {
 
   private plainGet(path: string, onSuccess?: () => void, onError?: () => void): Promise<void> {
     // These callers' error callback takes no message.
-    return this.send<unknown>(
+    return sendRequest<unknown>(
       Method.get,
       path,
       {},
-      () => onSuccess?.(),
-      () => onError?.(),
-    );
-  }
-
-  /** Sends one request; a failure that reached neither callback still reaches `onError`. */
-  private send<T>(
-    method: Method,
-    path: string,
-    request: Pick<RequestOptions<T>, 'model' | 'params'>,
-    onSuccess?: (value: T) => void,
-    onError?: (message: string) => void,
-  ): Promise<void> {
-    return settle(
-      (done) =>
-        DioUtils.instance.requestDataFuture<T>(method, path, {
-          ...request,
-          onSuccess: (value) => {
-            done();
-            onSuccess?.(value);
-          },
-          onError: (_code, msg) => {
-            done();
-            onError?.(msg);
-          },
-        }),
-      () => onError?.(parseErrorMessage()),
+      { onSuccess: () => onSuccess?.(), onError: () => onError?.() },
     );
   }
 }

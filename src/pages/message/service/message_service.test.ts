@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Params } from '../../../network/audit_fields';
+import { pagedPath } from '../../../network/service_request';
 import {
   envelope,
   type FakeHandler,
@@ -8,7 +9,7 @@ import {
 } from '../../../network/testing/fake_back_end';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import { MessageNormalDetailModel } from '../model/message_normal_models';
-import { MessageService, pagedPath } from './message_service';
+import { kMessageOrder, MessageService } from './message_service';
 
 const ok = (data?: unknown) => envelope({ code: 200, msg: 'ok', ...(data === undefined ? {} : { data }) });
 const handler: { current: FakeHandler } = { current: () => ok() };
@@ -56,7 +57,7 @@ afterEach(() => {
 
 describe('MessageService lists', () => {
   it('writes the paged query into the path, newest first', () => {
-    expect(pagedPath('job/info/recevemsglist', 3, 10)).toBe(
+    expect(pagedPath('job/info/recevemsglist', { pageNum: 3, pageSize: 10 }, kMessageOrder)).toBe(
       'job/info/recevemsglist?pageNum=3&pageSize=10&orderByColumn=create_time&isAsc=desc',
     );
   });
@@ -81,7 +82,7 @@ describe('MessageService lists', () => {
   });
 
   it.each([
-    ['"rows" null gives null rows', { total: 0, rows: null }, null],
+    ['"rows" null gives no rows', { total: 0, rows: null }, undefined],
     ['an empty "rows" gives no rows', { total: 0, rows: [] }, []],
   ])('%s', async (_name, data, expected) => {
     handler.current = () => ok(data);
@@ -96,7 +97,7 @@ describe('MessageService lists', () => {
     ['a text "total"', 'normal', { total: '1', rows: [] }],
     ['a notice "params" that is a number', 'system', { total: 1, rows: [notice({ params: 3 })] }],
     ['a notice "noticeImgUrl" that is a number', 'system', { total: 1, rows: [notice({ noticeImgUrl: 1 })] }],
-  ])('fails the whole page on %s: error with the parse text, then an empty list', async (_n, kind, data) => {
+  ])('fails the whole page on %s: error with the parse text, then no rows', async (_n, kind, data) => {
     handler.current = () => ok(data);
     const error = vi.fn();
     const service = new MessageService();
@@ -104,16 +105,16 @@ describe('MessageService lists', () => {
       kind === 'normal'
         ? await service.getNormalMessageData(1, 10, { error })
         : await service.getSystemMessageData(1, 10, { error });
-    expect(rows).toEqual([]);
+    expect(rows).toBeUndefined();
     expect(error).toHaveBeenCalledExactlyOnceWith('数据解析异常');
   });
 
-  it('reports a refused page and a reply without "data" through error, completing with an empty list', async () => {
+  it('reports a refused page and a reply without "data" through error, completing with no rows', async () => {
     handler.current = () => envelope({ code: 500, msg: '服务繁忙' });
     const error = vi.fn();
-    expect(await new MessageService().getNormalMessageData(2, 10, { error })).toEqual([]);
+    expect(await new MessageService().getNormalMessageData(2, 10, { error })).toBeUndefined();
     handler.current = () => ok();
-    expect(await new MessageService().getSystemMessageData(2, 10, { error })).toEqual([]);
+    expect(await new MessageService().getSystemMessageData(2, 10, { error })).toBeUndefined();
     expect(error.mock.calls).toEqual([['服务繁忙'], ['数据解析异常']]);
   });
 });

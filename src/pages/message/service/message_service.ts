@@ -1,8 +1,9 @@
 import { jsonForLog, Log } from '../../../config/log';
 import { DecodeError } from '../../../network/decode_error';
-import { DioUtils, Method } from '../../../network/dio_utils';
+import { Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
-import { settleRequest } from '../../../network/settle_request';
+import { idSegment } from '../../../network/path_segment';
+import { pagedPath, refuseRequest, requestPage, sendRequest } from '../../../network/service_request';
 import {
   kMessageNormalDataModel,
   kMessageNormalDetailModel,
@@ -25,8 +26,8 @@ export const kMessagePageSize = 10;
 
 export const kNormalMessageListPath = 'job/info/recevemsglist';
 export const kSystemMessageListPath = 'system/notice/recevenoticelist';
-/** Newest first. */
-const ORDER = '&orderByColumn=create_time&isAsc=desc';
+/** What follows the page in every list's query: newest first. */
+export const kMessageOrder = '&orderByColumn=create_time&isAsc=desc';
 
 export interface MessageCallbacks<T> {
   success?: (value: T) => void;
@@ -34,34 +35,21 @@ export interface MessageCallbacks<T> {
   error?: (message: string) => void;
 }
 
-/** A list path with its paged query written into the path text, in the back end's order. */
-export function pagedPath(path: string, pageNum: number, pageSize: number): string {
-  return `${path}?pageNum=${pageNum}&pageSize=${pageSize}${ORDER}`;
-}
-
-/**
- * An id as the path segment it becomes. Ids are the models' integer fields; anything else (which
- * `String` could write as "1e+21" or "NaN") is refused rather than sent into a path.
- */
-function idSegment(id: number): string | undefined {
-  return Number.isSafeInteger(id) ? String(id) : undefined;
-}
-
 const printReply = (model: { toJson(): unknown }) => Log.print(jsonForLog(model.toJson()));
 
 /**
  * The messages' REST calls. Stateless. Failures reach `error` with their message and are never
- * thrown, except by the unread count, whose reply must be an integer.
+ * thrown, except by the unread count, whose reply must be an integer; a failed page has no rows.
  */
 export class MessageService {
-  /** One page of job messages: `success` gets the total; resolves to the rows (null without "rows", [] after a failure). */
+  /** One page of job messages: `success` gets the total; resolves to the rows (none without "rows" or after a failure). */
   getNormalMessageData(
     pageNum: number,
     pageSize: number,
     callbacks: MessageCallbacks<number | undefined> = {},
-  ): Promise<MessageListModel[] | null> {
+  ): Promise<MessageListModel[] | undefined> {
     return this.page<MessageNormalDataModel, MessageListModel>(
-      pagedPath(kNormalMessageListPath, pageNum, pageSize),
+      pagedPath(kNormalMessageListPath, { pageNum, pageSize }, kMessageOrder),
       kMessageNormalDataModel,
       callbacks,
     );
@@ -72,9 +60,9 @@ export class MessageService {
     pageNum: number,
     pageSize: number,
     callbacks: MessageCallbacks<number | undefined> = {},
-  ): Promise<MessageSystemListModel[] | null> {
+  ): Promise<MessageSystemListModel[] | undefined> {
     return this.page<MessageSystemDataModel, MessageSystemListModel>(
-      pagedPath(kSystemMessageListPath, pageNum, pageSize),
+      pagedPath(kSystemMessageListPath, { pageNum, pageSize }, kMessageOrder),
       kMessageSystemDataModel,
       callbacks,
     );
@@ -103,7 +91,7 @@ export class MessageService {
 
   deleteNormalMessage(id: number, callbacks: MessageCallbacks<void> = {}): Promise<void> {
     const segment = idSegment(id);
-    if (segment === undefined) return this.refuse(callbacks);
+    if (segment === undefined) return refuseRequest(ExceptionHandle.parseErrorMessage, callbacks.error);
     return this.plain(Method.post, `job/info/del/${segment}`, callbacks);
   }
 
@@ -112,42 +100,38 @@ export class MessageService {
    * promise instead of calling either callback.
    */
   getSystemMessageUnreadCount(callbacks: MessageCallbacks<number> = {}): Promise<void> {
-    return DioUtils.instance.requestDataFuture<unknown>(Method.get, 'job/info/noticeCount', {
-      onSuccess: (data) => {
-        if (typeof data !== 'number' || !Number.isInteger(data)) {
-          throw new DecodeError(`unread count is not an integer: ${JSON.stringify(data)}`);
-        }
-        Log.print(data);
-        callbacks.success?.(data);
+    return sendRequest<unknown>(
+      Method.get,
+      'job/info/noticeCount',
+      {},
+      {
+        onSuccess: (data) => {
+          if (typeof data !== 'number' || !Number.isInteger(data)) {
+            throw new DecodeError(`unread count is not an integer: ${JSON.stringify(data)}`);
+          }
+          Log.print(data);
+          callbacks.success?.(data);
+        },
+        onError: callbacks.error,
       },
-      onError: (_code, msg) => callbacks.error?.(msg),
-    });
+    );
   }
 
-  private async page<P extends { total?: number; rows?: R[]; toJson(): unknown }, R>(
+  private page<P extends { total?: number; rows?: R[]; toJson(): unknown }, R>(
     path: string,
     model: string,
     { success, error }: MessageCallbacks<number | undefined>,
-  ): Promise<R[] | null> {
-    let rows: R[] | null = [];
-    await settleRequest(
-      (done) =>
-        DioUtils.instance.requestDataFuture<P>(Method.get, path, {
-          model,
-          onSuccess: (page) => {
-            done();
-            printReply(page);
-            success?.(page.total);
-            rows = page.rows ?? null;
-          },
-          onError: (_code, msg) => {
-            done();
-            error?.(msg);
-          },
-        }),
-      () => error?.(ExceptionHandle.parseErrorMessage),
-    );
-    return rows;
+  ): Promise<R[] | undefined> {
+    return requestPage<R, P>({
+      method: Method.get,
+      path,
+      model,
+      onPage: (page) => {
+        printReply(page);
+        success?.(page.total);
+      },
+      onError: error,
+    });
   }
 
   private detail<T extends { toJson(): unknown }>(
@@ -157,36 +141,33 @@ export class MessageService {
     { success, error }: MessageCallbacks<T>,
   ): Promise<void> {
     const segment = idSegment(id);
-    if (segment === undefined) return this.refuse({ error });
-    return settleRequest(
-      (done) =>
-        DioUtils.instance.requestDataFuture<T>(Method.post, path + segment, {
-          model,
-          onSuccess: (value) => {
-            done();
-            printReply(value);
-            success?.(value);
-          },
-          onError: (_code, msg) => {
-            done();
-            error?.(msg);
-          },
-        }),
-      () => error?.(ExceptionHandle.parseErrorMessage),
+    if (segment === undefined) return refuseRequest(ExceptionHandle.parseErrorMessage, error);
+    return sendRequest<T>(
+      Method.post,
+      path + segment,
+      { model },
+      {
+        onSuccess: (value) => {
+          printReply(value);
+          success?.(value);
+        },
+        onError: error,
+      },
     );
   }
 
   private plain(method: Method, path: string, { success, error }: MessageCallbacks<void>): Promise<void> {
-    return DioUtils.instance.requestDataFuture<unknown>(method, path, {
-      onSuccess: (data) => {
-        Log.print(jsonForLog(data));
-        success?.();
+    return sendRequest<unknown>(
+      method,
+      path,
+      {},
+      {
+        onSuccess: (data) => {
+          Log.print(jsonForLog(data));
+          success?.();
+        },
+        onError: error,
       },
-      onError: (_code, msg) => error?.(msg),
-    });
-  }
-
-  private async refuse({ error }: MessageCallbacks<never>): Promise<void> {
-    error?.(ExceptionHandle.parseErrorMessage);
+    );
   }
 }

@@ -14,22 +14,15 @@ export class MessageSystemViewModel extends ViewStateRefreshListModel<MessageSys
   }
 
   /**
-   * A failed page reaches the paging base as no list, so a failed first page ends in the error
-   * view with its reload, and a failed later page in the footer's retry, not in "暂无数据".
+   * A failed page brings no rows, so a failed first page ends in the error view with its reload,
+   * and a failed later page in the footer's retry, not in "暂无数据".
    */
-  override async loadData({
-    pageNum,
-  }: LoadDataOptions): Promise<MessageSystemListModel[] | null | undefined> {
-    let failed = false;
-    const rows = await this.service.getSystemMessageData(pageNum, kMessagePageSize, {
+  override loadData({ pageNum }: LoadDataOptions): Promise<MessageSystemListModel[] | undefined> {
+    return this.service.getSystemMessageData(pageNum, kMessagePageSize, {
       success: (total) => {
         if (total !== undefined) this.sendTotalNum(total);
       },
-      error: () => {
-        failed = true;
-      },
     });
-    return failed ? undefined : rows;
   }
 
   async postSystemMessageDetail(noticeId: number): Promise<void> {

@@ -41,22 +41,14 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
     });
   }
 
-  /**
-   * A failed page sets the error state and reaches the paging base as no list: the service's
-   * empty list would otherwise turn the failure into "no messages" (or "no more" on a later page).
-   */
-  override async loadData({ pageNum }: LoadDataOptions): Promise<MessageListModel[] | null | undefined> {
-    let failed = false;
-    const rows = await this.service.getNormalMessageData(pageNum, kMessagePageSize, {
+  /** A failed page sets the error state and brings no rows, which the paging base takes as a failed load. */
+  override loadData({ pageNum }: LoadDataOptions): Promise<MessageListModel[] | undefined> {
+    return this.service.getNormalMessageData(pageNum, kMessagePageSize, {
       success: (total) => {
         if (total !== undefined) this.sendTotalNum(total);
       },
-      error: () => {
-        failed = true;
-        this.setError();
-      },
+      error: () => this.setError(),
     });
-    return failed ? undefined : rows;
   }
 
   /**

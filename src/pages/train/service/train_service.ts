@@ -1,5 +1,5 @@
-import { DioUtils, Method } from '../../../network/dio_utils';
-import { ExceptionHandle } from '../../../network/net_error';
+import { Method } from '../../../network/dio_utils';
+import { pagedPath, requestPage, sendRequest } from '../../../network/service_request';
 import type { TrainDetailModel } from '../model/train_detail_model';
 import { TrainCourseTypeModel, TrainOrganzationModel } from '../model/train_filter_models';
 import type { TrainListModel, TrainListSubModel } from '../model/train_list_model';
@@ -35,23 +35,6 @@ export interface ApplyCallbacks {
 }
 
 /**
- * Runs one request and settles a caller waiting on a callback. A 200 reply without the "data" a
- * model needs makes the client reject without calling back: that reaches `error` as the client's
- * decoding failure. A failure thrown by the caller's own success callback is passed on.
- */
-async function settle(run: (done: () => void) => Promise<void>, error?: (message: string) => void) {
-  let answered = false;
-  try {
-    await run(() => {
-      answered = true;
-    });
-  } catch (e) {
-    if (answered) throw e;
-    error?.(ExceptionHandle.parseErrorMessage);
-  }
-}
-
-/**
  * The training courses' requests. Stateless: callers make a fresh instance for each call. Nothing
  * is thrown for a failed request: a page completes with no list, a filter list with an empty
  * model, and the detail and the application call their error callback.
@@ -64,7 +47,7 @@ export class TrainService {
     params,
     success,
   }: TrainListOptions): Promise<TrainListSubModel[] | undefined> {
-    return this.page(`job/courseInfo/ovx/getList?pageNum=${pageNum}&pageSize=${pageSize}`, success, params);
+    return this.page(pagedPath('job/courseInfo/ovx/getList', { pageNum, pageSize }), success, params);
   }
 
   /** One page of the courses the user has applied for; no list on failure. */
@@ -73,42 +56,25 @@ export class TrainService {
     pageSize: number,
     { success }: Pick<PageOptions, 'success'> = {},
   ): Promise<TrainListSubModel[] | undefined> {
-    return this.page(`job/courseApply/getList?pageNum=${pageNum}&pageSize=${pageSize}`, success);
+    return this.page(pagedPath('job/courseApply/getList', { pageNum, pageSize }), success);
   }
 
   getTrainDetail(courseId: number, { success, error }: DetailCallbacks = {}): Promise<void> {
-    return settle(
-      (done) =>
-        DioUtils.instance.requestDataFuture<TrainDetailModel>(Method.get, `job/courseInfo/get/${courseId}`, {
-          model: kTrainDetailModel,
-          onSuccess: (detail) => {
-            done();
-            success?.(detail);
-          },
-          onError: (_code, msg) => {
-            done();
-            error?.(msg);
-          },
-        }),
-      error,
+    return sendRequest<TrainDetailModel>(
+      Method.get,
+      `job/courseInfo/get/${courseId}`,
+      { model: kTrainDetailModel },
+      { onSuccess: success, onError: error },
     );
   }
 
   /** Applies for the course; the reply's "data" is not read. */
   applyTrainCourse(courseId: number, { success, error }: ApplyCallbacks = {}): Promise<void> {
-    return settle(
-      (done) =>
-        DioUtils.instance.requestDataFuture<unknown>(Method.post, `job/courseApply/save/${courseId}`, {
-          onSuccess: () => {
-            done();
-            success?.();
-          },
-          onError: (_code, msg) => {
-            done();
-            error?.(msg);
-          },
-        }),
-      error,
+    return sendRequest<unknown>(
+      Method.post,
+      `job/courseApply/save/${courseId}`,
+      {},
+      { onSuccess: () => success?.(), onError: error },
     );
   }
 
@@ -127,36 +93,33 @@ export class TrainService {
     success: PageOptions['success'],
     params?: TrainQuery,
   ): Promise<TrainListSubModel[] | undefined> {
-    let rows: TrainListSubModel[] | undefined;
     try {
-      await DioUtils.instance.requestDataFuture<TrainListModel>(Method.get, path, {
+      return await requestPage<TrainListSubModel, TrainListModel>({
+        method: Method.get,
+        path,
         model: kTrainListModel,
         queryParameters: params,
-        onSuccess: (page) => {
-          // The total first: the list model compares its row count with it as it stores the rows.
-          success?.(page.total);
-          rows = page.rows;
-        },
+        // The total first: the list model compares its row count with it as it stores the rows.
+        onPage: (page) => success?.(page.total),
       });
     } catch {
-      // A reply without "data", or a throwing total callback: the page failed.
+      // A throwing total callback: the page failed.
       return undefined;
     }
-    return rows;
   }
 
   private async orEmpty<T>(path: string, model: string, empty: T): Promise<T> {
     let result = empty;
-    try {
-      await DioUtils.instance.requestDataFuture<T>(Method.get, path, {
-        model,
+    await sendRequest<T>(
+      Method.get,
+      path,
+      { model },
+      {
         onSuccess: (value) => {
           result = value;
         },
-      });
-    } catch {
-      // A reply without "data": the empty model stands.
-    }
+      },
+    );
     return result;
   }
 }

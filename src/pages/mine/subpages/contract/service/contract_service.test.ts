@@ -58,14 +58,16 @@ describe('ContractService', () => {
   });
 
   it.each([
-    ['a failure', envelope({ code: 500, msg: '服务繁忙' }), [], '服务繁忙'],
+    // A failure reaches error and brings no rows, as every paged request's does.
+    ['a failure', envelope({ code: 500, msg: '服务繁忙' }), undefined, '服务繁忙'],
     [
       'a reply of the wrong type',
       envelope({ code: 200, msg: 'ok', data: { total: '8' } }),
-      [],
+      undefined,
       '数据解析异常',
     ],
-    ['a reply without data', envelope({ code: 200, msg: 'ok' }), [], '数据解析异常'],
+    ['a reply without data', envelope({ code: 200, msg: 'ok' }), undefined, '数据解析异常'],
+    ['an empty page', envelope({ code: 200, msg: 'ok', data: { total: 0, rows: [] } }), [], undefined],
     ['a page without rows', envelope({ code: 200, msg: 'ok', data: { total: 3 } }), undefined, undefined],
   ])('completes the list after %s', async (_what, reply, rows, message) => {
     handler.current = () => reply;

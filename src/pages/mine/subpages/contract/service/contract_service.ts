@@ -1,6 +1,7 @@
 import { Log } from '../../../../../config/log';
-import { DioUtils, Method } from '../../../../../network/dio_utils';
+import { Method } from '../../../../../network/dio_utils';
 import { pathSegment } from '../../../../../network/path_segment';
+import { pagedPath, refuseRequest, requestPage, sendRequest } from '../../../../../network/service_request';
 import { kContractDesDetailModel, kContractDetailModel, kContractModel } from '../contract_entities';
 import type { ContractDesDetailModel } from '../model/contract_des_detail_model';
 import type { ContractDetailModel } from '../model/contract_detail_model';
@@ -21,33 +22,25 @@ export interface ContractCallbacks<T> {
 export class ContractService {
   /**
    * One page of the contracts with `status` ("0" waiting, "1" completed). Completes with the
-   * page's rows; with none when the reply had no "rows", and with an empty list after a failure.
+   * page's rows; with none when the reply had no "rows" and after a failure, which reaches `error`.
    */
-  async getContractList(
+  getContractList(
     status: string,
     pageNum: number,
     { success, error }: ContractCallbacks<number>,
   ): Promise<ContractListModel[] | undefined> {
     const segment = pathSegment(status);
-    if (segment === undefined) {
-      error(BAD_CONTRACT_ID_TEXT);
-      return [];
-    }
-    let rows: ContractListModel[] | undefined = [];
-    await DioUtils.instance.requestDataFuture<ContractModel>(
-      Method.get,
-      `job/contract/status/${segment}?pageNum=${pageNum}&pageSize=${kContractPageSize}`,
-      {
-        model: kContractModel,
-        onSuccess: (page) => {
-          Log.print(page.total);
-          success(page.total ?? 0);
-          rows = page.rows;
-        },
-        onError: (_code, msg) => error(msg),
+    if (segment === undefined) return refuseRequest(BAD_CONTRACT_ID_TEXT, error);
+    return requestPage<ContractListModel, ContractModel>({
+      method: Method.get,
+      path: pagedPath(`job/contract/status/${segment}`, { pageNum, pageSize: kContractPageSize }),
+      model: kContractModel,
+      onPage: (page) => {
+        Log.print(page.total);
+        success(page.total ?? 0);
       },
-    );
-    return rows;
+      onError: error,
+    });
   }
 
   getContractDetail(contractId: string, callbacks: ContractCallbacks<ContractDetailModel>): Promise<void> {
@@ -67,28 +60,27 @@ export class ContractService {
     partySign: string,
     { success, error }: ContractCallbacks<void>,
   ): Promise<void> {
-    return DioUtils.instance.requestDataFuture<unknown>(Method.put, 'job/contract/personsign', {
-      params: { contractId, partySign },
-      onSuccess: () => success(),
-      onError: (_code, msg) => error(msg),
-    });
+    return sendRequest<unknown>(
+      Method.put,
+      'job/contract/personsign',
+      { params: { contractId, partySign } },
+      { onSuccess: () => success(), onError: error },
+    );
   }
 
-  private async getOne<T>(
+  private getOne<T>(
     base: string,
     contractId: string,
     model: string,
     { success, error }: ContractCallbacks<T>,
   ): Promise<void> {
     const segment = pathSegment(contractId);
-    if (segment === undefined) {
-      error(BAD_CONTRACT_ID_TEXT);
-      return;
-    }
-    await DioUtils.instance.requestDataFuture<T>(Method.get, `${base}/${segment}`, {
-      model,
-      onSuccess: success,
-      onError: (_code, msg) => error(msg),
-    });
+    if (segment === undefined) return refuseRequest(BAD_CONTRACT_ID_TEXT, error);
+    return sendRequest<T>(
+      Method.get,
+      `${base}/${segment}`,
+      { model },
+      { onSuccess: success, onError: error },
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { Log } from '../../../../../config/log';
-import { DioUtils, Method } from '../../../../../network/dio_utils';
+import { Method } from '../../../../../network/dio_utils';
 import { ExceptionHandle } from '../../../../../network/net_error';
 import { pathSegment } from '../../../../../network/path_segment';
+import { pagedPath, refuseRequest, requestPage } from '../../../../../network/service_request';
 import type { NormalListModel, NormListSubModel } from '../model/normal_list_model';
 import { kNormalListModel } from '../normal_list_entities';
 
@@ -19,31 +20,23 @@ export class NormalListService {
    * One page of the applications with `status` ("1" applied, "2" to sign, "4" work records).
    * Completes with the page's rows; with none at all after any failure, or a reply without rows.
    */
-  async getNormalList(
+  getNormalList(
     status: string,
     pageNum: number,
     pageSize: number,
     { success, error }: NormalListCallbacks,
   ): Promise<NormListSubModel[] | undefined> {
     const segment = pathSegment(status);
-    if (segment === undefined) {
-      error(ExceptionHandle.parseErrorMessage);
-      return undefined;
-    }
-    let rows: NormListSubModel[] | undefined;
-    await DioUtils.instance.requestDataFuture<NormalListModel>(
-      Method.get,
-      `job/deliver/status/${segment}?pageNum=${pageNum}&pageSize=${pageSize}`,
-      {
-        model: kNormalListModel,
-        onSuccess: (page) => {
-          Log.print(page.total);
-          success(page.total ?? 0);
-          rows = page.rows;
-        },
-        onError: (_code, msg) => error(msg),
+    if (segment === undefined) return refuseRequest(ExceptionHandle.parseErrorMessage, error);
+    return requestPage<NormListSubModel, NormalListModel>({
+      method: Method.get,
+      path: pagedPath(`job/deliver/status/${segment}`, { pageNum, pageSize }),
+      model: kNormalListModel,
+      onPage: (page) => {
+        Log.print(page.total);
+        success(page.total ?? 0);
       },
-    );
-    return rows;
+      onError: error,
+    });
   }
 }
