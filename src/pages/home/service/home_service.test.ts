@@ -115,12 +115,12 @@ describe('HomeService feed', () => {
   it.each([
     ['a refusal', () => envelope({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
     ['a wrongly typed row', () => ok({ total: 1, rows: [{ jobId: '1001' }] }), '数据解析异常'],
-  ])('on %s calls `error` once and yields an empty list, or fails without it', async (_, reply, msg) => {
+  ])('on %s calls `error` once and yields an empty list, or no rows without it', async (_, reply, msg) => {
     handler.current = reply;
     const error = vi.fn();
     expect(await new HomeService().getHomeChooseList(1, 10, { sendMap: {}, error })).toEqual([]);
     expect(error).toHaveBeenCalledExactlyOnceWith(msg);
-    await expect(new HomeService().getHomeChooseList(1, 10, { sendMap: {} })).rejects.toThrow(msg);
+    expect(await new HomeService().getHomeChooseList(1, 10, { sendMap: {} })).toBeUndefined();
   });
 });
 

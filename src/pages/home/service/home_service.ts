@@ -1,5 +1,6 @@
 import { Env } from '../../../config/env';
 import { DioUtils, Method } from '../../../network/dio_utils';
+import { pagedPath, requestPage } from '../../../network/service_request';
 import { UserViewModel } from '../../login/vm/user_vm';
 import {
   kHomeAreaModel,
@@ -17,17 +18,6 @@ export const kFeedPageSize = 10;
 
 /** The filter map sent as the feed's body: text keys, text values. */
 export type ChooseMap = Record<string, string>;
-
-/** A feed page that failed while its caller gave no error callback. */
-export class FeedRequestError extends Error {
-  constructor(
-    readonly code: number | undefined,
-    msg: string,
-  ) {
-    super(msg);
-    this.name = 'FeedRequestError';
-  }
-}
 
 /** A request that needs a logged-in user was asked for without one; nothing was sent. */
 export class NoUserError extends Error {
@@ -69,9 +59,9 @@ export interface FeedCallbacks {
   sendMap: ChooseMap;
   /** Receives the back end's total of matching jobs (0 when the reply had none). */
   success?: (total: number) => void;
-  /** Receives the failure's message; without it a failure rejects the returned promise. */
+  /** Receives the failure's message; the page then completes with an empty list. */
   error?: (msg: string) => void;
-  /** The load the page belongs to: once it is aborted, neither callback runs (nor does a failure reject). */
+  /** The load the page belongs to: once it is aborted, neither callback runs. */
   signal?: AbortSignal;
 }
 
@@ -127,7 +117,8 @@ export class HomeService {
 
   /**
    * One page of the filtered feed: its rows, or undefined when the reply had no "rows". After a
-   * failure: an empty list when `error` was given (and called), else a rejected promise.
+   * failure: an empty list when `error` was given (and called), which the home tab shows in its
+   * own way; without it no rows, which the paging base takes as a failed load.
    */
   async getHomeChooseList(
     pageNum: number,
@@ -135,28 +126,21 @@ export class HomeService {
     { sendMap, success, error, signal }: FeedCallbacks,
   ): Promise<HomeListModel[] | undefined> {
     putFeedUserId(sendMap);
-    let rows: HomeListModel[] | undefined = [];
-    let failure: FeedRequestError | undefined;
-    await DioUtils.instance.requestDataFuture<HomeDataModel>(
-      Method.post,
-      `ovx/app/homePage/list?pageNum=${pageNum}&pageSize=${kFeedPageSize}`,
-      {
-        model: kHomeDataModel,
-        params: sendMap,
-        signal,
-        onSuccess: (data) => {
-          // A reply without "total" counts as none matching; the rows still decide the page.
-          success?.(data.total ?? 0);
-          rows = data.rows;
-        },
-        onError: (code, msg) => {
-          if (error) error(msg);
-          else failure = new FeedRequestError(code, msg);
-        },
+    let failed = false;
+    const rows = await requestPage<HomeListModel, HomeDataModel>({
+      method: Method.post,
+      path: pagedPath('ovx/app/homePage/list', { pageNum, pageSize: kFeedPageSize }),
+      model: kHomeDataModel,
+      params: sendMap,
+      signal,
+      // A reply without "total" counts as none matching; the rows still decide the page.
+      onPage: (data) => success?.(data.total ?? 0),
+      onError: (msg) => {
+        failed = true;
+        error?.(msg);
       },
-    );
-    if (failure) throw failure;
-    return rows;
+    });
+    return failed && error ? [] : rows;
   }
 
   /**

@@ -1,7 +1,6 @@
 import type { HomeListModel } from '../model/home_list_model';
 import {
   type ChooseMap,
-  FeedRequestError,
   feedUserId,
   HomeService,
   kFeedPageSize,
@@ -104,10 +103,8 @@ export class EarlyFirstPage {
     const outcome = await this.outcome;
     if (this.signal.aborted) return undefined;
     if ('failure' in outcome) throw outcome.failure;
-    if (this.heard.error !== undefined) {
-      if (!callbacks.error) throw new FeedRequestError(undefined, this.heard.error);
-      callbacks.error(this.heard.error);
-    } else if (this.heard.total !== undefined) callbacks.success?.(this.heard.total);
+    if (this.heard.error !== undefined) callbacks.error?.(this.heard.error);
+    else if (this.heard.total !== undefined) callbacks.success?.(this.heard.total);
     return outcome.rows;
   }
 }
