@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../common/frame_scheduler';
 import { LoadAssetImage } from '../../common/load_asset_image';
 import { RefreshList } from '../../common/refresh_list';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { Log } from '../../config/log';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -10,8 +9,8 @@ import { useRoute } from '../../routers/route_context';
 import { routeObserver } from '../../routers/route_observer';
 import { RouterPath } from '../../routers/router_path';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
-import { Toast } from '../../utils/toast';
 import { CommonEmptyPage } from '../common/common_empty_page';
+import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import { MENU_ANIMATION_MS, MENU_MASK_COLOR, MvdDropDownMenu } from '../mvd_menu/mvd_drop_down_menu';
 import { MvdDropdownMenuController } from '../mvd_menu/mvd_dropdown_menu_controller';
 import type { HomeListModel } from './model/home_list_model';
@@ -34,7 +33,6 @@ const MENU_FILLER_HEIGHT = 500;
 const MAX_ROWS_WITHOUT_FILLER = 6;
 const LOGIN_PROMPT_DELAY_MS = 1000;
 const REAL_NAME_REMINDER_DELAY_MS = 3000;
-export const ERROR_TOAST_TEXT = '请求失败';
 
 function readyHome(vm: HomeListViewModel): void {
   vm.loadTest();
@@ -116,18 +114,11 @@ interface HomeViewProps {
 function HomeView({ vm, controller }: HomeViewProps) {
   const errorView = vm.isError || vm.netError;
   useErrorToast(errorView);
-  if (vm.isBusy) return <ViewStateBusyWidget />;
-  if (errorView) return <CommonEmptyPage isError onRefresh={() => void vm.loadInit()} />;
-  return <HomeContent vm={vm} controller={controller} />;
-}
-
-/** "请求失败" once each time the page changes into its error view. */
-function useErrorToast(errorView: boolean): void {
-  const shown = useRef(false);
-  useEffect(() => {
-    if (errorView && !shown.current) Toast.showError(ERROR_TOAST_TEXT);
-    shown.current = errorView;
-  }, [errorView]);
+  return (
+    <ViewStateSwitch state={{ isBusy: vm.isBusy, isError: errorView }} onReload={() => void vm.loadInit()}>
+      <HomeContent vm={vm} controller={controller} />
+    </ViewStateSwitch>
+  );
 }
 
 function openSearch(): void {

@@ -1,12 +1,12 @@
 import { LoadAssetImage } from '../../common/load_image';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import { actionLabelOf, actionRouteOf } from './message_rules';
+import type { MessageNormalDetailModel } from './model/message_normal_models';
 import type { MessageViewModel } from './viewModel/message_view_model';
 import { MessagePageFrame } from './widgets/message_page_frame';
 import { kNoticePictureSubstitute } from './widgets/notice_card';
-import { useErrorToast } from './widgets/use_error_toast';
 import './message_detail_pages.css';
 
 export interface MessageNormalDetailPageProps {
@@ -26,35 +26,35 @@ export default function MessageNormalDetailPage({ noticeId, viewModel }: Message
 }
 
 function JobMessageDetail({ model }: { model: MessageViewModel }) {
-  useErrorToast(model);
-  const detail = model.detail;
-  let body = null;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (!model.isError && detail) {
-    const label = actionLabelOf(detail);
-    body = (
-      <div className="message-detail message-detail--job">
-        <LoadAssetImage image={kNoticePictureSubstitute} width={Infinity} fit="fill" />
-        <div className="message-detail__text">
-          <h2 className="message-detail__title">{detail.msgTitle ?? ''}</h2>
-          <p className="message-detail__content">{detail.msgContent ?? ''}</p>
-        </div>
-        {label !== undefined && (
-          <button
-            type="button"
-            className="message-detail__action"
-            // Decided again at the tap; what the opened page closes with is not used.
-            onClick={() => void NavigatorUtil.jump(actionRouteOf(detail))}
-          >
-            {label}
-          </button>
-        )}
-      </div>
-    );
-  }
+  useErrorToast(model.isError);
   return (
     <MessagePageFrame title="消息详情" onBack={() => NavigatorUtil.goBackWithParams(1)}>
-      {body}
+      <ViewStateSwitch state={model} errorView={null}>
+        {model.detail && <JobMessageBody detail={model.detail} />}
+      </ViewStateSwitch>
     </MessagePageFrame>
+  );
+}
+
+function JobMessageBody({ detail }: { detail: MessageNormalDetailModel }) {
+  const label = actionLabelOf(detail);
+  return (
+    <div className="message-detail message-detail--job">
+      <LoadAssetImage image={kNoticePictureSubstitute} width={Infinity} fit="fill" />
+      <div className="message-detail__text">
+        <h2 className="message-detail__title">{detail.msgTitle ?? ''}</h2>
+        <p className="message-detail__content">{detail.msgContent ?? ''}</p>
+      </div>
+      {label !== undefined && (
+        <button
+          type="button"
+          className="message-detail__action"
+          // Decided again at the tap; what the opened page closes with is not used.
+          onClick={() => void NavigatorUtil.jump(actionRouteOf(detail))}
+        >
+          {label}
+        </button>
+      )}
+    </div>
   );
 }

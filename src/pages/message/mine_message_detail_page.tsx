@@ -1,10 +1,9 @@
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import type { MessageSystemViewModel } from './viewModel/message_system_view_model';
 import { MessagePageFrame } from './widgets/message_page_frame';
 import { NoticePicture } from './widgets/notice_card';
-import { useErrorToast } from './widgets/use_error_toast';
 import './message_detail_pages.css';
 
 export interface MineMessageDetailPageProps {
@@ -24,24 +23,21 @@ export default function MineMessageDetailPage({ noticeId, viewModel }: MineMessa
 }
 
 function NoticeDetail({ model }: { model: MessageSystemViewModel }) {
-  useErrorToast(model);
+  useErrorToast(model.isError);
   const notice = model.detail;
-  let body = null;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (!model.isError && notice) {
-    body = (
-      <div className="message-detail">
-        <NoticePicture url={notice.noticeImgUrl} height={180} />
-        <div className="message-detail__text">
-          <h2 className="message-detail__title">{notice.noticeTitle ?? ''}</h2>
-          <p className="message-detail__content">{notice.noticeContent ?? ''}</p>
-        </div>
-      </div>
-    );
-  }
   return (
     <MessagePageFrame title="消息详情" onBack={() => NavigatorUtil.goBack()}>
-      {body}
+      <ViewStateSwitch state={model} errorView={null}>
+        {notice && (
+          <div className="message-detail">
+            <NoticePicture url={notice.noticeImgUrl} height={180} />
+            <div className="message-detail__text">
+              <h2 className="message-detail__title">{notice.noticeTitle ?? ''}</h2>
+              <p className="message-detail__content">{notice.noticeContent ?? ''}</p>
+            </div>
+          </div>
+        )}
+      </ViewStateSwitch>
     </MessagePageFrame>
   );
 }

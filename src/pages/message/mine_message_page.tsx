@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
 import { RefreshList } from '../../common/refresh_list';
 import { TapSequence } from '../../common/tap_sequence';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { Log } from '../../config/log';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -10,6 +9,7 @@ import { RouterPath } from '../../routers/router_path';
 import { CommonTypeUtils } from '../../utils/common_type_utils';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { CommonEmptyPage } from '../common/common_empty_page';
+import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import { UserViewModel } from '../login/vm/user_vm';
 import { useTapFlight } from '../login/widget/page_hooks';
 import { showsNoticeDot } from './message_rules';
@@ -17,7 +17,6 @@ import { kUnread, type MessageListModel } from './model/message_normal_models';
 import { MessageViewModel } from './viewModel/message_view_model';
 import { MessagePageFrame } from './widgets/message_page_frame';
 import { MessageRow, NoticeEntryRow } from './widgets/message_row';
-import { useErrorToast } from './widgets/use_error_toast';
 import './mine_message_page.css';
 
 const hasUser = () => new UserViewModel().getCurrentUser() !== undefined;
@@ -57,7 +56,7 @@ function useLoginEvents(model: MessageViewModel): void {
 }
 
 function MessageTab({ model }: { model: MessageViewModel }) {
-  useErrorToast(model);
+  useErrorToast(model.isError);
   // One read-all (and one reload) per tap sequence, however soon the first one answers.
   const readAllFlight = useTapFlight();
   return (
@@ -128,28 +127,27 @@ function MessageBody({ model }: { model: MessageViewModel }) {
     [openMessage, deleteMessage],
   );
 
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError) {
-    return (
-      <CommonEmptyPage
-        isError
-        onRefresh={() => {
-          if (hasUser()) void model.loadInit();
-        }}
-      />
-    );
-  }
-  if (!hasUser()) return <CommonEmptyPage />;
   return (
-    <RefreshList
-      className="mine-message-page__list"
-      model={model}
-      keyOf={keyOfMessage}
-      renderItem={renderItem}
-      revisionOf={readMarkOf}
-      onRefresh={() => model.loadRefreshInit()}
-      header={<NoticeEntryRow dot={showsNoticeDot(model.systemMessageUnReadCount)} onTap={openNotices} />}
-    />
+    <ViewStateSwitch
+      state={model}
+      onReload={() => {
+        if (hasUser()) void model.loadInit();
+      }}
+    >
+      {hasUser() ? (
+        <RefreshList
+          className="mine-message-page__list"
+          model={model}
+          keyOf={keyOfMessage}
+          renderItem={renderItem}
+          revisionOf={readMarkOf}
+          onRefresh={() => model.loadRefreshInit()}
+          header={<NoticeEntryRow dot={showsNoticeDot(model.systemMessageUnReadCount)} onTap={openNotices} />}
+        />
+      ) : (
+        <CommonEmptyPage />
+      )}
+    </ViewStateSwitch>
   );
 }
 

@@ -1,15 +1,14 @@
-import { type ReactNode, useCallback } from 'react';
+import { useCallback } from 'react';
 import { RefreshList } from '../../common/refresh_list';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { CommonEmptyPage } from '../common/common_empty_page';
+import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import type { MessageSystemListModel } from './model/message_system_models';
 import type { MessageSystemViewModel } from './viewModel/message_system_view_model';
 import { MessagePageFrame } from './widgets/message_page_frame';
 import { NoticeCard } from './widgets/notice_card';
-import { useErrorToast } from './widgets/use_error_toast';
 import './mine_system_message_page.css';
 
 /** The system notices, newest first; the router hands in a fresh model for each opening. */
@@ -24,7 +23,7 @@ export default function MineSystemMessagePage({ viewModel }: { viewModel: Messag
 }
 
 function NoticeList({ model }: { model: MessageSystemViewModel }) {
-  useErrorToast(model);
+  useErrorToast(model.isError);
   const renderItem = useCallback(
     (notice: MessageSystemListModel) => (
       <NoticeCard
@@ -34,24 +33,18 @@ function NoticeList({ model }: { model: MessageSystemViewModel }) {
     ),
     [],
   );
-  let body: ReactNode;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError) body = <CommonEmptyPage isError onRefresh={() => void model.initData()} />;
-  else {
-    body = (
-      <RefreshList
-        className="mine-system-message-page__list"
-        model={model}
-        keyOf={keyOfNotice}
-        renderItem={renderItem}
-        empty={<CommonEmptyPage />}
-        footer={<div className="mine-system-message-page__end" />}
-      />
-    );
-  }
   return (
     <MessagePageFrame title="系统通知" onBack={() => NavigatorUtil.goBackWithParams(1)}>
-      {body}
+      <ViewStateSwitch state={model} onReload={() => void model.initData()}>
+        <RefreshList
+          className="mine-system-message-page__list"
+          model={model}
+          keyOf={keyOfNotice}
+          renderItem={renderItem}
+          empty={<CommonEmptyPage />}
+          footer={<div className="mine-system-message-page__end" />}
+        />
+      </ViewStateSwitch>
     </MessagePageFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
-import { Toast } from '../../utils/toast';
+import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from '../home/classify/filtered_job_widgets';
 import { useOneShotTimer } from '../home/widgets/use_one_shot_timer';
 import type { TextEditingController } from '../login/vm/text_editing_controller';
@@ -12,7 +11,6 @@ import { SearchBar } from './widget/search_bar_widget';
 import './search_page.css';
 
 export const SEARCH_HINT = '搜索你想要的服务';
-export const SEARCH_ERROR_TEXT = '请求失败';
 /** The field takes the keyboard this long after the page opens, once the slide is under way. */
 const FOCUS_DELAY_MS = 500;
 
@@ -73,33 +71,24 @@ interface SearchBodyProps {
 function SearchBody({ vm, controller, onChip }: SearchBodyProps) {
   useErrorToast(vm.isError);
   const stack = useRef<HTMLDivElement | null>(null);
-  if (vm.isBusy) return <ViewStateBusyWidget />;
-  if (vm.isError) return null;
   return (
-    <div ref={stack} className="search-page__stack">
-      {!vm.isSearch && (
-        <HistoryView history={vm.historyList} onChip={onChip} onClear={() => void vm.clearHistory()} />
-      )}
-      {vm.isSearch && (
-        <div className="search-page__results">
-          <FilteredJobHeader vm={vm} controller={controller} stackKey={stack} />
-          <div className="search-page__list">
-            <FilteredJobList vm={vm} />
+    <ViewStateSwitch state={vm} errorView={null}>
+      <div ref={stack} className="search-page__stack">
+        {!vm.isSearch && (
+          <HistoryView history={vm.historyList} onChip={onChip} onClear={() => void vm.clearHistory()} />
+        )}
+        {vm.isSearch && (
+          <div className="search-page__results">
+            <FilteredJobHeader vm={vm} controller={controller} stackKey={stack} />
+            <div className="search-page__list">
+              <FilteredJobList vm={vm} />
+            </div>
           </div>
-        </div>
-      )}
-      <FilteredJobMenu vm={vm} controller={controller} />
-    </div>
+        )}
+        <FilteredJobMenu vm={vm} controller={controller} />
+      </div>
+    </ViewStateSwitch>
   );
-}
-
-/** "请求失败" once each time the body changes into its error state. */
-function useErrorToast(isError: boolean): void {
-  const shown = useRef(false);
-  useEffect(() => {
-    if (isError && !shown.current) Toast.showError(SEARCH_ERROR_TEXT);
-    shown.current = isError;
-  }, [isError]);
 }
 
 interface HistoryViewProps {

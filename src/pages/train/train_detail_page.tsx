@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { Toast } from '../../utils/toast';
 import { CommonEmptyPage } from '../common/common_empty_page';
+import { ViewStateSwitch } from '../common/view_state_switch';
 import { TitleAppBar } from '../home/work_detail/title_app_bar';
 import { useMounted, useSingleFlight } from '../login/widget/page_hooks';
 import { detailLayout, TrainDetailViewModel } from './vm/train_detail_view_model';
@@ -44,21 +44,28 @@ function DetailBody({ model, courseId }: { model: TrainDetailViewModel; courseId
       ),
     );
 
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError || !model.detail) {
-    return (
-      <>
-        <TitleAppBar title="" onBack={() => NavigatorUtil.goBack()} />
-        <div className="train-detail-page__body">
-          <CommonEmptyPage isError onRefresh={() => void model.getTrainDetail(courseId, nothing, nothing)} />
-        </div>
-      </>
-    );
-  }
-  // Keyed by layout: the applied layout starts afresh on its first tab.
-  return detailLayout(model.detail.isApply) === 'apply' ? (
-    <TrainDetailWidget key="apply" model={model} onApply={apply} />
-  ) : (
-    <TrainDetailMineWidget key="applied" model={model} />
+  const { detail } = model;
+  return (
+    <ViewStateSwitch
+      state={{ isBusy: model.isBusy, isError: model.isError || !detail }}
+      errorView={
+        <>
+          <TitleAppBar title="" onBack={() => NavigatorUtil.goBack()} />
+          <div className="train-detail-page__body">
+            <CommonEmptyPage
+              isError
+              onRefresh={() => void model.getTrainDetail(courseId, nothing, nothing)}
+            />
+          </div>
+        </>
+      }
+    >
+      {/* Keyed by layout: the applied layout starts afresh on its first tab. */}
+      {detail && detailLayout(detail.isApply) === 'apply' ? (
+        <TrainDetailWidget key="apply" model={model} onApply={apply} />
+      ) : (
+        <TrainDetailMineWidget key="applied" model={model} />
+      )}
+    </ViewStateSwitch>
   );
 }

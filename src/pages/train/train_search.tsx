@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ViewStateBusyWidget } from '../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { Toast } from '../../utils/toast';
 import { CommonEmptyPage } from '../common/common_empty_page';
+import { ViewStateSwitch } from '../common/view_state_switch';
 import type { TextEditingController } from '../login/vm/text_editing_controller';
 import { FocusNode } from '../search/widget/focus_node';
 import { SearchBar } from '../search/widget/search_bar_widget';
@@ -59,14 +59,15 @@ export default function TrainSearch() {
 
 function SearchBody({ model }: { model: TrainListViewModel }) {
   useListenable(model);
-  const showing = model.isBusy ? 'busy' : model.isError ? 'error' : 'list';
+  const showsList = !model.isBusy && !model.isError;
   // Whatever overlay is up (a loading text, the empty-search message) gives way to the results.
   useEffect(() => {
-    if (showing === 'list') Toast.dismiss();
+    if (showsList) Toast.dismiss();
   });
-  if (showing === 'busy') return <ViewStateBusyWidget />;
-  // Its reload repeats the last search from page 1.
-  if (showing === 'error') return <CommonEmptyPage isError onRefresh={() => void model.initData()} />;
-  if (model.list.length === 0) return <CommonEmptyPage />;
-  return <TrainCourseRows model={model} />;
+  return (
+    // Its reload repeats the last search from page 1.
+    <ViewStateSwitch state={model} onReload={() => void model.initData()}>
+      {model.list.length === 0 ? <CommonEmptyPage /> : <TrainCourseRows model={model} />}
+    </ViewStateSwitch>
+  );
 }

@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback } from 'react';
 import { RefreshList } from '../../../common/refresh_list';
-import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
 import type { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
 import { useListenable } from '../../../provider/use_listenable';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { RouterPath } from '../../../routers/router_path';
 import { CommonTypeUtils } from '../../../utils/common_type_utils';
 import { CommonEmptyPage } from '../../common/common_empty_page';
+import { ViewStateSwitch } from '../../common/view_state_switch';
 import type { TrainListSubModel } from '../model/train_list_model';
 import { TrainListItem } from './train_list_item';
 import './train_list_body.css';
@@ -48,7 +48,9 @@ export function TrainCourseRows({
  */
 export function TrainListBody({ model }: { model: ViewStateRefreshListModel<TrainListSubModel> }) {
   useListenable(model);
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError) return <CommonEmptyPage isError onRefresh={() => void model.initData()} />;
-  return <TrainCourseRows model={model} empty={<CommonEmptyPage />} />;
+  return (
+    <ViewStateSwitch state={model} onReload={() => void model.initData()}>
+      <TrainCourseRows model={model} empty={<CommonEmptyPage />} />
+    </ViewStateSwitch>
+  );
 }

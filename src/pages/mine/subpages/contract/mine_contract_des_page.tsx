@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { LoadImage } from '../../../../common/load_image';
 import { ViewState } from '../../../../common/view_state';
-import { ViewStateBusyWidget } from '../../../../common/view_state_busy_widget';
 import { type DateTime, formatDateTime } from '../../../../network/date_time';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { SizeFit } from '../../../../utils/size_fit';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
+import { ViewStateSwitch } from '../../../common/view_state_switch';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { contractAgreementText, contractAgreementTitle } from './contract_agreement_text';
 import { ContractDetailViewModel } from './vm/contract_detail_view_model';
@@ -41,10 +41,14 @@ export default function MineContractDesPage({ contractId }: MineContractDesPageP
 }
 
 function DesBody({ model, contractId }: { model: ContractDetailViewModel; contractId: string }) {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError) {
-    return <CommonEmptyPage isError onRefresh={() => model.getContractDesDetail(contractId)} />;
-  }
+  return (
+    <ViewStateSwitch state={model} onReload={() => model.getContractDesDetail(contractId)}>
+      <DesText model={model} />
+    </ViewStateSwitch>
+  );
+}
+
+function DesText({ model }: { model: ContractDetailViewModel }) {
   const record = model.desDetail;
   if (model.viewState === ViewState.empty || !record) return <CommonEmptyPage />;
   // Party A's box is square on the width; party B's is wider, its height following the screen's.

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshList } from '../../../../common/refresh_list';
-import { ViewStateBusyWidget } from '../../../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
+import { ViewStateSwitch } from '../../../common/view_state_switch';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { LabelTabStrip } from '../insurance/label_tab_strip';
 import { TabBarView } from '../insurance/tab_bar_view';
@@ -87,16 +87,16 @@ function ContractList({ model }: { model: ContractListViewModel }) {
     ),
     [],
   );
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError) return <CommonEmptyPage isError onRefresh={() => void model.initData()} />;
   return (
-    <RefreshList
-      model={model}
-      keyOf={contractKey}
-      renderItem={renderItem}
-      empty={<CommonEmptyPage />}
-      className="contract-list-page__list"
-    />
+    <ViewStateSwitch state={model} onReload={() => void model.initData()}>
+      <RefreshList
+        model={model}
+        keyOf={contractKey}
+        renderItem={renderItem}
+        empty={<CommonEmptyPage />}
+        className="contract-list-page__list"
+      />
+    </ViewStateSwitch>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { RefreshList } from '../../../../common/refresh_list';
-import { ViewStateBusyWidget } from '../../../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
+import { ViewStateSwitch } from '../../../common/view_state_switch';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { contractDetailRoute, workDetailRoute } from '../contract/contract_routes';
 import { useContractSignSettled } from '../contract/contract_sign_event';
@@ -74,9 +74,11 @@ function NormalList({ model, rowType, rowAction }: NormalListProps) {
     ),
     [rowType, rowAction],
   );
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError) return <CommonEmptyPage isError onRefresh={() => void model.initData()} />;
-  return <RefreshList model={model} keyOf={rowKey} renderItem={renderItem} empty={<CommonEmptyPage />} />;
+  return (
+    <ViewStateSwitch state={model} onReload={() => void model.initData()}>
+      <RefreshList model={model} keyOf={rowKey} renderItem={renderItem} empty={<CommonEmptyPage />} />
+    </ViewStateSwitch>
+  );
 }
 
 const rowKey = (row: NormListSubModel, index: number) => row.deliverId ?? `row-${index}`;
