@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import { describe, expect, it } from 'vitest';
+import { envelope, fakeBackEndPerTest } from '../../network/testing/fake_back_end';
 import { act, render, screen, waitFor } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { capturedLog } from '../../utils/testing/log_capture';
@@ -9,17 +9,7 @@ import { UserViewModel } from '../login/vm/user_vm';
 import MineNewPage from './mine_new_page';
 import { userJson, userModel } from './testing/mine_users';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
-
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const avatarSource = () => document.querySelector('.mine-header__avatar img')?.getAttribute('src') ?? '';
 

@@ -1,27 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetLog } from '../../../network/net_log';
-import {
-  envelope,
-  type FakeHandler,
-  installFakeBackEnd,
-  kTestBaseUrl,
-} from '../../../network/testing/fake_back_end';
+import { envelope, fakeBackEndPerTest, kTestBaseUrl } from '../../../network/testing/fake_back_end';
 import { capturedLog } from '../../../utils/testing/log_capture';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
 import { MineInfoService } from './mine_info_service';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
-
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

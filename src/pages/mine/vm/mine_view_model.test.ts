@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, fakeBackEndPerTest } from '../../../network/testing/fake_back_end';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { userJson, userModel } from '../testing/mine_users';
 import { LOGIN_PROMPT_NAME, MineVerifyUtil } from '../utils/mine_verify_util';
 import { authStatusChip, MineViewModel } from './mine_view_model';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
-
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const stored = () => new UserViewModel().getCurrentUser();
 const store = (user: UserModel) => new UserViewModel().saveUser(user);

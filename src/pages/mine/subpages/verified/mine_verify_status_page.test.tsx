@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../../../network/testing/fake_back_end';
+import { describe, expect, it, vi } from 'vitest';
+import { envelope, fakeBackEndPerTest } from '../../../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { fireEvent, render, screen, waitFor } from '../../../../testing/render';
 import { capturedLog } from '../../../../utils/testing/log_capture';
@@ -9,17 +9,7 @@ import { UserViewModel } from '../../../login/vm/user_vm';
 import { userModel } from '../../testing/mine_users';
 import MineVerifyStatusPage from './mine_verify_status_page';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
-
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const storeStatus = (authStatus: string) => new UserViewModel().saveUser(userModel({ authStatus }, {}, 't'));
 

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../../common/view_state';
 import {
   envelope,
   type FakeHandler,
-  installFakeBackEnd,
+  fakeBackEndPerTest,
   kTestBaseUrl,
 } from '../../../../../network/testing/fake_back_end';
 import { capturedLog } from '../../../../../utils/testing/log_capture';
@@ -11,15 +11,7 @@ import { ContractDetailViewModel } from '../vm/contract_detail_view_model';
 import { ContractListViewModel } from '../vm/contract_list_view_model';
 import { BAD_CONTRACT_ID_TEXT, ContractService } from './contract_service';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
-
-beforeEach(() => {
-  seen.length = 0;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const { handler, seen } = fakeBackEndPerTest();
 
 const row = (contractId: number) => ({
   contractId,
