@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import './view_model/theme.css';
 import './view_model/tap_area.css';
+import './view_model/shared_classes.css';
 import './app.css';
 import { OverlayHost } from './common/overlay_host';
 import { S } from './generated/intl/l10n';

@@ -52,7 +52,7 @@ export function LoadingOverlayHost() {
         <Indicator entry={entry} style={style} />
         {entry.text !== '' && <div className="loading-overlay__text">{entry.text}</div>}
         {entry.text === '' && entry.kind === 'loading' && (
-          <span className="loading-overlay__unseen">{BUSY_LABEL}</span>
+          <span className="visually-hidden">{BUSY_LABEL}</span>
         )}
       </div>
     </div>

@@ -14,7 +14,7 @@ function backToShell(): void {
 /** Shown once an application has been sent. */
 export default function TrainApplyFinishPage() {
   return (
-    <div className="train-finish">
+    <div className="page-column">
       <TitleAppBar title="已提交" onBack={() => NavigatorUtil.goBack()} />
       <div className="train-finish__column">
         <LoadAssetImage image="train_finish" width={120} height={120} />

@@ -18,7 +18,7 @@ const nothing = () => {};
 export default function TrainDetailPage({ courseId }: { courseId: number }) {
   const [model] = useState(() => new TrainDetailViewModel());
   return (
-    <div className="train-detail-page">
+    <div className="page-column">
       <ProviderWidget model={model} onModelReady={(m) => void m.getTrainDetail(courseId, nothing, nothing)}>
         <DetailBody model={model} courseId={courseId} />
       </ProviderWidget>

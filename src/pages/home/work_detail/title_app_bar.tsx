@@ -29,7 +29,7 @@ export const TitleAppBar = memo(function TitleAppBar({
   return (
     <div className="title-app-bar" style={{ height: APP_BAR_HEIGHT, background }}>
       {onBack && (
-        <button type="button" aria-label="返回" onClick={onBack} className="title-app-bar__back">
+        <button type="button" aria-label="返回" onClick={onBack} className="bare-button title-app-bar__back">
           <BackArrow ios={DeviceUtil.isIOS} color={color} />
         </button>
       )}

@@ -74,7 +74,7 @@ export default function IntentionPage({ category, selectedIds }: IntentionPagePr
             {editing ? (
               <button
                 type="button"
-                className="intention-page__back"
+                className="bare-button intention-page__back"
                 aria-label="返回"
                 onClick={() => NavigatorUtil.goBack()}
               >
@@ -155,7 +155,7 @@ function IntentionHeader({
             className="intention-head__chip"
             onClick={() => onRemove(entry)}
           >
-            <span className="intention-head__unseen">移除</span>
+            <span className="visually-hidden">移除</span>
             {entry.typeName}
             <span aria-hidden="true">X</span>
           </button>

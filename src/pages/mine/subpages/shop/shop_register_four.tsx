@@ -69,7 +69,12 @@ export default function ShopRegisterFouterPage() {
   const [back, pickBack] = usePhotoSlot(useCallback((p: string) => void recognise('back', p), [recognise]));
 
   const card = (side: CardSide, photo: string | undefined, pick: () => void) => (
-    <button type="button" className="shop-register__id-card" aria-label={CARDS[side].caption} onClick={pick}>
+    <button
+      type="button"
+      className="photo-tile photo-tile--pair"
+      aria-label={CARDS[side].caption}
+      onClick={pick}
+    >
       {photo ? (
         <img className="shop-register__fill" src={photo} alt="" />
       ) : (

@@ -21,7 +21,12 @@ export default function ShopRegisterThree() {
         <p className="shop-register__hint">营业执照所有信息均须清晰可见</p>
         <h3 className="shop-register__caption">营业执照</h3>
       </div>
-      <button type="button" className="shop-register__card" aria-label="营业执照" onClick={pickLicence}>
+      <button
+        type="button"
+        className="photo-tile shop-register__card"
+        aria-label="营业执照"
+        onClick={pickLicence}
+      >
         {licence ? (
           <img className="shop-register__fill" src={licence} alt="" />
         ) : (

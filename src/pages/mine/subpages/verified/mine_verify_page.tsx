@@ -98,7 +98,7 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
                   <button
                     key={side}
                     type="button"
-                    className="verify-page__tile"
+                    className="photo-tile photo-tile--pair"
                     aria-label={tile.caption}
                     onClick={() => pick(side)}
                   >
