@@ -1,5 +1,6 @@
 import { reportError } from '../../../config/crash_reporter';
-import { DioUtils, Method } from '../../../network/dio_utils';
+import { Method } from '../../../network/dio_utils';
+import { sendRequest } from '../../../network/service_request';
 import { kUserModel } from '../../login/login_entities';
 import type { UserModel } from '../../login/model/user_model';
 
@@ -49,23 +50,22 @@ export class MineInfoService {
    * reporter.
    */
   getUserInfo({ success, error }: UserCallbacks): void {
-    DioUtils.instance
-      .requestDataFuture<UserModel>(Method.get, INFO_PATH, {
-        model: kUserModel,
-        onSuccess: success,
-        onError: (_code, msg) => error(msg),
-      })
-      .catch(reportError);
+    sendRequest<UserModel>(
+      Method.get,
+      INFO_PATH,
+      { model: kUserModel },
+      { onSuccess: success, onError: error },
+    ).catch(reportError);
   }
 
   /** Sends the job intention and profile; completes once the reply was handled and a callback ran. */
   async updateUserInfo(expectJobTypes: string, options: UpdateUserInfoOptions): Promise<void> {
     const { success, error } = options;
-    await DioUtils.instance.requestDataFuture<UserModel>(Method.put, MODIFY_PATH, {
-      model: kUserModel,
-      params: modifyBody(expectJobTypes, options),
-      onSuccess: success,
-      onError: (_code, msg) => error(msg),
-    });
+    await sendRequest<UserModel>(
+      Method.put,
+      MODIFY_PATH,
+      { model: kUserModel, params: modifyBody(expectJobTypes, options) },
+      { onSuccess: success, onError: error },
+    );
   }
 }

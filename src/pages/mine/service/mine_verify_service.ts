@@ -1,6 +1,7 @@
 import { jsonForLog, Log } from '../../../config/log';
-import { DioUtils, Method } from '../../../network/dio_utils';
+import { Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
+import { sendRequest } from '../../../network/service_request';
 import { readPickedBlob } from '../../../utils/image_picker_util';
 
 interface Callbacks<T> {
@@ -52,11 +53,12 @@ export class MineVerifyService {
 
   /** Submits the verification form as it was built. */
   pushCertificate(body: CertificateBody, { onSuccess, onError }: Callbacks<void> = {}): Promise<void> {
-    return DioUtils.instance.requestDataFuture<unknown>(Method.put, 'user/PersonOpenAccInfo/certificate', {
-      params: { ...body },
-      onSuccess: () => onSuccess?.(),
-      onError: (_code, msg) => onError?.(msg),
-    });
+    return sendRequest<unknown>(
+      Method.put,
+      'user/PersonOpenAccInfo/certificate',
+      { params: { ...body } },
+      { onSuccess: () => onSuccess?.(), onError },
+    );
   }
 
   /** Uploads one picture as the multipart field "file"; success hands on the stored "fileName". */
@@ -76,31 +78,40 @@ export class MineVerifyService {
     }
     const form = new FormData();
     form.append('file', blob, fileNameOf(file.path));
-    await DioUtils.instance.requestDataFuture<unknown>(Method.post, 'common/upload/oss', {
-      params: form,
-      onSuccess: (data) => {
-        const fileName = isObject(data) ? textUnder(data, 'fileName') : null;
-        // Without a stored name there is nothing the caller could send on as a reference.
-        if (fileName === null) {
-          fail(ExceptionHandle.parseErrorMessage);
-          return;
-        }
-        onSuccess?.(fileName);
-        Log.print(`上传成功${jsonForLog(data)}`);
+    await sendRequest<unknown>(
+      Method.post,
+      'common/upload/oss',
+      { params: form },
+      {
+        onSuccess: (data) => {
+          const fileName = isObject(data) ? textUnder(data, 'fileName') : null;
+          // Without a stored name there is nothing the caller could send on as a reference.
+          if (fileName === null) {
+            fail(ExceptionHandle.parseErrorMessage);
+            return;
+          }
+          onSuccess?.(fileName);
+          Log.print(`上传成功${jsonForLog(data)}`);
+        },
+        onError: fail,
       },
-      onError: (_code, msg) => fail(msg),
-    });
+    );
   }
 
   private readStatus(key: string, { onSuccess, onError }: Callbacks<string | null>): Promise<void> {
-    return DioUtils.instance.requestDataFuture<unknown>(Method.get, CERT_STATUS_PATH, {
-      onSuccess: (data) => {
-        // A reply without its data object answers nothing the caller could use.
-        if (!isObject(data)) onError?.(ExceptionHandle.parseErrorMessage);
-        else onSuccess?.(textUnder(data, key));
+    return sendRequest<unknown>(
+      Method.get,
+      CERT_STATUS_PATH,
+      {},
+      {
+        onSuccess: (data) => {
+          // A reply without its data object answers nothing the caller could use.
+          if (!isObject(data)) onError?.(ExceptionHandle.parseErrorMessage);
+          else onSuccess?.(textUnder(data, key));
+        },
+        onError,
       },
-      onError: (_code, msg) => onError?.(msg),
-    });
+    );
   }
 }
 
