@@ -28,6 +28,21 @@ export function sendRequest<T>(
   });
 }
 
+/** Sends one request whose reply's "data" is a list of `options.model`. */
+export function sendListRequest<T>(
+  method: Method,
+  path: string,
+  options: SendOptions<T>,
+  { onSuccess, onError }: ServiceCallbacks<T[]>,
+): Promise<void> {
+  return DioUtils.instance.requestDataFuture<T>(method, path, {
+    ...options,
+    isList: true,
+    onSuccessList: onSuccess,
+    onError: onError && ((_code, msg) => onError(msg)),
+  });
+}
+
 /**
  * A request not sent because a value could not stand in its path: the caller hears `message` as
  * for a failed request, and a page has no rows.

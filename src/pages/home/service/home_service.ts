@@ -1,6 +1,6 @@
 import { Env } from '../../../config/env';
-import { DioUtils, Method } from '../../../network/dio_utils';
-import { pagedPath, requestPage } from '../../../network/service_request';
+import { Method } from '../../../network/dio_utils';
+import { pagedPath, requestPage, sendListRequest, sendRequest } from '../../../network/service_request';
 import { UserViewModel } from '../../login/vm/user_vm';
 import {
   kHomeAreaModel,
@@ -76,16 +76,19 @@ async function optionList<T extends { isSelected?: boolean }>(
   onList?: (list: T[]) => void,
 ): Promise<T[]> {
   let result: T[] = [];
-  await DioUtils.instance.requestDataFuture<T>(Method.get, address, {
-    model,
-    isList: true,
-    onSuccessList: (list) => {
-      for (const row of list) row.isSelected = false;
-      list.unshift(allRow());
-      result = list;
-      onList?.(list);
+  await sendListRequest<T>(
+    Method.get,
+    address,
+    { model },
+    {
+      onSuccess: (list) => {
+        for (const row of list) row.isSelected = false;
+        list.unshift(allRow());
+        result = list;
+        onList?.(list);
+      },
     },
-  });
+  );
   return result;
 }
 
@@ -154,10 +157,11 @@ export class HomeService {
     if (!DIGITS.test(jobId)) throw new BadJobIdError(jobId);
     const personId = storedPersonId();
     if (personId === undefined) throw new NoUserError();
-    await DioUtils.instance.requestDataFuture<T>(
+    await sendRequest<T>(
       Method.get,
       `ovx/app/homePage/getJobDetailInfoById/${jobId}/${personId}`,
-      { model: kHomeWorkDetailModel, onSuccess: success },
+      { model: kHomeWorkDetailModel },
+      { onSuccess: success },
     );
   }
 
@@ -168,9 +172,11 @@ export class HomeService {
   async jobDeliver(jobId: string, companyId: string, { success }: { success?: () => void }): Promise<void> {
     const personId = storedPersonId();
     if (personId === undefined) throw new NoUserError();
-    await DioUtils.instance.requestDataFuture<unknown>(Method.post, 'job/deliver', {
-      params: { jobId, userId: personId, companyId },
-      onSuccess: () => success?.(),
-    });
+    await sendRequest<unknown>(
+      Method.post,
+      'job/deliver',
+      { params: { jobId, userId: personId, companyId } },
+      { onSuccess: () => success?.() },
+    );
   }
 }

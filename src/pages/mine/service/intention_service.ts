@@ -1,4 +1,5 @@
-import { DioUtils, Method } from '../../../network/dio_utils';
+import { Method } from '../../../network/dio_utils';
+import { sendListRequest } from '../../../network/service_request';
 import { kIntentionModel } from '../../home/home_entities';
 import type { IntentionModel } from '../model/intention_model';
 
@@ -21,16 +22,19 @@ function markTree(tree: IntentionModel[]): void {
 /** Loads one copy of the tree and marks it; the callback runs before the promise completes. */
 async function loadTree({ success, error }: IntentionCallbacks): Promise<IntentionModel[]> {
   let result: IntentionModel[] = [];
-  await DioUtils.instance.requestDataFuture<IntentionModel>(Method.get, 'job/type/ovx/buildTypeTree', {
-    model: kIntentionModel,
-    isList: true,
-    onSuccessList: (list) => {
-      markTree(list);
-      result = list;
-      success(list);
+  await sendListRequest<IntentionModel>(
+    Method.get,
+    'job/type/ovx/buildTypeTree',
+    { model: kIntentionModel },
+    {
+      onSuccess: (list) => {
+        markTree(list);
+        result = list;
+        success(list);
+      },
+      onError: error,
     },
-    onError: (_code, msg) => error(msg),
-  });
+  );
   return result;
 }
 
