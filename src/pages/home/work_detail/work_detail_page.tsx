@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MapController } from '../../../common/map_view';
-import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { ProviderWidget } from '../../../provider/provider_widget';
 import { useWillPop } from '../../../routers/route_context';
 import { CommonTypeUtils } from '../../../utils/common_type_utils';
 import { SizeFit } from '../../../utils/size_fit';
+import { ViewStateSwitch } from '../../common/view_state_switch';
 import './work_detail_page.css';
 import { Toast } from '../../../utils/toast';
 import { CommonEmptyPage } from '../../common/common_empty_page';
@@ -72,10 +72,11 @@ function DetailBody({ model }: { model: HomeWorkDetailViewModel }) {
     [model],
   );
 
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (isError) return <CommonEmptyPage isError={false} />;
   const detail = model.detail;
-  if (!detail) return null;
+  // The busy view, the (final) error view, or nothing until the detail is in.
+  if (model.isBusy || isError || !detail) {
+    return <ViewStateSwitch state={model} errorView={<CommonEmptyPage isError={false} />} />;
+  }
 
   const barHeight = SizeFit.adpaterSize(BAR_HEIGHT);
   return (
