@@ -1,3 +1,5 @@
+// Drawn before the app root, which loads the theme for everything else.
+import '../view_model/theme.css';
 import './insecure_origin.css';
 
 /**
