@@ -88,17 +88,17 @@ export default function ShopRegisterFouterPage() {
 
   return (
     <ShopRegisterFrame title="实名认证">
-      <div className="shop-register__intro">
-        <h2 className="shop-register__title">上传法人身份证照片</h2>
-        <p className="shop-register__hint">身份证正反面的头像及所有信息须清晰可见</p>
-        <h3 className="shop-register__caption">身份证照片</h3>
+      <div className="photo-intro">
+        <h2 className="photo-intro__title">上传法人身份证照片</h2>
+        <p className="photo-intro__hint">身份证正反面的头像及所有信息须清晰可见</p>
+        <h3 className="photo-intro__heading">身份证照片</h3>
       </div>
       <div className="shop-register__cards">
         {card('front', front, pickFront)}
         {card('back', back, pickBack)}
       </div>
-      <div className="shop-register__intro">
-        <h3 className="shop-register__caption">拍摄要求</h3>
+      <div className="photo-intro">
+        <h3 className="photo-intro__heading">拍摄要求</h3>
       </div>
       <ShootingExamples examples={ID_EXAMPLES} />
       <div className="shop-register__band" />

@@ -16,10 +16,10 @@ export default function ShopRegisterThree() {
   const [licence, pickLicence] = usePhotoSlot();
   return (
     <ShopRegisterFrame>
-      <div className="shop-register__intro">
-        <h2 className="shop-register__title">上传营业执照</h2>
-        <p className="shop-register__hint">营业执照所有信息均须清晰可见</p>
-        <h3 className="shop-register__caption">营业执照</h3>
+      <div className="photo-intro">
+        <h2 className="photo-intro__title">上传营业执照</h2>
+        <p className="photo-intro__hint">营业执照所有信息均须清晰可见</p>
+        <h3 className="photo-intro__heading">营业执照</h3>
       </div>
       <button
         type="button"
@@ -33,8 +33,8 @@ export default function ShopRegisterThree() {
           <LoadAssetImage image="mine_shop_picture" width={174} height={124} />
         )}
       </button>
-      <div className="shop-register__intro">
-        <h3 className="shop-register__caption">拍摄要求</h3>
+      <div className="photo-intro">
+        <h3 className="photo-intro__heading">拍摄要求</h3>
       </div>
       <ShootingExamples examples={SHOP_EXAMPLES} />
       <ShopNextButton to={RouterPath.shopregisterfour} />

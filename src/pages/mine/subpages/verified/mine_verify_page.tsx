@@ -85,10 +85,10 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
         <div className="verify-page">
           <TitleAppBar title="实名认证" onBack={() => NavigatorUtil.goBack()} />
           <div className="verify-page__body">
-            <div className="verify-page__intro">
-              <h2 className="verify-page__title">上传并提交您的证件照片</h2>
-              <p className="verify-page__hint">身份证正反面的头像及所有信息须清晰可见</p>
-              <h3 className="verify-page__heading">身份证照片</h3>
+            <div className="photo-intro">
+              <h2 className="photo-intro__title">上传并提交您的证件照片</h2>
+              <p className="photo-intro__hint">身份证正反面的头像及所有信息须清晰可见</p>
+              <h3 className="photo-intro__heading">身份证照片</h3>
             </div>
             <div className="verify-page__tiles">
               {(['front', 'back'] as const).map((side) => {
@@ -114,8 +114,8 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
                 );
               })}
             </div>
-            <div className="verify-page__intro">
-              <h3 className="verify-page__heading">拍摄要求</h3>
+            <div className="photo-intro">
+              <h3 className="photo-intro__heading">拍摄要求</h3>
             </div>
             <ul className="verify-page__examples" aria-label="拍摄要求">
               {EXAMPLES.map((e) => (
