@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { logIn, openMineTab, openRoute, SHELL_ROUTE, shot, startLoggedIn, topPage } from './support/steps';
+import {
+  logIn,
+  openMineTab,
+  openRoute,
+  SHELL_ROUTE,
+  settleRealNameReminder,
+  shot,
+  startLoggedIn,
+  topPage,
+} from './support/steps';
 import { pickFromAlbum, picture } from './support/verify_steps';
 
 const UNVERIFIED = '13800000002';
@@ -30,6 +39,8 @@ for (const [when, arrive] of [
     page,
   }, info) => {
     await arrive(page);
+    // The home tab's reminder to verify comes up over whatever page is open: let it come first.
+    await settleRealNameReminder(page);
     const tokens: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/ocr/')) tokens.push(new URL(r.url()).searchParams.get('access_token') ?? '');
