@@ -105,6 +105,7 @@ export default function MineInfoPage() {
           <OptionPicker
             options={picker === PickerType.Sex ? SEX_OPTIONS : WORK_OPTIONS}
             visible={picker !== undefined}
+            label={picker === PickerType.Sex ? '性别' : '求职类型'}
             onClose={closePicker}
             onConfirm={(text) => {
               if (picker !== undefined) m.getSelectedString(picker, text);

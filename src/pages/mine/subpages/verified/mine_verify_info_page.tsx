@@ -65,6 +65,7 @@ export default function MineVerifyInfoPage() {
           <OptionPicker
             options={open?.options ?? []}
             visible={open?.options !== undefined}
+            label={open?.title ?? ''}
             onClose={close}
             onConfirm={(text) => {
               const index = open?.options?.indexOf(text) ?? -1;
@@ -73,6 +74,7 @@ export default function MineVerifyInfoPage() {
           />
           <CityPicker
             visible={open !== undefined && open.options === undefined}
+            label={open?.title ?? ''}
             onClose={close}
             onConfirm={(city) => {
               if (open) m.dealSelectDatas(open.type, city.name, city.code);

@@ -37,7 +37,9 @@ export const TextFieldItem = memo(function TextFieldItem({
   });
 
   return (
-    <div className="info-row">
+    // The whole row is the field's label: a tap on its title, or anywhere beside the one-line
+    // field, puts the caret in the field. Its name for assistive technology stays the hint.
+    <label className="info-row info-row--field">
       <span className="info-row__main">
         <span id={titleId} className="info-row__title">
           {title}
@@ -56,6 +58,6 @@ export const TextFieldItem = memo(function TextFieldItem({
           }}
         />
       </span>
-    </div>
+    </label>
   );
 });

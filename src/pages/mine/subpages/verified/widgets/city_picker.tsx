@@ -1,8 +1,9 @@
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { Log } from '../../../../../config/log';
 import { registerBackOverlay } from '../../../../../routers/back_overlays';
 import { readAssetText } from '../../../../home/city/city_page_model';
+import type { WheelColumnsOf } from '../../../widgets/wheel_columns';
+import { WheelPicker } from '../../../widgets/wheel_picker';
 import {
   type CityOption,
   PROVINCE_CITY_ASSET,
@@ -10,6 +11,8 @@ import {
   parseProvinceCityJson,
 } from '../model/province_city';
 import './city_picker.css';
+
+const WHEEL_NAMES = ['省份', '城市'] as const;
 
 let loaded: Promise<ProvinceOption[]> | undefined;
 
@@ -24,22 +27,25 @@ function loadProvinces(): Promise<ProvinceOption[]> {
   return loaded;
 }
 
-function toOptions(provinces: readonly ProvinceOption[]): CascadePickerOption[] {
-  return provinces.map((p) => ({
-    label: p.name,
-    value: p.name,
-    children: p.cities.map((c) => ({ label: c.name, value: String(c.code) })),
-  }));
+/** The province wheel, and the city wheel of the province shown. */
+function wheelsOf(provinces: readonly ProvinceOption[]): WheelColumnsOf {
+  const provinceWheel = provinces.map((p) => ({ label: p.name, value: p.name }));
+  return ([province]) => {
+    const cities = provinces.find((p) => p.name === province)?.cities ?? [];
+    return [provinceWheel, cities.map((c) => ({ label: c.name, value: String(c.code) }))];
+  };
 }
 
 export interface CityPickerProps {
   visible: boolean;
+  /** What is being chosen, for assistive technology (the row's title). */
+  label: string;
   onConfirm: (city: CityOption) => void;
   onClose: () => void;
 }
 
 /** Province and city in two wheels; "确定" hands on the city's name and division code. */
-export function CityPicker({ visible, onConfirm, onClose }: CityPickerProps) {
+export function CityPicker({ visible, label, onConfirm, onClose }: CityPickerProps) {
   const [provinces, setProvinces] = useState<ProvinceOption[] | undefined>(undefined);
   useEffect(() => (visible ? registerBackOverlay(onClose) : undefined), [visible, onClose]);
   useEffect(() => {
@@ -59,19 +65,22 @@ export function CityPicker({ visible, onConfirm, onClose }: CityPickerProps) {
       live = false;
     };
   }, [visible, provinces, onClose]);
-  const options = useMemo(() => toOptions(provinces ?? []), [provinces]);
+  const columnsOf = useMemo(() => wheelsOf(provinces ?? []), [provinces]);
   return (
-    <CascadePicker
+    <WheelPicker
       className="city-picker"
-      options={options}
+      label={label}
+      wheelNames={WHEEL_NAMES}
+      columnsOf={columnsOf}
       visible={visible && provinces !== undefined}
-      destroyOnClose
       onClose={onClose}
-      onConfirm={(value, extend) => {
+      onConfirm={(value) => {
         Log.print(value);
-        const city = extend.items[1];
-        const code = city ? Number.parseInt(String(city.value), 10) : Number.NaN;
-        if (city && Number.isInteger(code)) onConfirm({ name: String(city.label), code });
+        const [, cityCode] = value;
+        const city = provinces
+          ?.find((p) => p.name === value[0])
+          ?.cities.find((c) => String(c.code) === cityCode);
+        if (city && Number.isInteger(city.code)) onConfirm({ name: city.name, code: city.code });
       }}
     />
   );

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { firstJobId } from '../server/fixtures/jobs';
+import { expect, test } from './support/fixtures';
+import { openRoute, shot, startLoggedIn, topPage } from './support/steps';
+
+// Tasks done from the keyboard alone: no click, tap or pointer after the start's login.
+
+const UNVERIFIED = '13800000002';
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails when it never comes. */
+async function tabTo(page: Page, target: Locator, { back = false } = {}): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+const wheel = (page: Page, name: string): Locator => page.getByRole('spinbutton', { name });
+
+test('the verification questionnaire is answered from the keyboard alone', async ({ page }, info) => {
+  await startLoggedIn(page, UNVERIFIED);
+  await openRoute(page, '/mine/verify/info');
+  const form = topPage(page);
+  await expect(form).toHaveAttribute('data-route', '/mine/verify/info');
+  const row = (title: string) => form.getByRole('button', { name: title });
+
+  // Escape cancels a picker and gives the focus back to its row, the answer untouched.
+  await tabTo(page, row('身份(必填)'));
+  await page.keyboard.press('Enter');
+  await expect(wheel(page, '身份(必填)')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('spinbutton')).toHaveCount(0);
+  await expect(row('身份(必填)')).toBeFocused();
+  await expect(row('身份(必填)')).toContainText('请选择');
+
+  // The arrow keys turn the focused wheel, Enter confirms what the wheels show.
+  const lists: Array<[string, number, string]> = [
+    ['身份(必填)', 1, '在校生'],
+    ['是否有专职工作(必填)', 1, '是'],
+    ['是否在Harlun已缴纳社保(必填)', 0, '否'],
+    ['是否有新农合(必填)', 1, '是'],
+  ];
+  for (const [title, downs, answer] of lists) {
+    await tabTo(page, row(title));
+    await page.keyboard.press('Enter');
+    const spin = wheel(page, title);
+    await expect(spin).toBeFocused();
+    for (let i = 0; i < downs; i++) await page.keyboard.press('ArrowDown');
+    await expect(spin).toHaveAttribute('aria-valuetext', answer);
+    if (title === '是否有新农合(必填)') await shot(page, info, 'keyboard-picker');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('spinbutton')).toHaveCount(0);
+    await expect(row(title)).toContainText(answer);
+    await expect(row(title)).toBeFocused();
+  }
+
+  // Two wheels: the province first, then Tab to the city; the city wheel starts again at the
+  // province's first city.
+  await tabTo(page, row('所在城市(必填)'));
+  await page.keyboard.press('Enter');
+  const province = wheel(page, '所在城市(必填) 省份');
+  const city = wheel(page, '所在城市(必填) 城市');
+  await expect(province).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(province).toHaveAttribute('aria-valuetext', '河北省');
+  await expect(city).toHaveAttribute('aria-valuetext', '石家庄市');
+  await page.keyboard.press('Tab');
+  await expect(city).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(city).toHaveAttribute('aria-valuetext', '唐山市');
+  await page.keyboard.press('Enter');
+  await expect(row('所在城市(必填)')).toContainText('唐山市');
+
+  await tabTo(page, form.getByRole('button', { name: '下一步' }));
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute(
+    'data-route',
+    '/mine/verify?identity=1&city=130200&fullTime=1&socialSecurity=0&ncms=1',
+  );
+});
+
+test('the job detail: a focused control clears the apply bar, Enter on the small map opens the map page', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await openRoute(page, `/workDetailPage?jobId=${firstJobId}`);
+  const detail = topPage(page);
+  await expect(detail).toHaveAttribute('data-route', /^\/workDetailPage\?jobId=\d+$/);
+  const smallMap = detail.getByRole('region', { name: '工作地点地图' });
+  await expect(smallMap.getByTestId('map-view')).toBeVisible();
+
+  // Tab on from the map to its zoom buttons: each is scrolled out from under the apply bar.
+  await tabTo(page, smallMap);
+  const bar = await detail.locator('.work-detail__bar').boundingBox();
+  for (const name of ['放大', '缩小']) {
+    const button = smallMap.getByRole('button', { name });
+    await tabTo(page, button);
+    const box = await button.boundingBox();
+    expect(box && bar && box.y + box.height).toBeLessThanOrEqual(bar?.y ?? 0);
+  }
+
+  await tabTo(page, smallMap, { back: true });
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-route', /^\/map\/detail\?j=/);
+  await expect(topPage(page).getByRole('heading', { name: '服务地址' })).toBeVisible();
+});

@@ -1,0 +1,192 @@
+import { closeTopOverlay } from '../routers/back_overlays';
+
+/**
+ * Makes an overlay modal for keyboard and screen-reader users: while it is open everything else
+ * in the document is `inert` (out of the tab order and the accessibility tree), focus moves into
+ * it, Tab wraps around inside it, Escape does what the system Back does, and on release focus goes
+ * back to the control that had it before. Overlays stack: the newest one is the modal one.
+ */
+export interface ModalOptions {
+  /** The overlay's own subtree. */
+  readonly root: HTMLElement;
+  /** Parts outside `root` that stay usable with it, such as a filter header above its panel. */
+  readonly keep?: readonly Element[];
+  /** Names the dialog when its markup gives it no name of its own. */
+  readonly label?: string;
+  /** Escape's action; the system Back's (the topmost overlay closes) when not given. */
+  readonly onEscape?: () => void;
+}
+
+/** Elements marked with this attribute stay outside every modal's reach (the live regions). */
+export const MODAL_KEEP_ATTRIBUTE = 'data-modal-keep';
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+// Where the toolkit draws a dialog or a sheet's body inside an overlay's subtree.
+const DIALOG_BOX = '[role="dialog"], .adm-popup-body';
+
+/** The controls inside `scope` that Tab reaches, in document order. */
+export function tabbablesIn(scope: Element): HTMLElement[] {
+  return [...scope.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+}
+
+interface OpenModal {
+  readonly options: ModalOptions;
+  readonly opener: HTMLElement | null;
+  focusedIn: boolean;
+  watcher: MutationObserver | undefined;
+}
+
+const open: OpenModal[] = [];
+// How many open modals want each element inert, and the elements that were inert before any.
+const inertCount = new Map<Element, number>();
+const inertBefore = new WeakSet<Element>();
+
+function outsideOf(modal: ModalOptions): Element[] {
+  const inside = [modal.root, ...(modal.keep ?? [])];
+  const onPath = new Set<Element>();
+  for (const el of inside) {
+    for (let at: Element | null = el; at; at = at.parentElement) onPath.add(at);
+  }
+  const outside: Element[] = [];
+  for (const el of onPath) {
+    if (inside.includes(el)) continue;
+    for (const child of el.children) {
+      if (onPath.has(child) || inside.includes(child)) continue;
+      if (child.hasAttribute(MODAL_KEEP_ATTRIBUTE) || child.tagName === 'SCRIPT' || child.tagName === 'HEAD')
+        continue;
+      outside.push(child);
+    }
+  }
+  return outside;
+}
+
+function setInert(elements: readonly Element[]): void {
+  for (const el of elements) {
+    const count = inertCount.get(el) ?? 0;
+    if (count === 0 && el.hasAttribute('inert')) inertBefore.add(el);
+    inertCount.set(el, count + 1);
+    el.setAttribute('inert', '');
+  }
+}
+
+function clearInert(elements: readonly Element[]): void {
+  for (const el of elements) {
+    const count = (inertCount.get(el) ?? 1) - 1;
+    if (count > 0) {
+      inertCount.set(el, count);
+      continue;
+    }
+    inertCount.delete(el);
+    if (!inertBefore.has(el)) el.removeAttribute('inert');
+    inertBefore.delete(el);
+  }
+}
+
+/** Marks the overlay's box as a modal dialog, named when it has no name. */
+function describe(modal: ModalOptions): HTMLElement | null {
+  const box = modal.root.matches(DIALOG_BOX) ? modal.root : modal.root.querySelector<HTMLElement>(DIALOG_BOX);
+  if (!box) return null;
+  if (!box.hasAttribute('role')) box.setAttribute('role', 'dialog');
+  box.setAttribute('aria-modal', 'true');
+  if (modal.label && !box.hasAttribute('aria-label') && !box.hasAttribute('aria-labelledby'))
+    box.setAttribute('aria-label', modal.label);
+  return box;
+}
+
+/**
+ * Moves focus to the overlay's control marked `data-autofocus`, else its first control, else its
+ * box; false while nothing is drawn yet.
+ */
+function focusIn(entry: OpenModal): boolean {
+  const box = describe(entry.options);
+  const stops = tabbablesIn(entry.options.root);
+  const first = stops.find((el) => el.hasAttribute('data-autofocus')) ?? stops[0];
+  const target = first ?? box;
+  if (!target) return false;
+  if (!first) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  entry.focusedIn = true;
+  return true;
+}
+
+const top = (): OpenModal | undefined => open[open.length - 1];
+
+function onKeyDown(event: KeyboardEvent): void {
+  const entry = top();
+  if (!entry || event.defaultPrevented) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    if (entry.options.onEscape) entry.options.onEscape();
+    // The system Back closes the topmost overlay; with none registered (it is already closing)
+    // Escape leaves the page where it is.
+    else closeTopOverlay();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const scopes = [entry.options.root, ...(entry.options.keep ?? [])];
+  const stops = scopes
+    .flatMap(tabbablesIn)
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+  if (stops.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const at = stops.indexOf(document.activeElement as HTMLElement);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (at < 0 || (event.shiftKey && at === 0) || (!event.shiftKey && at === stops.length - 1)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first)?.focus();
+  }
+}
+
+/** Opens `options.root` as the modal overlay; the returned function releases it (once). */
+export function openModal(options: ModalOptions): () => void {
+  if (open.length === 0) document.addEventListener('keydown', onKeyDown);
+  const active = document.activeElement;
+  const entry: OpenModal = {
+    options,
+    opener: active instanceof HTMLElement && active !== document.body ? active : null,
+    focusedIn: false,
+    watcher: undefined,
+  };
+  open.push(entry);
+  const outside = outsideOf(options);
+  setInert(outside);
+  // The overlay's content may be drawn a frame after it opens (a toolkit popup mounts its body
+  // once it becomes active): focus moves in as soon as there is something to take it.
+  if (!focusIn(entry)) {
+    entry.watcher = new MutationObserver(() => {
+      if (focusIn(entry)) entry.watcher?.disconnect();
+    });
+    entry.watcher.observe(options.root, { childList: true, subtree: true });
+  }
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    entry.watcher?.disconnect();
+    const at = open.indexOf(entry);
+    const wasTop = at === open.length - 1;
+    if (at >= 0) open.splice(at, 1);
+    clearInert(outside);
+    if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (!wasTop) return;
+    const focusStillInside =
+      options.root.contains(document.activeElement) || document.activeElement === document.body;
+    const opener = entry.opener;
+    if (focusStillInside && opener?.isConnected && !opener.closest('[inert]'))
+      opener.focus({ preventScroll: true });
+  };
+}

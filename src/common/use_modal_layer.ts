@@ -1,0 +1,50 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ModalOptions, openModal } from './modal_layer';
+import { overlayContainer } from './overlay_stack';
+
+export type ModalLayerOptions = Omit<ModalOptions, 'root'>;
+
+/**
+ * A layer of its own in the overlay host for a toolkit popup a component shows itself, modal while
+ * `open`: hand the returned function to the popup's `getContainer`. The layer goes with the
+ * component.
+ */
+export function useModalLayer(open: boolean, options: ModalLayerOptions = {}): () => HTMLElement {
+  const [layer] = useState(() => document.createElement('div'));
+  const latest = useRef(options);
+  latest.current = options;
+  useLayoutEffect(() => {
+    overlayContainer().append(layer);
+    return () => layer.remove();
+  }, [layer]);
+  useEffect(() => {
+    if (!open) return;
+    return openModal({
+      root: layer,
+      keep: latest.current.keep,
+      label: latest.current.label,
+      onEscape: latest.current.onEscape && (() => latest.current.onEscape?.()),
+    });
+  }, [open, layer]);
+  return () => layer;
+}
+
+/** Makes the element behind `ref` modal while `open` (see `openModal`). */
+export function useModal<T extends HTMLElement>(
+  open: boolean,
+  options: Omit<ModalLayerOptions, 'keep'> & { keep?: () => readonly Element[] } = {},
+): (element: T | null) => void {
+  const [root, setRoot] = useState<T | null>(null);
+  const latest = useRef(options);
+  latest.current = options;
+  useEffect(() => {
+    if (!open || !root) return;
+    return openModal({
+      root,
+      keep: latest.current.keep?.(),
+      label: latest.current.label,
+      onEscape: latest.current.onEscape && (() => latest.current.onEscape?.()),
+    });
+  }, [open, root]);
+  return setRoot;
+}
