@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type KeyboardEvent, memo, type ReactNode } from 'react';
 import { type MapController, type MapOptions, MapView } from '../../../common/map_view';
 import { SizeFit } from '../../../utils/size_fit';
 import type { HomeWorkDetailModel } from '../model/home_work_detail_model';
@@ -99,20 +99,42 @@ export interface WorkAddressWidgetProps {
   /** Given only when the job has a position. */
   mapOptions?: MapOptions;
   onMapCreated: (controller: MapController) => void;
+  /** What a tap on the map's blank ground does, for the keyboard: Enter or Space on the map. */
+  onOpenMap: () => void;
+}
+
+/** Enter or Space on the map itself, not on one of its own buttons. */
+function opensMap(event: KeyboardEvent): boolean {
+  return event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ');
 }
 
 export const WorkAddressWidget = memo(function WorkAddressWidget({
   address,
   mapOptions,
   onMapCreated,
+  onOpenMap,
 }: WorkAddressWidgetProps) {
   return (
     <Block heading="工作地点">
       <div className="work-detail-block__grey">{address}</div>
       {mapOptions && (
-        <div className="work-detail-block__map" style={{ height: SMALL_MAP_HEIGHT }}>
+        // The small map is one focus stop that opens the large one, as a tap on its ground does;
+        // its zoom buttons stay buttons of their own, so the map cannot be a button itself.
+        <section
+          className="work-detail-block__map"
+          style={{ height: SMALL_MAP_HEIGHT }}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a map region that answers Enter and Space
+          tabIndex={0}
+          aria-label="工作地点地图"
+          aria-description="按回车键或空格键打开大地图"
+          onKeyDown={(event) => {
+            if (!opensMap(event)) return;
+            event.preventDefault();
+            onOpenMap();
+          }}
+        >
           <MapView options={mapOptions} onMapCreated={onMapCreated} />
-        </div>
+        </section>
       )}
     </Block>
   );

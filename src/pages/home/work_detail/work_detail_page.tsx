@@ -84,7 +84,8 @@ function DetailBody({ model }: { model: HomeWorkDetailViewModel }) {
       <div
         data-testid="work-detail-scroll"
         className="work-detail__scroll"
-        style={{ paddingBottom: barHeight }}
+        // The apply bar lies over the scroller's foot: a control focused there is scrolled clear of it.
+        style={{ paddingBottom: barHeight, scrollPaddingBottom: barHeight }}
       >
         <div className="work-detail__column">
           <DetailTitle detail={detail} />
@@ -98,6 +99,7 @@ function DetailBody({ model }: { model: HomeWorkDetailViewModel }) {
             address={model.address}
             mapOptions={model.mapOptions}
             onMapCreated={onMapCreated}
+            onOpenMap={() => model.openMapPage()}
           />
         </div>
       </div>

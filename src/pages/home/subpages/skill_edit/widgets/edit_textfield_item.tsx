@@ -72,7 +72,12 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
 
   const multiline = keyboardType === KeyboardType.multiline;
   return (
-    <div style={{ ...formRowFrame(showDivider, 5), display: 'flex', flexDirection: 'column' }}>
+    // The whole row is the field's label: a tap on its caption, or anywhere beside the thin field,
+    // puts the caret in the field.
+    <label
+      className="edit-textfield-row"
+      style={{ ...formRowFrame(showDivider, 5), display: 'flex', flexDirection: 'column' }}
+    >
       <span style={{ fontSize: 12, color: titleColor }}>{title}</span>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <textarea
@@ -98,6 +103,6 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
           <span style={{ flexShrink: 0, fontSize: 12, color: '#646464' }}>({maxLength}个字以内)</span>
         )}
       </div>
-    </div>
+    </label>
   );
 });
