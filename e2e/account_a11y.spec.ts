@@ -20,46 +20,12 @@ import { expectTapArea } from './support/tap_area';
 
 // The account screens as a screen reader and a thumb meet them: every control has its role and
 // name, small controls take taps on 44 × 44, and axe finds nothing serious. Text whose colours the
-// design fixes is listed below with the reason; the contrast rule checks everything else.
+// design fixes is listed with the reason in support/fixed_colours.ts.
 
 /** A seeded user whose real name is not verified yet. */
 const UNVERIFIED_USER = '13800000002';
 
-const LOGIN_FIXED_COLOURS = [
-  // The design's pale grey of the consent sentence and the waiting resend line (black at 25 %).
-  'login-agreement__faint',
-  'login-resend',
-  // The app bar's text button in the design's black at 45 %.
-  'login-app-bar__action',
-  // White on the brand gradient, faded while the button is off, as the design draws it.
-  'login-main-button',
-  // The phone field's placeholder, black at 25 %.
-  'login-phone-input',
-  // The code page's line naming the number, in the design's weak grey.
-  'login-subheading',
-];
-
-// The dialogs' buttons are the toolkit's, in its primary colour, which the app's theme sets to the
-// brand red of the design.
-const DIALOG_SCOPE: A11yScope = { include: ['.adm-dialog'], fixedColours: ['adm-button'] };
-
-const ENTRY_FIXED_COLOURS = [
-  // The entry page's weak grey and link green on white, both fixed by the design.
-  'login-entry__faint',
-  'login-entry__consent-link',
-  'login-entry__other-number',
-  // White on the one-tap button's fixed green.
-  'login-flat-button',
-  'login-image-button__title',
-];
-
-const REGISTER_FIXED_COLOURS = [
-  // The register button's fixed blue, paler while off, and the code button's blue or grey text.
-  'login-register__button',
-  'login-text-field__code',
-  // The fields' placeholder grey.
-  'login-text-field-input',
-];
+const DIALOG_SCOPE: A11yScope = { include: ['.adm-dialog'] };
 
 /** Waits until the dialog named `name` has faded in fully (axe reads colours mid-fade otherwise). */
 async function shownDialog(page: Page, name: string): Promise<Locator> {
@@ -71,7 +37,6 @@ async function shownDialog(page: Page, name: string): Promise<Locator> {
 
 const phoneScope: A11yScope = {
   include: ['.navigator-page[aria-hidden="false"]'],
-  fixedColours: LOGIN_FIXED_COLOURS,
 };
 
 async function boxOf(locator: Locator) {
@@ -155,7 +120,6 @@ test('the login entry page and its agreement dialog', async ({ page }, info) => 
   await expect(top.getByRole('button', { name: '使用其他手机号码登录' })).toBeVisible();
   await expectNoSeriousA11yIssues(page, {
     include: ['.navigator-page[aria-hidden="false"]'],
-    fixedColours: ENTRY_FIXED_COLOURS,
   });
   for (const name of ['使用其他手机号码登录', '《Quillmora》'])
     await expectTapArea(top.getByRole('button', { name }));
@@ -181,7 +145,6 @@ test('registration and the user agreement: named back arrows, wide clear buttons
   await expectTapArea(register.getByRole('button', { name: '获取验证码' }));
   await expectNoSeriousA11yIssues(page, {
     include: ['.navigator-page[aria-hidden="false"]'],
-    fixedColours: REGISTER_FIXED_COLOURS,
   });
   await shot(page, info, 'register');
   await register.getByRole('button', { name: '返回' }).click();
@@ -202,12 +165,8 @@ test('the privacy page opened from the phone page', async ({ page }) => {
   await expect(
     topPage(page).frameLocator('iframe').getByRole('heading', { name: '用户隐私协议' }),
   ).toBeVisible();
-  // The page around the policy and the policy inside its frame. The policy is the platform's own
-  // page, not the app's: its link keeps the platform's brand red.
-  await expectNoSeriousA11yIssues(page, {
-    include: ['.navigator-page[aria-hidden="false"]'],
-    fixedColours: ['href="#/contact"'],
-  });
+  // The page around the policy and the policy inside its frame.
+  await expectNoSeriousA11yIssues(page, { include: ['.navigator-page[aria-hidden="false"]'] });
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
 });
@@ -238,11 +197,7 @@ test('the start screen, the tab bar and the page zoom', async ({ page }) => {
   await startApp(page);
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
-  // The selected tab's title is the design's red (#FD5C50).
-  await expectNoSeriousA11yIssues(page, {
-    include: ['.tabbar-page__bar'],
-    fixedColours: ['tabbar-page__title'],
-  });
+  await expectNoSeriousA11yIssues(page, { include: ['.tabbar-page__bar'] });
 
   await openRoute(page, '/splash');
   await expect(page.getByTestId('splash-guide')).toBeVisible();

@@ -14,33 +14,8 @@ import {
 
 const WAITING = 8;
 
-/**
- * Greys the design fixes (captions at black 25 % or 35 %, the pale badges, the grey card lines,
- * the paged list's pull text) stay below the contrast ratio; every other serious finding fails.
- */
-const FIXED_GREYS = [
-  'contract-text-page__label',
-  'contract-sign__hint',
-  'contract-sign__reset',
-  'contract-sign__confirm',
-  'contract-item__line',
-  'contract-item__badge',
-  'contract-item__sign',
-  'contract-detail__caption',
-  'contract-detail__address',
-  'contract-detail__invite',
-  'contract-detail__look',
-  'contract-detail__action',
-  'contract-detail__pay',
-  'normal-item__',
-  'refresh-list-head',
-];
-
 function expectAccessible(page: Page): Promise<void> {
-  return expectNoSeriousA11yIssues(page, {
-    include: ['.navigator-page[aria-hidden="false"]'],
-    fixedColours: FIXED_GREYS,
-  });
+  return expectNoSeriousA11yIssues(page, { include: ['.navigator-page[aria-hidden="false"]'] });
 }
 
 /** From the shell, taps `entry` (a header shortcut or a menu row) on the mine tab. */

@@ -13,37 +13,6 @@ import {
 } from './support/steps';
 import { expectTapArea } from './support/tap_area';
 
-/**
- * Text whose colours the design fixes, by class, with the reason: the contrast rule passes over
- * these and only these; every other rule still checks them.
- */
-const FIXED_COLOURS: Record<string, string> = {
-  'job-row__address': "a row's address line is drawn in black at 35 % on white",
-  'job-row__pay': 'the pay is the accent red on white',
-  'job-row__apply': 'the apply button is outlined in the accent red, and grey at 35 % once applied',
-  'home-app-bar__title': 'the white title sits on the feed’s light gradient backdrop',
-  'mvd-header-cell__title':
-    'filter entries are black at 45 % (untouched) or 65 %, or the accent red, on light grey or white',
-  'filter-panel__label': 'the chosen option of a filter panel is #F44336 on white',
-  'work-type-line': 'the chosen work type is #FD6256 on white',
-  'work-type-panel__text-button': '重置 and 确定 are text buttons in the theme’s accent red',
-  'search-bar__cancel': '取消 is black at 45 % on white',
-  'work-detail-block__pay': 'the job detail’s pay is the accent red on white',
-  'work-detail-block__grey': 'the job detail’s lines under its headings are drawn grey (#999999)',
-  'work-detail-block__company-line': 'the employer’s company line is drawn grey (#999999)',
-  'sample-page__share-text': 'a sample page’s 分享 is grey',
-  'sample-detail__pill': 'the category pill’s text sits on its light yellow ground',
-  'sample-detail__price': 'a sample price is red (or the accent red)',
-  'skill-detail__open': '营业中 is green',
-  'skill-detail__reviews': '服务评价 is grey',
-  'demand-detail__faint': 'the demand’s notes beside and under its price are grey',
-  'demand-detail__bail': 'the paid guarantee line is orange',
-  'sample-form__notice-line': 'a sample form’s notice is small orange text',
-  'tabbar-page__title': 'the selected tab’s title is #FD5C50 on white',
-  'refresh-list-head': 'the pull-to-refresh texts keep the toolkit’s own grey, as every list of the app does',
-};
-const fixedColours = Object.keys(FIXED_COLOURS);
-
 const CATEGORY_ROUTE = `/home/classifyDetailPage?type=${encodeURIComponent('餐饮服务')}&keywords=25,26`;
 
 const pageAt = (page: Page, route: string): Locator => page.locator(`.navigator-page[data-route="${route}"]`);
@@ -61,7 +30,7 @@ async function startOnFeed(page: Page): Promise<void> {
 test('the feed, each of its filter panels open, and a row opened by the keyboard', async ({ page }, info) => {
   // Opening a job asks for a login first.
   await startLoggedIn(page);
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
 
   const header = homeTab(page).getByTestId('pinned-header');
   for (const [entry, listName] of [
@@ -72,7 +41,7 @@ test('the feed, each of its filter panels open, and a row opened by the keyboard
     const list = homeTab(page).getByRole('listbox', { name: listName });
     await expect(list.getByRole('option').first()).toBeVisible();
     await expect(list.getByRole('option', { selected: true })).toHaveCount(1);
-    await expectNoSeriousA11yIssues(page, { fixedColours });
+    await expectNoSeriousA11yIssues(page);
     await header.getByRole('button', { name: entry }).click();
     await expect(homeTab(page).getByTestId('dropdown-mask')).toHaveCount(0);
   }
@@ -82,7 +51,7 @@ test('the feed, each of its filter panels open, and a row opened by the keyboard
   await expect(panel.getByRole('listbox', { name: '工作类型' })).toBeVisible();
   await panel.getByRole('option', { name: '餐饮服务' }).click();
   await expect(panel.getByRole('listbox', { name: '餐饮服务' }).getByRole('option').first()).toBeVisible();
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
   for (const name of ['重置', '确定']) await expectTapArea(panel.getByRole('button', { name }));
   await shot(page, info, 'feed-work-type-panel');
   await panel.getByRole('button', { name: '重置' }).click();
@@ -99,7 +68,7 @@ test('the feed, each of its filter panels open, and a row opened by the keyboard
   await expect(detail).toHaveAttribute('data-route', /^\/workDetailPage\?jobId=\d+$/);
   await expect(detail.getByRole('heading', { name: title })).toBeVisible();
   await slidIn(detail);
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
   await shot(page, info, 'detail');
 });
 
@@ -110,7 +79,7 @@ test('the category page and its panels', async ({ page }) => {
   await expect(category.getByTestId('job-row').first()).toBeVisible();
   await slidIn(category);
   await expect(category.getByRole('button', { name: '返回' })).toBeVisible();
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
   // The category's header is drawn 40 high; its entries still take the finger 44 high.
   await expectTapArea(category.getByRole('button', { name: '返回' }));
   await expectTapArea(category.getByRole('button', { name: '结算方式' }), { fromTop: true });
@@ -121,7 +90,7 @@ test('the category page and its panels', async ({ page }) => {
   ] as const) {
     await category.getByRole('button', { name: entry }).click();
     await expect(category.getByRole('listbox', { name: listName }).getByRole('option').first()).toBeVisible();
-    await expectNoSeriousA11yIssues(page, { fixedColours });
+    await expectNoSeriousA11yIssues(page);
     await category.getByRole('button', { name: entry }).click();
     await expect(category.getByTestId('dropdown-mask')).toHaveCount(0);
   }
@@ -139,12 +108,12 @@ test('the search page, empty and with results', async ({ page }, info) => {
   const search = pageAt(page, '/search');
   await expect(search.getByTestId('search_text_field')).toBeFocused();
   await slidIn(search);
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
 
   await search.getByTestId('search_text_field').fill('保洁');
   await search.getByTestId('search_text_field').press('Enter');
   await expect(search.getByTestId('job-row').first()).toBeVisible();
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
   await expectTapArea(search.getByRole('button', { name: '清空' }));
   await shot(page, info, 'search-results');
 });
@@ -156,7 +125,7 @@ test('the city page', async ({ page }, info) => {
   await expect(city.getByText('热门城市')).toBeVisible();
   await slidIn(city);
   await expect(city.getByRole('button', { name: '返回' })).toBeVisible();
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
   await shot(page, info, 'city');
   await expectTapArea(city.getByRole('button', { name: '返回' }));
   await expectTapArea(city.getByRole('button', { name: '清除' }));
@@ -184,7 +153,7 @@ test('the share sheet of a skill', async ({ page }, info) => {
   const box = await close.boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(44);
   expect(box?.height).toBeGreaterThanOrEqual(44);
-  await expectNoSeriousA11yIssues(page, { fixedColours });
+  await expectNoSeriousA11yIssues(page);
   await shot(page, info, 'share-sheet');
   await close.click();
   await expect(sheet).toHaveCount(0);
@@ -201,7 +170,6 @@ for (const route of ['skill/publish', '/skill/detail', '/skill/edit', '/demandDe
     await expectTapArea(back);
     await expectNoSeriousA11yIssues(page, {
       include: [`.navigator-page[data-route="${route}"]`],
-      fixedColours,
     });
     await back.click();
     await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);

@@ -13,8 +13,7 @@ import {
   topPage,
 } from './support/steps';
 
-// The tab bar is the shell's; the verified chip's colours are fixed by design.
-const MINE_SCOPE = { include: ['.mine-page'], exclude: ['.mine-header__chip'] };
+const MINE_SCOPE = { include: ['.mine-page'] };
 
 const loginHeading = (page: Page) => topPage(page).getByRole('heading', { name: '登录/注册' });
 
@@ -234,12 +233,6 @@ async function pick(page: Page, option: string): Promise<void> {
 
 const INTENTION_SCOPE = {
   include: ['.intention-page'],
-  // The accent and chip colours are fixed by design.
-  exclude: [
-    '.intention-page__category--current',
-    '.intention-page__type--chosen',
-    '.intention-head__count em',
-  ],
 };
 
 test('the profile edits work type, sex, introduction and positions, and keeps them', async ({

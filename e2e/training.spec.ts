@@ -62,7 +62,6 @@ test('the training tab lists the courses and pages to the end', async ({ page },
   await shot(page, info, '01-public-list');
   await expectNoSeriousA11yIssues(page, {
     include: ['[role="tabpanel"][aria-label="涨薪"]'],
-    exclude: ['.refresh-list-head'],
   });
 
   const list = trainTab(page).locator('.train-list').first();
@@ -102,7 +101,6 @@ test('the filter narrows the list by type and organisation, the icon shows it, r
   // The selected chip's white on light orange is the design's own colour pair.
   await expectNoSeriousA11yIssues(page, {
     include: ['[data-testid="train-filter"]'],
-    exclude: ['.train-filter__chip--selected'],
   });
 
   const request = page.waitForRequest((r) => r.url().includes('/per/job/courseInfo/ovx/getList'));
@@ -192,8 +190,6 @@ test('the course search finds a course by part of its name, and asks for a text 
   await shot(page, info, '06-search-results');
   await expectNoSeriousA11yIssues(page, {
     include: ['.navigator-page[data-route="/train/search"]'],
-    // 取消 is drawn black at 45 % on white, as on the job search.
-    exclude: ['.refresh-list-head', '.search-bar__cancel'],
   });
 
   // Clearing keeps what was found.

@@ -1,28 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { FIXED_COLOURS } from './fixed_colours';
 import { expect } from './fixtures';
+
+const fixedColours = Object.keys(FIXED_COLOURS);
 
 export interface A11yScope {
   /** Only these parts of the page are checked (CSS selectors); the whole page when none. */
   include?: readonly string[];
-  /**
-   * Parts left out, e.g. a chip whose colours are fixed by design and cannot meet the contrast
-   * ratio; every other rule still applies around them.
-   */
+  /** Parts left out of the check altogether, such as another page's bar inside the scope. */
   exclude?: readonly string[];
-  /**
-   * Class names (or parts of them) of text whose colours are fixed by design, found in the text's
-   * own markup or in the selector axe gives for it (e.g. "adm-button" for a toolkit button's label
-   * span): only the contrast rule passes over them; every other rule still checks them.
-   */
-  fixedColours?: readonly string[];
 }
 
-/** Fails on every serious or critical accessibility finding in the page as it is now. */
-export async function expectNoSeriousA11yIssues(
-  page: Page,
-  { include = [], exclude = [], fixedColours = [] }: A11yScope = {},
-) {
+/**
+ * Fails on every serious or critical accessibility finding in the page as it is now; the contrast
+ * rule passes over the text listed in `FIXED_COLOURS` (and only over it).
+ */
+export async function expectNoSeriousA11yIssues(page: Page, { include = [], exclude = [] }: A11yScope = {}) {
   let builder = new AxeBuilder({ page });
   for (const selector of include) builder = builder.include(selector);
   for (const selector of exclude) builder = builder.exclude(selector);
