@@ -9,7 +9,7 @@ export const BACK_LABEL = '返回';
 
 export interface BackNavBarProps {
   onBack: () => void;
-  /** The title. */
+  /** The title: a text is the page's heading; markup of its own brings its own heading. */
   children?: ReactNode;
   right?: ReactNode;
   className?: string;
@@ -31,7 +31,9 @@ export function BackNavBar({ onBack, children, right, className }: BackNavBarPro
           </span>
         </button>
       </div>
-      <div className="adm-nav-bar-title">{children}</div>
+      <div className="adm-nav-bar-title">
+        {typeof children === 'string' ? <h1 className="back-nav-bar__heading">{children}</h1> : children}
+      </div>
       <div className="adm-nav-bar-right">{right}</div>
     </div>
   );

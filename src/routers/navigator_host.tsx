@@ -12,6 +12,7 @@ import {
 import { useListenable } from '../provider/use_listenable';
 import { AppNavigator, type PageStack } from './app_navigator';
 import { Application } from './application';
+import { followTopPageTitle } from './document_title';
 import { GuardBoundary } from './guard_boundary';
 import {
   type EntryPhase,
@@ -85,6 +86,9 @@ export function NavigatorHost({
   // Before the first paint, so that a Back pressed as soon as the app shows is already ours.
   useLayoutEffect(() => (systemBack ? installSystemBack(nav) : undefined), [nav, systemBack]);
 
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => (root.current ? followTopPageTitle(root.current) : undefined), []);
+
   useListenable(nav);
   const rendered = nav.renderedEntries;
   const visible = visibleKeys(rendered);
@@ -95,7 +99,7 @@ export function NavigatorHost({
     .join(' ');
 
   return (
-    <div className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={root} className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {rendered.map((entry) =>
         entry.materialized ? (
           <EntryView

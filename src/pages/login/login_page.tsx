@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
 import { overlayContainer } from '../../common/overlay_stack';
+import { UnseenHeading } from '../../common/unseen_heading';
 import { registerBackOverlay } from '../../routers/back_overlays';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
@@ -25,6 +26,7 @@ export default function LoginPage() {
   );
   return (
     <div className="login-entry">
+      <UnseenHeading>登录</UnseenHeading>
       <div className="login-entry__top">
         <div className="login-entry__gap-50" />
         <LoadAssetImage image="login_logo" width={150} height={150} />

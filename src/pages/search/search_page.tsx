@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
+import { UnseenHeading } from '../../common/unseen_heading';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from '../home/classify/filtered_job_widgets';
@@ -44,6 +45,7 @@ export default function SearchPage() {
 
   return (
     <div className="search-page">
+      <UnseenHeading>搜索</UnseenHeading>
       <SearchBar
         hintText={SEARCH_HINT}
         onSearch={onSearch}

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { LoadImage } from '../../common/load_image';
+import { UnseenHeading } from '../../common/unseen_heading';
 import { ImageUtils } from '../../platform/image_utils';
 import { useLifetime } from '../../provider/use_lifetime';
 import { useListenable } from '../../provider/use_listenable';
@@ -44,6 +45,7 @@ export function SplashPage() {
   const { status, guidePages, advertisement, secondsLeft } = controller;
   return (
     <div className="splash-page">
+      <UnseenHeading>欢迎使用</UnseenHeading>
       {status === 0 && (
         <div className="splash-page__layer">
           <FullScreenPicture path={BACKGROUND} />

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
+import { UnseenHeading } from '../../common/unseen_heading';
 import { useOwned } from '../../provider/use_lifetime';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
@@ -73,6 +74,7 @@ export default function TrainPage() {
   const active = isFilterActive(filter.typeId, filter.organization);
   return (
     <div className="train-page">
+      <UnseenHeading>涨薪</UnseenHeading>
       <div className="train-page__bar">
         <div className="train-page__tabs">
           <Z_TabBar

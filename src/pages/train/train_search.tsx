@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { UnseenHeading } from '../../common/unseen_heading';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { Toast } from '../../utils/toast';
@@ -41,6 +42,7 @@ export default function TrainSearch() {
 
   return (
     <div className="train-search">
+      <UnseenHeading>搜索课程</UnseenHeading>
       <SearchBar
         hintText={TRAIN_SEARCH_HINT}
         onSearch={onSearch}

@@ -34,7 +34,7 @@ export const QxCommonNavBar = memo(function QxCommonNavBar({
         >
           <LeftOutline fontSize={20} />
         </button>
-        <span className="qx-nav-bar__title">{TITLES[navBarType]}</span>
+        <h1 className="qx-nav-bar__title">{TITLES[navBarType]}</h1>
         {navBarType === QxCommonNavBarType.area && (
           <button
             type="button"

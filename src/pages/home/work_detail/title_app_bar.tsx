@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { DeviceUtil } from '../../../utils/device_util';
+import '../../../common/unseen.css';
 import './title_app_bar.css';
 
 export const APP_BAR_HEIGHT = 56;
@@ -10,6 +11,8 @@ export interface TitleAppBarProps {
   title: string;
   /** Without it the bar has no back arrow (a tab page's bar). */
   onBack?: () => void;
+  /** Names the page when the drawn title is empty (not drawn). */
+  heading?: string;
   /** Shown at the right end. */
   action?: ReactNode;
   /** Colour of the title and the back arrow (dark by default). */
@@ -21,6 +24,7 @@ export interface TitleAppBarProps {
 /** A white bar without shadow: the back arrow, the centred title and an optional action. */
 export const TitleAppBar = memo(function TitleAppBar({
   title,
+  heading,
   onBack,
   action,
   color = INK,
@@ -34,7 +38,7 @@ export const TitleAppBar = memo(function TitleAppBar({
         </button>
       )}
       <h1 className="title-app-bar__title" style={color === INK ? undefined : { color }}>
-        {title}
+        {title || (heading ? <span className="unseen">{heading}</span> : null)}
       </h1>
       <div className="title-app-bar__action">{action}</div>
     </div>

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { pathSegment } from '../../../../network/path_segment';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
@@ -12,10 +12,16 @@ import { AgreementText } from './mine_contract_des_page';
 import { kContractWaitingSign } from './model/contract_model';
 import { SignatureController } from './signature/signature_controller';
 import { ContractSignViewModel } from './vm/contract_sign_view_model';
+import '../../../../common/unseen.css';
 import './contract_agreement.css';
 import './mine_contract_sign_page.css';
 
 export const SIGN_HINT = '请阅读合约内容，确认无误后在上方空白处签名并确认';
+/**
+ * What the pad says to assistive technology: a signature is the path of a hand, which no key can
+ * stand in for, so the pad takes only a finger or a stylus.
+ */
+const PAD_INSTRUCTIONS = '请用手指或触控笔在此区域书写签名；签名需手写，无法用键盘完成';
 const PAD_HEIGHT = 150;
 /** The sign panel without its hint line. */
 const PANEL_BASE_HEIGHT = 250;
@@ -83,6 +89,7 @@ function SignPanel({ model, pad, contractId, width }: SignPanelProps) {
   const open = usePageOpen();
   const onConfirm = () => singleFlight(() => confirmSign(contractId, pad, model, open));
 
+  const instructions = useId();
   return (
     <div className="contract-sign__panel">
       <canvas
@@ -90,8 +97,12 @@ function SignPanel({ model, pad, contractId, width }: SignPanelProps) {
         className="contract-sign__pad"
         style={{ width, height: PAD_HEIGHT }}
         aria-label="签名区域"
+        aria-describedby={instructions}
         role="img"
       />
+      <span id={instructions} className="unseen">
+        {PAD_INSTRUCTIONS}
+      </span>
       <p className="contract-sign__hint">{SIGN_HINT}</p>
       <div className="contract-sign__buttons">
         <button type="button" className="contract-sign__reset" onClick={() => pad.clear()}>

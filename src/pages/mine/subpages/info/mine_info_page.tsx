@@ -59,6 +59,7 @@ export default function MineInfoPage() {
         <div className="mine-info-page">
           <TitleAppBar
             title=""
+            heading="完善资料"
             background={APP_BAR_GREY}
             onBack={() => NavigatorUtil.goBack()}
             action={

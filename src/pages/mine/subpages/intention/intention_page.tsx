@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { UnseenHeading } from '../../../../common/unseen_heading';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { useWillPop } from '../../../../routers/route_context';
@@ -70,6 +71,7 @@ export default function IntentionPage({ category, selectedIds }: IntentionPagePr
       onModelReady={(m) => load(m, selectedIds)}
       builder={(m) => (
         <div className="intention-page">
+          <UnseenHeading>求职意向</UnseenHeading>
           <div className="intention-page__bar">
             {editing ? (
               <button

@@ -99,7 +99,7 @@ export default function CustomWebViewPage({ webViewUrl, webViewTitle }: CustomWe
 
   return (
     <div className="web-view-page">
-      <TitleAppBar title={webViewTitle} onBack={() => close()} />
+      <TitleAppBar title={webViewTitle} heading="网页" onBack={() => close()} />
       <div className="web-view-page__body">
         {address === undefined ? (
           <CommonEmptyPage />
