@@ -1,9 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { useListenable } from '../provider/use_listenable';
 import { type OverlayStyle, type ToastEntry, toastState } from './toast_state';
 import './loading_overlay_host.css';
+import { toastRegion } from './toast_regions';
 
 // Nothing of the overlay takes a touch: the page below stays fully usable while it shows. Set on
 // the element itself, so it holds whatever sheet loads.
@@ -40,11 +42,15 @@ export function LoadingOverlayHost() {
   if (!entry) return null;
   const style = toastState.style;
   const hasIndicator = entry.kind !== 'text';
-  return (
+  const urgent = entry.kind === 'error';
+  // Drawn into the host's live region for its kind, which says it; without a host the box is a
+  // live region of its own. Each toast is a new box, so a message equal to the last is said again.
+  const region = toastRegion(urgent);
+  const toast = (
     <div className="loading-overlay" style={passTouches}>
       <div
         key={entry.seq}
-        role={entry.kind === 'error' ? 'alert' : 'status'}
+        role={region ? undefined : urgent ? 'alert' : 'status'}
         data-kind={entry.kind}
         className={boxClass(style, hasIndicator)}
         style={{ ...passTouches, borderRadius: style.radius }}
@@ -57,4 +63,5 @@ export function LoadingOverlayHost() {
       </div>
     </div>
   );
+  return region ? createPortal(toast, region) : toast;
 }

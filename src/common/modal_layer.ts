@@ -15,6 +15,11 @@ export interface ModalOptions {
   readonly label?: string;
   /** Escape's action; the system Back's (the topmost overlay closes) when not given. */
   readonly onEscape?: () => void;
+  /**
+   * False for an overlay whose `keep` parts stay in use beside it (a filter panel under its
+   * header): screen readers must not shut those out as `aria-modal` would.
+   */
+  readonly ariaModal?: boolean;
 }
 
 /** Elements marked with this attribute stay outside every modal's reach (the live regions). */
@@ -30,8 +35,8 @@ const TABBABLE = [
   '[contenteditable="true"]',
 ].join(',');
 
-// Where the toolkit draws a dialog or a sheet's body inside an overlay's subtree.
-const DIALOG_BOX = '[role="dialog"], .adm-popup-body';
+// The overlay's dialog: one its content marks itself, else the toolkit sheet's body.
+const DIALOG_BOXES = ['[role="dialog"]', '.adm-popup-body'] as const;
 
 /** The controls inside `scope` that Tab reaches, in document order. */
 export function tabbablesIn(scope: Element): HTMLElement[] {
@@ -95,10 +100,13 @@ function clearInert(elements: readonly Element[]): void {
 
 /** Marks the overlay's box as a modal dialog, named when it has no name. */
 function describe(modal: ModalOptions): HTMLElement | null {
-  const box = modal.root.matches(DIALOG_BOX) ? modal.root : modal.root.querySelector<HTMLElement>(DIALOG_BOX);
+  let box: HTMLElement | null = null;
+  for (const selector of DIALOG_BOXES) {
+    box ??= modal.root.matches(selector) ? modal.root : modal.root.querySelector<HTMLElement>(selector);
+  }
   if (!box) return null;
   if (!box.hasAttribute('role')) box.setAttribute('role', 'dialog');
-  box.setAttribute('aria-modal', 'true');
+  if (modal.ariaModal !== false) box.setAttribute('aria-modal', 'true');
   if (modal.label && !box.hasAttribute('aria-label') && !box.hasAttribute('aria-labelledby'))
     box.setAttribute('aria-label', modal.label);
   return box;

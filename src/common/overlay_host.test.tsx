@@ -55,6 +55,38 @@ describe('OverlayStack', () => {
 });
 
 describe('OverlayHost', () => {
+  it('keeps a polite and an assertive live region in place, and draws each toast into its own', async () => {
+    render(<OverlayHost />);
+    const polite = screen.getByRole('status');
+    const urgent = screen.getByRole('alert');
+    expect([polite.getAttribute('aria-live'), urgent.getAttribute('aria-live')]).toEqual([
+      'polite',
+      'assertive',
+    ]);
+    expect([polite.textContent, urgent.textContent]).toEqual(['', '']);
+
+    for (const [show, region, text] of [
+      [() => Toast.showToast('已复制'), polite, '已复制'],
+      [() => Toast.showSuccess('更新成功'), polite, '更新成功'],
+      [() => Toast.show(''), polite, '加载中'],
+      [() => Toast.showError('请求失败'), urgent, '请求失败'],
+    ] as const) {
+      act(show);
+      await waitFor(() => expect(region.textContent).toBe(text));
+      expect((region === polite ? urgent : polite).textContent).toBe('');
+      // The toast is added inside the region; the region itself stays, without a role inside.
+      expect(region.querySelector('[role]')).toBeNull();
+    }
+    expect([screen.getByRole('status'), screen.getByRole('alert')]).toEqual([polite, urgent]);
+
+    // The same message again is a new box in the region, so it is said again.
+    const box = urgent.querySelector('.loading-overlay__box');
+    act(() => Toast.showError('请求失败'));
+    expect(urgent.querySelector('.loading-overlay__box')).not.toBe(box);
+    act(() => toastState.dismiss());
+    expect([polite.textContent, urgent.textContent]).toEqual(['', '']);
+  });
+
   it('draws the toast after every dialog, sheet and page popup, in one host', async () => {
     render(<OverlayHost />);
     // A page opens its own sheet once the app, host included, is up.
@@ -95,7 +127,7 @@ describe('OverlayHost', () => {
     const host = document.querySelector('.overlay-host') as HTMLElement;
     expect(host.contains(await screen.findByText('second'))).toBe(true);
     // The host sits inside the app's locale: the toolkit's own labels follow it.
-    act(() => void showBottomSheet(() => <div>sheet</div>));
+    act(() => void showBottomSheet(() => <div>sheet</div>, { label: 'sheet' }));
     const maskLabels = () =>
       [...host.querySelectorAll('.adm-mask-aria-button')].map((b) => b.getAttribute('aria-label'));
     await waitFor(() => expect(maskLabels()).toContain('Mask'));

@@ -1,9 +1,12 @@
-import { type ComponentType, Fragment, useEffect, useState } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '../provider/use_listenable';
 import { installEarlyMaskTap } from './early_mask_tap';
 import { toastState } from './toast_state';
 import './overlay_host.css';
+import { MODAL_KEEP_ATTRIBUTE } from './modal_layer';
 import { overlayStack, setOverlayPortalLayer } from './overlay_stack';
+import { setPoliteToastRegion, setUrgentToastRegion } from './toast_regions';
+import { useModal } from './use_modal_layer';
 
 /**
  * The app's one overlay host, placed once at the top of the app root after the pages and inside
@@ -17,11 +20,42 @@ export function OverlayHost() {
     <div className="overlay-host">
       <div className="overlay-host__portal" ref={setOverlayPortalLayer} />
       <div className="overlay-host__stack">
-        {overlayStack.entries.map((entry) => (
-          <Fragment key={entry.key}>{entry.node}</Fragment>
-        ))}
+        {overlayStack.entries.map((entry) =>
+          entry.modal ? (
+            <ModalEntry key={entry.key}>{entry.node}</ModalEntry>
+          ) : (
+            <Fragment key={entry.key}>{entry.node}</Fragment>
+          ),
+        )}
       </div>
+      {/* In place from the start, and never made inert by a dialog: the toast is drawn in them. */}
+      <div
+        className="overlay-host__live"
+        role="status"
+        aria-live="polite"
+        ref={setPoliteToastRegion}
+        {...keep}
+      />
+      <div
+        className="overlay-host__live"
+        role="alert"
+        aria-live="assertive"
+        ref={setUrgentToastRegion}
+        {...keep}
+      />
       <OverlaySlot />
+    </div>
+  );
+}
+
+const keep = { [MODAL_KEEP_ATTRIBUTE]: '' };
+
+/** A dialog of the stack: modal from when it is drawn until it goes. */
+function ModalEntry({ children }: { children: ReactNode }) {
+  const root = useModal<HTMLDivElement>(true);
+  return (
+    <div ref={root} className="overlay-host__entry">
+      {children}
     </div>
   );
 }

@@ -5,6 +5,13 @@ import { registerBackOverlay } from '../routers/back_overlays';
 export interface OverlayEntry {
   readonly key: number;
   readonly node: ReactNode;
+  /** A dialog: modal while it is drawn (the page behind inert, focus kept inside). */
+  readonly modal: boolean;
+}
+
+export interface OverlayEntryOptions {
+  /** A dialog rather than a passing message such as the snack bar. */
+  modal?: boolean;
 }
 
 export interface OverlayHandle {
@@ -26,16 +33,20 @@ export class OverlayStack extends ChangeNotifier {
     return this._entries;
   }
 
-  show(node: ReactNode, closeOnBack?: () => void): OverlayHandle {
+  show(
+    node: ReactNode,
+    closeOnBack?: () => void,
+    { modal = false }: OverlayEntryOptions = {},
+  ): OverlayHandle {
     const key = this.nextKey++;
-    this._entries = [...this._entries, { key, node }];
+    this._entries = [...this._entries, { key, node, modal }];
     const unregisterBack = closeOnBack ? registerBackOverlay(closeOnBack) : () => {};
     this.notifyListeners();
     let removed = false;
     return {
       update: (next) => {
         if (removed) return;
-        this._entries = this._entries.map((e) => (e.key === key ? { key, node: next } : e));
+        this._entries = this._entries.map((e) => (e.key === key ? { ...e, node: next } : e));
         this.notifyListeners();
       },
       remove: () => {

@@ -13,12 +13,10 @@ export function useModalLayer(open: boolean, options: ModalLayerOptions = {}): (
   const [layer] = useState(() => document.createElement('div'));
   const latest = useRef(options);
   latest.current = options;
-  useLayoutEffect(() => {
-    overlayContainer().append(layer);
-    return () => layer.remove();
-  }, [layer]);
+  useLayoutEffect(() => () => layer.remove(), [layer]);
   useEffect(() => {
     if (!open) return;
+    if (!layer.isConnected) overlayContainer().append(layer);
     return openModal({
       root: layer,
       keep: latest.current.keep,
@@ -26,7 +24,11 @@ export function useModalLayer(open: boolean, options: ModalLayerOptions = {}): (
       onEscape: latest.current.onEscape && (() => latest.current.onEscape?.()),
     });
   }, [open, layer]);
-  return () => layer;
+  // Put in place when the popup first asks for it: by then the overlay host is mounted.
+  return () => {
+    if (!layer.isConnected) overlayContainer().append(layer);
+    return layer;
+  };
 }
 
 /** Makes the element behind `ref` modal while `open` (see `openModal`). */
@@ -43,6 +45,7 @@ export function useModal<T extends HTMLElement>(
       root,
       keep: latest.current.keep?.(),
       label: latest.current.label,
+      ariaModal: latest.current.ariaModal,
       onEscape: latest.current.onEscape && (() => latest.current.onEscape?.()),
     });
   }, [open, root]);

@@ -20,13 +20,15 @@ function closeOf(node: ReactNode): (() => void) | undefined {
 /**
  * antd-mobile's imperative calls (`Dialog.show`, `ActionSheet.show`, …) render through a hook that
  * React 19 no longer provides. They are drawn in the app's overlay host instead of a root of their
- * own, so they get the app's locale, stack under the toast, and the system Back closes them.
+ * own, so they get the app's locale, stack under the toast, are modal, and the system Back (or Escape)
+ * closes them.
  */
 export function installAntdRender(): void {
   unstableSetRender((node, container) => {
     const existing = shown.get(container);
     if (existing) existing.update(node);
-    else shown.set(container, overlayStack.show(node, closeOf(node)));
+    // The imperative calls in use are dialogs: modal while drawn.
+    else shown.set(container, overlayStack.show(node, closeOf(node), { modal: true }));
     return async () => {
       // The toolkit unmounts from inside its own close callback: leave that task first.
       await new Promise((resolve) => setTimeout(resolve, 0));

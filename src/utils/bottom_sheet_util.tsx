@@ -1,6 +1,7 @@
 import { Popup, SafeArea } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { overlayStack } from '../common/overlay_stack';
+import { useModal } from '../common/use_modal_layer';
 import { registerBackOverlay } from '../routers/back_overlays';
 import './bottom_sheet_util.css';
 
@@ -12,16 +13,21 @@ const CLOSE_FALLBACK_MS = 1000;
 export interface BottomSheetOptions {
   /** Style of the sheet's own body, around the content. */
   bodyStyle?: CSSProperties;
+  /** Names the sheet for assistive technology. */
+  label: string;
 }
 
 interface SheetProps {
   build: (close: () => void) => ReactNode;
   bodyStyle?: CSSProperties;
+  label: string;
   onGone: () => void;
 }
 
-function Sheet({ build, bodyStyle, onGone }: SheetProps) {
+function Sheet({ build, bodyStyle, label, onGone }: SheetProps) {
   const [visible, setVisible] = useState(false);
+  // Modal while shown; once it starts to close, the page behind and its focus are back.
+  const root = useModal<HTMLDivElement>(visible, { label });
   const close = useCallback(() => {
     setVisible(false);
     // Should the closing animation never report its end, the sheet still goes.
@@ -33,18 +39,20 @@ function Sheet({ build, bodyStyle, onGone }: SheetProps) {
     return registerBackOverlay(close);
   }, [close]);
   return (
-    <Popup
-      visible={visible}
-      onClose={close}
-      closeOnMaskClick
-      closeOnSwipe
-      afterClose={onGone}
-      bodyStyle={bodyStyle}
-      // Drawn where the overlay host put it, not at the end of the document.
-      getContainer={null}
-    >
-      {build(close)}
-    </Popup>
+    <div ref={root} className="bottom-sheet">
+      <Popup
+        visible={visible}
+        onClose={close}
+        closeOnMaskClick
+        closeOnSwipe
+        afterClose={onGone}
+        bodyStyle={bodyStyle}
+        // Drawn where the overlay host put it, not at the end of the document.
+        getContainer={null}
+      >
+        {build(close)}
+      </Popup>
+    </div>
   );
 }
 
@@ -55,7 +63,7 @@ function Sheet({ build, bodyStyle, onGone }: SheetProps) {
  */
 export function showBottomSheet(
   build: (close: () => void) => ReactNode,
-  { bodyStyle }: BottomSheetOptions = {},
+  { bodyStyle, label }: BottomSheetOptions,
 ): Promise<void> {
   return new Promise((resolve) => {
     let gone = false;
@@ -68,7 +76,9 @@ export function showBottomSheet(
         resolve();
       }, 0);
     };
-    const handle = overlayStack.show(<Sheet build={build} bodyStyle={bodyStyle} onGone={onGone} />);
+    const handle = overlayStack.show(
+      <Sheet build={build} bodyStyle={bodyStyle} label={label} onGone={onGone} />,
+    );
   });
 }
 
@@ -78,20 +88,23 @@ export class BottomSheetUtil {
    * closed; "取消", a tap outside or Back report nothing. Resolves when the sheet is gone.
    */
   showSelectPhotoDialog(onChoice: (choice: PhotoChoice) => void): Promise<void> {
-    return showBottomSheet((close) => (
-      <div data-testid="select-photo-sheet">
-        {this._bottomWidget('拍照', () => {
-          close();
-          onChoice(1);
-        })}
-        {this._bottomWidget('相册', () => {
-          close();
-          onChoice(2);
-        })}
-        {this._bottomWidget('取消', close)}
-        <SafeArea position="bottom" />
-      </div>
-    ));
+    return showBottomSheet(
+      (close) => (
+        <div data-testid="select-photo-sheet">
+          {this._bottomWidget('拍照', () => {
+            close();
+            onChoice(1);
+          })}
+          {this._bottomWidget('相册', () => {
+            close();
+            onChoice(2);
+          })}
+          {this._bottomWidget('取消', close)}
+          <SafeArea position="bottom" />
+        </div>
+      ),
+      { label: '选择照片' },
+    );
   }
 
   /** One full-width row with its title centred. */

@@ -59,7 +59,10 @@ export class DialogHelper {
           }}
         />
       ),
-      { bodyStyle: { background: 'transparent', borderTopLeftRadius: 30, borderTopRightRadius: 30 } },
+      {
+        bodyStyle: { background: 'transparent', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+        label: '分享',
+      },
     );
   }
 

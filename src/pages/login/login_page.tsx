@@ -1,8 +1,8 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
-import { overlayContainer } from '../../common/overlay_stack';
 import { UnseenHeading } from '../../common/unseen_heading';
+import { useModalLayer } from '../../common/use_modal_layer';
 import { registerBackOverlay } from '../../routers/back_overlays';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
@@ -24,6 +24,7 @@ export default function LoginPage() {
     () => (agreementOpen ? registerBackOverlay(() => setAgreementOpen(false)) : undefined),
     [agreementOpen],
   );
+  const agreementLayer = useModalLayer(agreementOpen);
   return (
     <div className="login-entry">
       <UnseenHeading>登录</UnseenHeading>
@@ -72,7 +73,7 @@ export default function LoginPage() {
           </section>
         }
         closeOnMaskClick={false}
-        getContainer={overlayContainer}
+        getContainer={agreementLayer}
         actions={[
           [
             { key: 'agree', text: '同意' },

@@ -74,9 +74,16 @@ export function MvdDropDownHeader(props: MvdDropDownHeaderProps) {
   }, []);
 
   const border = borderWidth > 0 ? `${borderWidth}px` : '0.5px';
+  const setSelf = useCallback(
+    (element: HTMLDivElement | null) => {
+      self.current = element;
+      controller.headerElement = element;
+    },
+    [controller],
+  );
   return (
     <div
-      ref={self}
+      ref={setSelf}
       style={{
         display: 'flex',
         width: '100%',

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useModal } from '../../common/use_modal_layer';
 import { useListenable } from '../../provider/use_listenable';
 import { DropDownMenuState, type MenuReport } from './mvd_drop_down_menu_state';
 import type { MvdDropdownMenuBuilder } from './mvd_dropdown_menu_builder';
@@ -7,6 +8,8 @@ import type { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
 /** Black at alpha 0x7F, the mask of every filter menu of the app. */
 export const MENU_MASK_COLOR = 'rgba(0, 0, 0, 0.498)';
 export const MENU_ANIMATION_MS = 300;
+
+const OPEN_PANEL = { role: 'dialog', 'aria-label': '筛选' } as const;
 
 export interface MvdDropDownMenuProps {
   controller: MvdDropdownMenuController;
@@ -65,6 +68,15 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
     };
   }, [controller]);
 
+  // An open panel is modal with its header: the page around them is inert, Tab goes round the
+  // header's entries and the panel, and Escape closes the panel.
+  const modalRoot = useModal<HTMLDivElement>(controller.isShow, {
+    label: '筛选',
+    ariaModal: false,
+    keep: () => (controller.headerElement ? [controller.headerElement] : []),
+    onEscape: () => controller.hide(),
+  });
+
   const menu = state.current;
   if (menu) menu.duration = animationMilliseconds;
   const index = controller.menuIndex;
@@ -75,6 +87,9 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
 
   return (
     <div
+      ref={modalRoot}
+      // Named as a dialog only while a panel is open: closed, it is an empty box.
+      {...(controller.isShow ? OPEN_PANEL : {})}
       data-testid="dropdown-menu"
       style={{ position: 'absolute', left: 0, top, width: '100%', zIndex: 20 }}
     >

@@ -8,6 +8,8 @@ import { ChangeNotifier } from '../../config/change_notifier';
 export class MvdDropdownMenuController extends ChangeNotifier {
   /** Where the panel starts, measured in the page's stack; unset until a header entry is tapped. */
   dropDownMenuTop: number | undefined;
+  /** The header's row of entries, which stays usable while a panel is open; set by the header. */
+  headerElement: HTMLElement | null = null;
   /** The panel in question; kept while the menu is hidden. */
   menuIndex = 0;
   /** A panel is open or opening. */

@@ -67,7 +67,7 @@ export default function TrainPage() {
           close={close}
         />
       ),
-      { bodyStyle: sheetStyle },
+      { bodyStyle: sheetStyle, label: '筛选' },
     );
   };
 

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type MapController, MapView } from '../../../common/map_view';
-import { overlayContainer } from '../../../common/overlay_stack';
+import { useModalLayer } from '../../../common/use_modal_layer';
 import { Log } from '../../../config/log';
 import { registerBackOverlay } from '../../../routers/back_overlays';
 import { NavigatorUtil } from '../../../routers/navigator_util';
@@ -49,6 +49,8 @@ export default function MapPage({ j, w, address }: MapPageProps) {
     [place, address],
   );
 
+  const sheetLayer = useModalLayer(sheetOpen, { label: '导航' });
+
   const navigate = (
     <button type="button" className="map-page__nav" onClick={() => place && setSheetOpen(true)}>
       导航
@@ -65,7 +67,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
         visible={sheetOpen}
         onMaskClick={() => setSheetOpen(false)}
         bodyStyle={{ height: SHEET_HEIGHT, overflow: 'hidden' }}
-        getContainer={overlayContainer}
+        getContainer={sheetLayer}
       >
         <div data-testid="map-nav-sheet">
           {/* A tap on a row leaves the sheet open, so the other app can be tried as well. */}

@@ -49,6 +49,8 @@ export default function SetPage() {
     asking.current = true;
     Dialog.show({
       title: '注销账号',
+      // The dialog is announced by its title.
+      'aria-label': '注销账号',
       content: '您确定要注销账号吗？',
       closeOnAction: true,
       actions: [

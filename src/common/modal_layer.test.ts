@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeTopOverlay, registerBackOverlay } from '../routers/back_overlays';
+import { MODAL_KEEP_ATTRIBUTE, openModal } from './modal_layer';
+
+// happy-dom lays nothing out: every element counts as drawn.
+vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+
+function build(): Record<string, HTMLElement> {
+  document.body.innerHTML = `
+    <div id="app">
+      <div id="page"><button id="opener">open</button><div id="header"><button id="entry">entry</button></div></div>
+      <div id="host">
+        <div id="covered" inert></div>
+        <div id="live" ${MODAL_KEEP_ATTRIBUTE}></div>
+        <div id="sheet"><div class="adm-popup-body"><button id="first">a</button><button id="last">b</button></div></div>
+        <div id="late"></div>
+      </div>
+    </div>`;
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  return Object.fromEntries(
+    ['page', 'opener', 'header', 'entry', 'covered', 'live', 'sheet', 'first', 'last', 'late'].map((id) => [
+      id,
+      byId(id),
+    ]),
+  );
+}
+
+const key = (name: string, shiftKey = false) => {
+  const event = new KeyboardEvent('keydown', { key: name, shiftKey, bubbles: true, cancelable: true });
+  document.activeElement?.dispatchEvent(event);
+  return event;
+};
+
+const inert = (el: HTMLElement) => el.hasAttribute('inert');
+
+afterEach(() => {
+  while (closeTopOverlay()) {}
+  document.body.innerHTML = '';
+});
+
+describe('openModal', () => {
+  it('makes the rest inert, moves focus in, marks the dialog, and undoes it all on release', () => {
+    const el = build();
+    el.opener.focus();
+    const release = openModal({ root: el.sheet, label: '选择照片' });
+    expect([inert(el.page), inert(el.late), inert(el.sheet), inert(el.live)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(document.activeElement).toBe(el.first);
+    const box = el.sheet.firstElementChild as HTMLElement;
+    expect([
+      box.getAttribute('role'),
+      box.getAttribute('aria-modal'),
+      box.getAttribute('aria-label'),
+    ]).toEqual(['dialog', 'true', '选择照片']);
+    release();
+    release();
+    expect([inert(el.page), inert(el.late), inert(el.covered)]).toEqual([false, false, true]);
+    expect(document.activeElement).toBe(el.opener);
+  });
+
+  it('keeps Tab inside, both ways, with the parts it keeps', () => {
+    const el = build();
+    const release = openModal({ root: el.sheet, keep: [el.header] });
+    expect(inert(el.header)).toBe(false);
+    expect(inert(el.opener)).toBe(true);
+    const walk: string[] = [];
+    for (const shift of [false, false, false, true, true]) {
+      const event = key('Tab', shift);
+      // The browser moves within the stops itself; only a wrap is the modal's.
+      if (!event.defaultPrevented) {
+        const stops = [el.entry, el.first, el.last];
+        const at = stops.indexOf(document.activeElement as HTMLElement);
+        stops[at + (shift ? -1 : 1)]?.focus();
+      }
+      walk.push(document.activeElement?.id ?? '');
+    }
+    expect(walk).toEqual(['last', 'entry', 'first', 'entry', 'last']);
+    release();
+  });
+
+  it('Escape runs its own action, else closes the topmost overlay as the system Back does', () => {
+    const el = build();
+    const onEscape = vi.fn();
+    const release = openModal({ root: el.sheet, onEscape });
+    expect(key('Escape').defaultPrevented).toBe(true);
+    expect(onEscape).toHaveBeenCalledOnce();
+    release();
+
+    const back = vi.fn();
+    const unregister = registerBackOverlay(back);
+    const second = openModal({ root: el.sheet });
+    key('Escape');
+    expect(back).toHaveBeenCalledOnce();
+    // Nothing left to close: Escape does nothing more.
+    expect(() => key('Escape')).not.toThrow();
+    second();
+    unregister();
+    // No modal open: Escape is not taken.
+    expect(key('Escape').defaultPrevented).toBe(false);
+  });
+
+  it('stacks: the newer one is modal, and closing it gives the older one back', () => {
+    const el = build();
+    el.opener.focus();
+    const outer = openModal({ root: el.sheet });
+    el.late.innerHTML = '<button id="inner">c</button>';
+    const inner = openModal({ root: el.late });
+    expect(inert(el.sheet)).toBe(true);
+    inner();
+    expect(inert(el.sheet)).toBe(false);
+    expect(inert(el.page)).toBe(true);
+    expect(document.activeElement).toBe(el.first);
+    outer();
+    expect(inert(el.page)).toBe(false);
+  });
+
+  it('focuses content drawn after it opened, preferring the control marked for it', async () => {
+    const el = build();
+    const release = openModal({ root: el.late });
+    expect(document.activeElement).not.toBe(el.late.firstChild);
+    el.late.innerHTML =
+      '<div role="dialog"><button>x</button><button id="wheel" data-autofocus>y</button></div>';
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('wheel'));
+    expect(el.late.firstElementChild?.getAttribute('aria-modal')).toBe('true');
+    release();
+  });
+});
