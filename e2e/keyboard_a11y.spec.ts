@@ -109,3 +109,38 @@ test('the job detail: a focused control clears the apply bar, Enter on the small
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/map\/detail\?j=/);
   await expect(topPage(page).getByRole('heading', { name: '服务地址' })).toBeVisible();
 });
+
+test('a form row’s caption is its field’s label, and the thin field takes taps 44 high', async ({ page }) => {
+  await startLoggedIn(page);
+  for (const [route, caption, name, drawnHeight] of [
+    ['/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0', '真实姓名', '真实姓名', 20],
+    ['/info', '期望地点', '请输入', 22],
+  ] as const) {
+    await page.goto('/');
+    await openRoute(page, route);
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', route);
+    const field = top.getByRole('textbox', { name, exact: true }).first();
+    await expect(field).toBeVisible();
+    // The drawn field keeps its one line.
+    expect((await field.boundingBox())?.height).toBeCloseTo(drawnHeight, 0);
+
+    await top.getByText(caption, { exact: true }).click();
+    await expect(field).toBeFocused();
+    // A finger 21 above or below the field's middle still puts the caret in it.
+    const box = await field.boundingBox();
+    if (!box) throw new Error('field not laid out');
+    for (const dy of [-21, 21]) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
+      await expect(field, `tapped ${dy} from the middle`).toBeFocused();
+    }
+  }
+});
+
+test('the signature pad says it needs a hand', async ({ page }) => {
+  await startLoggedIn(page);
+  await openRoute(page, 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1');
+  const pad = topPage(page).getByRole('img', { name: '签名区域' });
+  await expect(pad).toHaveAccessibleDescription(/手指或触控笔.*无法用键盘完成/);
+});

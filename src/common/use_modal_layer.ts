@@ -4,6 +4,9 @@ import { overlayContainer } from './overlay_stack';
 
 export type ModalLayerOptions = Omit<ModalOptions, 'root'>;
 
+/** Longer than any popup's closing slide or fade. */
+const CLOSED_HIDE_MS = 1000;
+
 /**
  * A layer of its own in the overlay host for a toolkit popup a component shows itself, modal while
  * `open`: hand the returned function to the popup's `getContainer`. The layer goes with the
@@ -15,7 +18,16 @@ export function useModalLayer(open: boolean, options: ModalLayerOptions = {}): (
   latest.current = options;
   useLayoutEffect(() => () => layer.remove(), [layer]);
   useEffect(() => {
-    if (!open) return;
+    if (!open) {
+      // A toolkit popup closed in the frame it opened in can miss the end of its closing slide and
+      // stay active off screen, its box still over the page: once any closing has ended, the
+      // layer is hidden whatever the popup thinks.
+      const timer = setTimeout(() => {
+        layer.hidden = true;
+      }, CLOSED_HIDE_MS);
+      return () => clearTimeout(timer);
+    }
+    layer.hidden = false;
     if (!layer.isConnected) overlayContainer().append(layer);
     return openModal({
       root: layer,
