@@ -160,7 +160,9 @@ test('the privacy page opens without a title, and Back leaves it in one step aft
   await topPage(page).getByRole('button', { name: '隐私政策' }).click();
   const frame = topPage(page).frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
-  await expect(topPage(page).getByRole('heading')).toHaveText('');
+  // The bar draws no title; the page is still named for assistive technology and the browser.
+  await expect(topPage(page).locator('.title-app-bar__title')).toHaveText('');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('网页');
   await shot(page, info, 'web-01-privacy');
   await frame.getByRole('link', { name: '联系我们' }).click();
   await expect(frame.getByRole('heading', { name: '联系我们' })).toBeVisible();

@@ -37,9 +37,17 @@ export const TitleAppBar = memo(function TitleAppBar({
           <BackArrow ios={DeviceUtil.isIOS} color={color} />
         </button>
       )}
-      <h1 className="title-app-bar__title" style={color === INK ? undefined : { color }}>
-        {title || (heading ? <span className="unseen">{heading}</span> : null)}
-      </h1>
+      {title || !heading ? (
+        <h1 className="title-app-bar__title" style={color === INK ? undefined : { color }}>
+          {title}
+        </h1>
+      ) : (
+        // The drawn title stays empty; the page is named by a heading that is read, not drawn.
+        <>
+          <div className="title-app-bar__title" />
+          <h1 className="unseen">{heading}</h1>
+        </>
+      )}
       <div className="title-app-bar__action">{action}</div>
     </div>
   );
