@@ -402,10 +402,7 @@ test('the member and subsidy pages show their fixed content, and taps open nothi
   await expect(topPage(page)).toHaveAttribute('data-route', '/mine/subsidy');
   await shot(page, info, 'fixed-02-subsidy');
   await expect(subsidy.getByText('已补贴金额')).toHaveCSS('color', 'rgb(158, 158, 158)');
-  await expectNoSeriousA11yIssues(page, {
-    include: ['.subsidy-page'],
-    fixedColours: ['subsidy-page__label'],
-  });
+  await expectNoSeriousA11yIssues(page, { include: ['.subsidy-page'] });
 });
 
 for (const { route, title, tabs, card } of [

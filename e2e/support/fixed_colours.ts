@@ -52,6 +52,7 @@ export const FIXED_COLOURS: Readonly<Record<string, string>> = {
   'intention-page__category--current': 'the current category is the accent (253, 98, 86) on white',
   'intention-page__type--chosen': 'a chosen work type is the accent (253, 98, 86) on white',
   'intention-head__count': 'the number of chosen types is red',
+  'subsidy-page__label': '已补贴金额 is the design’s grey (158, 158, 158) on white',
 
   // Training.
   'train-filter__chip--selected': 'a selected filter chip is white on opaque orange (254, 161, 94)',
