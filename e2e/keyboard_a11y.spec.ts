@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { firstJobId } from '../server/fixtures/jobs';
 import { expect, test } from './support/fixtures';
-import { openRoute, shot, startLoggedIn, topPage } from './support/steps';
+import { openRoute, settleRealNameReminder, shot, startLoggedIn, topPage } from './support/steps';
 
 // Tasks done from the keyboard alone: no click, tap or pointer after the start's login.
 
@@ -20,6 +20,8 @@ const wheel = (page: Page, name: string): Locator => page.getByRole('spinbutton'
 
 test('the verification questionnaire is answered from the keyboard alone', async ({ page }, info) => {
   await startLoggedIn(page, UNVERIFIED);
+  // The real-name reminder comes three seconds after the start, over whatever page is on top.
+  await settleRealNameReminder(page);
   await openRoute(page, '/mine/verify/info');
   const form = topPage(page);
   await expect(form).toHaveAttribute('data-route', '/mine/verify/info');
