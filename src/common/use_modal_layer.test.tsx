@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
+
 import { createPortal } from 'react-dom';
 import { afterEach, expect, it, vi } from 'vitest';
+import { act, render } from '../testing/render';
 import { useModalLayer } from './use_modal_layer';
 
 vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);

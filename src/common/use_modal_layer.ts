@@ -16,7 +16,11 @@ export function useModalLayer(open: boolean, options: ModalLayerOptions = {}): (
   const [layer] = useState(() => document.createElement('div'));
   const latest = useRef(options);
   latest.current = options;
-  useLayoutEffect(() => () => layer.remove(), [layer]);
+  // Put back by the same effect that takes it away, so a rehearsed mount keeps it in the host.
+  useLayoutEffect(() => {
+    if (!layer.isConnected) overlayContainer().append(layer);
+    return () => layer.remove();
+  }, [layer]);
   useEffect(() => {
     if (!open) {
       // A toolkit popup closed in the frame it opened in can miss the end of its closing slide and
