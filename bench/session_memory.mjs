@@ -49,7 +49,8 @@ async function liveCount(cdp, constructorName) {
   const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId });
   const { result } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId,
-    functionDeclaration: 'function () { return this.length; }',
+    // The interface's own prototype objects are in the chain too: only instances count.
+    functionDeclaration: 'function () { return this.filter((o) => !Object.hasOwn(o, "constructor")).length; }',
     returnByValue: true,
   });
   return result.value;
