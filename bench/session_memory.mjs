@@ -1,8 +1,9 @@
 // Bench section: whether a long session holds its memory. A logged-in user opens and closes, 50
 // rounds over, a job detail, a course detail with its video playing, the contract signing page and
 // a notice detail (built with the browser-test hooks, which open a route by its string). After
-// round 1 and round 50: the JS heap after a forced garbage collection, the DOM nodes alive, and the
-// media elements and media sources still alive (in the document or not).
+// round 1 and round 50: the JS heap after a forced garbage collection (and how much of it is the
+// engine's compiled code), the DOM nodes alive, and the media elements and media sources still
+// alive (in the document or not).
 import { benchBuilds, logIn, quiet, topPage } from './app_session.mjs';
 import { CONTEXT, startPreview, startStandIn } from './home_feed.mjs';
 
@@ -50,19 +51,48 @@ async function liveCount(cdp, constructorName) {
   const { result } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId,
     // The interface's own prototype objects are in the chain too: only instances count.
-    functionDeclaration: 'function () { return this.filter((o) => !Object.hasOwn(o, "constructor")).length; }',
+    functionDeclaration:
+      'function () { return this.filter((o) => !Object.hasOwn(o, "constructor")).length; }',
     returnByValue: true,
   });
   return result.value;
 }
 
+/**
+ * The heap by what it holds, from a heap snapshot: the engine's compiled code (which grows as
+ * functions get hot and are optimised, and is no object of the app's), and everything else.
+ */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[fields.indexOf('type')];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let other = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (kinds[nodes[i + typeAt]] === 'code') code += nodes[i + sizeAt];
+    else other += nodes[i + sizeAt];
+  }
+  return { codeMB: code / 1e6, objectsMB: other / 1e6 };
+}
+
 async function figures(page, cdp) {
   await quiet(page, 300);
+  // The inspector keeps every console line the app printed, with its values: its history, not the
+  // app's memory (no inspector is attached on a phone).
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return {
     heapMB: heap.usedSize / 1e6,
+    ...(await heapByKind(cdp)),
     nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0,
     media: await liveCount(cdp, 'HTMLMediaElement'),
     sources: (await liveCount(cdp, 'MediaSource')) + (await liveCount(cdp, 'ManagedMediaSource')),
@@ -111,6 +141,8 @@ export const sessionMemoryBench = {
           rows.push({
             build: build.label,
             heap: `${first.heapMB.toFixed(2)} → ${last.heapMB.toFixed(2)} MB (${pct(first.heapMB, last.heapMB)})`,
+            'of it, code': `${first.codeMB.toFixed(2)} → ${last.codeMB.toFixed(2)} MB`,
+            'of it, the rest': `${first.objectsMB.toFixed(2)} → ${last.objectsMB.toFixed(2)} MB (${pct(first.objectsMB, last.objectsMB)})`,
             nodes: `${first.nodes} → ${last.nodes} (${pct(first.nodes, last.nodes)})`,
             media: `${first.media} → ${last.media} alive, ${last.inDocument} in the document`,
             sources: `${first.sources} → ${last.sources}`,
