@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { addEagerCompileHint } from './scripts/lib/eager_compile.ts';
-import { firstScreenGroups } from './scripts/lib/first_screen_chunk.ts';
+import { firstScreenGroups, firstScreenPages } from './scripts/lib/first_screen_chunk.ts';
 import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
 import { portFromEnv, settingsFromEnv, standInTileSettings } from './server/settings.ts';
@@ -10,55 +10,60 @@ const serverPort = portFromEnv();
 const target = `http://127.0.0.1:${serverPort}`;
 const proxy = standInProxy(target);
 
-// What start-up imports before the first render: the screen, and the pages
-// src/init/first_screen_pages.ts names.
-const firstScreen = ['src/init/app_screen.ts', 'src/pages/home/home_page.tsx'];
+// The modules whose import() calls start-up makes before the first render: the entry's start-up
+// loads the screen, the first-screen list its pages. What they load is the first screen.
+const firstScreenLoaders = ['src/init/app.ts', 'src/init/first_screen_pages.ts'];
 
-/** Where start-up's modules are, as the bundler names them. */
-function firstScreenIds(): string[] {
-  const root = process.cwd().replace(/\\/g, '/');
-  return firstScreen.map((path) => `${root}/${path}`);
-}
+const fromRoot = (path: string) => `${process.cwd().replace(/\\/g, '/')}/${path}`;
 
 /**
- * Start-up runs nearly every function of the entry and of the first screen's files once: each of
- * them opens with the engine's hint, after every other plug-in has written them.
+ * The first screen's files in the page's head, so they are fetched beside the entry, and
+ * the engine's compile hint at the head of each file start-up loads before the first render:
+ * start-up runs nearly every function of them once. The pages are read from the module graph
+ * once it is complete.
  */
-function eagerCompileFirstScreen(): Plugin {
-  return {
-    name: 'eager-compile-first-screen',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const atLoad = new Set(firstScreenFiles(bundle as unknown as Bundle, firstScreenIds()).scripts);
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || atLoad.has(chunk.fileName))) continue;
-          const map = bundle[`${chunk.fileName}.map`];
-          addEagerCompileHint(chunk, map?.type === 'asset' ? map : undefined);
-        }
-      },
-    },
-  };
-}
-
-/** The first screen's files in the page's head, so they are fetched beside the entry. */
-function preloadFirstScreen(): Plugin {
+function firstScreenFilePlugins(): Plugin[] {
+  let pages: string[] = [];
   let base = '/';
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        return preloadTags(firstScreenFiles(ctx.bundle as unknown as Bundle, firstScreenIds()), base);
+  return [
+    {
+      name: 'first-screen-pages',
+      apply: 'build',
+      configResolved(config) {
+        base = config.base;
+      },
+      buildEnd() {
+        pages = firstScreenPages(this, firstScreenLoaders.map(fromRoot));
       },
     },
-  };
+    {
+      name: 'preload-first-screen',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(_html, ctx) {
+          if (!ctx.bundle) return [];
+          return preloadTags(firstScreenFiles(ctx.bundle as unknown as Bundle, pages), base);
+        },
+      },
+    },
+    {
+      // After every other plug-in has written the files.
+      name: 'eager-compile-first-screen',
+      apply: 'build',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const atLoad = new Set(firstScreenFiles(bundle as unknown as Bundle, pages).scripts);
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== 'chunk' || !(chunk.isEntry || atLoad.has(chunk.fileName))) continue;
+            const map = bundle[`${chunk.fileName}.map`];
+            addEagerCompileHint(chunk, map?.type === 'asset' ? map : undefined);
+          }
+        },
+      },
+    },
+  ];
 }
 
 export default defineConfig(({ command, mode, isPreview }) => {
@@ -78,7 +83,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   )
     process.env.VITE_OCR_ACCESS_TOKEN = settingsFromEnv().ocrToken;
   return {
-    plugins: [react(), preloadFirstScreen(), eagerCompileFirstScreen()],
+    plugins: [react(), ...firstScreenFilePlugins()],
     server: { host: '127.0.0.1', port: portFromEnv(process.env, 'DEV_PORT', 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },
@@ -93,7 +98,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
             groups: firstScreenGroups({
               root: process.cwd(),
               entry: 'src/main.tsx',
-              pages: firstScreen,
+              loaders: firstScreenLoaders,
               barrels: [/\/node_modules\/antd-mobile(-icons)?\/es\/index\.js$/],
             }),
           },

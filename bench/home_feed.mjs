@@ -55,9 +55,10 @@ export async function startStandIn() {
 
 /**
  * The built app behind `vite preview`, proxying the back end's paths to the stand-in; `env` adds
- * build settings (the player section builds with the browser-test hooks).
+ * build settings (the player section builds with the browser-test hooks); `root` is the checkout
+ * to build (another one holds an older version, for side-by-side runs).
  */
-export async function startPreview(standInPort, env = {}) {
+export async function startPreview(standInPort, env = {}, root = process.cwd()) {
   const { preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'home-bench-'));
   const target = `http://127.0.0.1:${standInPort}`;
@@ -67,10 +68,12 @@ export async function startPreview(standInPort, env = {}) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
     env: { ...process.env, ...env },
+    cwd: root,
   });
   const port = await freePort();
   const server = await preview({
-    configFile: 'vite.config.ts',
+    root,
+    configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },

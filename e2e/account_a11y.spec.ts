@@ -11,6 +11,7 @@ import {
   SMS_CODE,
   settleRealNameReminder,
   shot,
+  slidesEnded,
   smsCodeInput,
   startApp,
   startLoggedIn,
@@ -137,6 +138,8 @@ test('registration and the user agreement: named back arrows, wide clear buttons
   await openRoute(page, '/register');
   const register = topPage(page);
   await register.getByPlaceholder('请输入手机号').fill('13800000009');
+  // The page can be drawn while it still slides in; a finger reaches it once it is in place.
+  await slidesEnded(page);
   const clear = register.getByRole('button', { name: '清除' });
   await expectTapArea(clear);
   const icon = await boxOf(clear.locator('img'));

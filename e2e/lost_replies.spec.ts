@@ -202,7 +202,8 @@ test.describe('verification', () => {
       await leave(page, c.leave);
       held.release();
 
-      await expect(page.getByText(c.toast)).toBeVisible();
+      // The toast's own text: the status page's heading, drawn beside it, holds the same words.
+      await expect(page.getByText(c.toast, { exact: true })).toBeVisible();
       const lostUpload = c.held === 'front photo upload' && c.fate === 'lost';
       await expect.poll(() => certificates.length).toBe(lostUpload ? 0 : 1);
       const top = topPage(page);

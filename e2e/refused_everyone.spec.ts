@@ -80,7 +80,8 @@ test('a back end that refuses every token logs the user out once, with a bounded
   await topPage(page).getByRole('tab', { name: '找工作' }).click();
   await homeTab(page).getByText('重新加载').click();
   await expect(jobRows(page).first()).toBeVisible();
-  expect(sent.length - beforeHeal).toBe(FEED_RELOAD_REQUESTS);
+  // The option lists are asked for once the rows' frame is painted: they may follow the rows.
+  await expect.poll(() => sent.length - beforeHeal).toBe(FEED_RELOAD_REQUESTS);
   await shot(page, info, '04-feed-after-heal');
 
   // And the user can log in again.

@@ -2,6 +2,9 @@
 // `npm run bench`: performance measurements in Debian's chromium. A section with `usesDevServer`
 // loads its pages from the Vite dev server; the others bring up what they measure themselves.
 // Each entry of `allBenches` is one section; add a section by adding an entry.
+// Settings from the environment: BENCH_PORTS=9801-9899 (the servers' port range), BENCH_BUILDS=
+// label=folder,… (other checkouts measured beside this one, interleaved), BENCH_RUNS (runs per
+// build), BENCH_ROUNDS (the memory section's rounds), BENCH_PEERS (the reference pages' folder).
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { CHROMIUM_FLAGS, chromiumPath } from './lib/chromium.mjs';
@@ -25,6 +28,9 @@ const allBenches = [
   (await import('../bench/player.mjs')).playerBench,
   (await import('../bench/training_tab.mjs')).trainingTabBench,
   (await import('../bench/map_page.mjs')).mapPageBench,
+  (await import('../bench/interactions.mjs')).interactionsBench,
+  (await import('../bench/session_memory.mjs')).sessionMemoryBench,
+  (await import('../bench/settled_work.mjs')).settledWorkBench,
   {
     name: 'JSON reply decoding (list reply of about 2 MB, parsed on the worker)',
     target: 'longest main-thread task under 50 ms',

@@ -1,14 +1,16 @@
 /** The part of the bundler's module graph the rule reads. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 }
 
 export interface FirstScreenChunkOptions {
-  /** The project root; `entry` and `pages` are paths from it. */
+  /** The project root; `entry` and `loaders` are paths from it. */
   root: string;
   entry: string;
-  /** The modules start-up loads with `import()` before the first render (the screen, its first pages). */
-  pages: readonly string[];
+  /** The modules whose `import()` calls start-up makes before the first render (see `firstScreenPages`). */
+  loaders: readonly string[];
   /**
    * A package's index that re-exports all its parts. The walk does not go through it: it would
    * reach every part, and each part the first screen does not use, but a later page does, would
@@ -54,6 +56,21 @@ function staticClosure(
 }
 
 /**
+ * The first screen's pages: every module the `loaders` load with `import()`. Start-up's own code
+ * names them once, in those calls (the screen in the entry's start-up, its first pages in the
+ * first-screen list); the build reads them from there.
+ */
+export function firstScreenPages(graph: ModuleGraph, loaders: readonly string[]): string[] {
+  const pages = new Set<string>();
+  for (const loader of loaders) {
+    const info = graph.getModuleInfo(loader);
+    if (!info) throw new Error(`first screen: ${loader} is not in the build`);
+    for (const page of info.dynamicallyImportedIds ?? []) pages.add(normal(page));
+  }
+  return [...pages];
+}
+
+/**
  * Every module the pages import statically, directly or not, that the entry does not import
  * already; the walk stops at `barrels`.
  */
@@ -95,7 +112,12 @@ export function firstScreenGroups(options: FirstScreenChunkOptions): [HeldGroup,
       priority: 1,
       includeDependenciesRecursively: false,
       name(id: string, graph: ModuleGraph): string | null {
-        members ??= firstScreenModules(graph, at(options.entry), options.pages.map(at), options.barrels);
+        members ??= firstScreenModules(
+          graph,
+          at(options.entry),
+          firstScreenPages(graph, options.loaders.map(at)),
+          options.barrels,
+        );
         const key = normal(id);
         if (!members.has(key)) return null;
         return key.includes('/node_modules/') ? FIRST_SCREEN_VENDOR_CHUNK : FIRST_SCREEN_CHUNK;

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StorageManager } from '../config/storage_manager';
 import { warmUpParser } from '../network/parse_data';
-import { EarlyFirstPage } from '../pages/home/vm/early_first_page';
+import { sendFirstFeedPageAhead } from '../pages/home/service/home_service';
 import { platformStorageBackends } from '../platform/storage_backends';
 import { provideOcrAccessToken } from '../utils/ocr_access_token';
 import { installClientSession } from './client_session';
@@ -35,7 +35,7 @@ export const App = {
     // The recognition token a deployment builds in goes into the protected store once it is open.
     const stores = StorageManager.init(platformStorageBackends()).then(() => {
       provideOcrAccessToken();
-      return EarlyFirstPage.askAtStartUp();
+      sendFirstFeedPageAhead();
     });
     const [{ AppScreen }] = await Promise.all([screen, stores, firstScreen]);
     AppScreen.show(rootElement());

@@ -1,6 +1,9 @@
 import { ModuleLoad, startAll } from './first_screen_load';
 
-/** The pages the first screen shows. */
+/**
+ * The pages the first screen shows. The build reads this file's `import()` calls to set the first
+ * screen's chunks: a page added here needs nothing else.
+ */
 export const homePageLoad = new ModuleLoad(() => import('../pages/home/home_page'));
 
 /**

@@ -15,6 +15,7 @@ import { ExceptionHandle } from './net_error';
 import { NetLog } from './net_log';
 import { parseData } from './parse_data';
 import { isForm, type RequestConfig, toHttpRequest } from './request_config';
+import { holdAhead, takeAhead } from './requests_ahead';
 
 /** Request methods, as sent. */
 export const Method = {
@@ -118,6 +119,11 @@ class Pipeline {
     return this.log.onRequest(this.auth.onRequest(config));
   }
 
+  /** `prepare` for a request sent ahead: printed only when the request it stands for is made. */
+  prepareAhead(config: RequestConfig): RequestConfig {
+    return this.auth.onRequest(config);
+  }
+
   replied(reply: HttpReply): HttpReply {
     return this.log.onResponse(reply);
   }
@@ -125,6 +131,25 @@ class Pipeline {
   failed(error: HttpFailure, config: RequestConfig): void {
     this.log.onError(error, config);
   }
+}
+
+/** The request as the caller describes it, before the interceptors. */
+function configFor(
+  baseUrl: string,
+  method: Method,
+  url: string,
+  options: Pick<RequestOptions<unknown>, 'params' | 'queryParameters'>,
+): RequestConfig {
+  const defaults = { ...headers };
+  // A multipart body sets its own content type, boundary included.
+  if (isForm(options.params)) delete defaults['Content-Type'];
+  return {
+    method,
+    url: joinAddress(baseUrl, url),
+    queryParameters: options.queryParameters,
+    data: options.params,
+    headers: defaults,
+  };
 }
 
 function onFailure(
@@ -220,6 +245,21 @@ export class DioUtils {
   }
 
   /**
+   * Sends the request now, ahead of the code that will make it, and holds its reply for the first
+   * request to the same address: that one joins it if it is the same request (requests_ahead.ts),
+   * and its reply then takes the ordinary way to its callbacks.
+   */
+  sendAhead(
+    method: Method,
+    url: string,
+    options: Pick<RequestOptions<unknown>, 'params' | 'queryParameters'> = {},
+  ): void {
+    const config = DioUtils.pipeline.prepareAhead(configFor(DioUtils.baseUrl, method, url, options));
+    const request = toHttpRequest(config, kReceiveTimeout);
+    holdAhead(request, DioUtils.transport(request));
+  }
+
+  /**
    * Sends and decodes; a reply that does not decode becomes the code 1006 envelope. Also gives the
    * token the request went out with, as the token interceptor set it.
    */
@@ -229,20 +269,12 @@ export class DioUtils {
     options: RequestOptions<T>,
   ): Promise<{ response: BaseResponse<T>; sentToken: string | undefined }> {
     const pipeline = DioUtils.pipeline;
-    const defaults = { ...headers };
-    // A multipart body sets its own content type, boundary included.
-    if (isForm(options.params)) delete defaults['Content-Type'];
-    const config = pipeline.prepare({
-      method,
-      url: joinAddress(DioUtils.baseUrl, url),
-      queryParameters: options.queryParameters,
-      data: options.params,
-      headers: defaults,
-    });
+    const config = pipeline.prepare(configFor(DioUtils.baseUrl, method, url, options));
     const sentToken = config.headers.Authorization;
+    const request = toHttpRequest(config, kReceiveTimeout);
     let reply: HttpReply;
     try {
-      reply = pipeline.replied(await DioUtils.transport(toHttpRequest(config, kReceiveTimeout)));
+      reply = pipeline.replied(await (takeAhead(request) ?? DioUtils.transport(request)));
     } catch (e) {
       const failure = HttpFailure.from(e);
       pipeline.failed(failure, config);

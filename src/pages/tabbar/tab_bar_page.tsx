@@ -1,8 +1,17 @@
-import { memo, Suspense, useCallback, useMemo, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { afterNextPaint } from '../../common/frame_scheduler';
+import { runWhenIdle } from '../../common/idle_queue';
 import { ImageUtils } from '../../platform/image_utils';
 import { GuardBoundary } from '../../routers/guard_boundary';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
-import { appBarTitles, keepAlive, normalImgUrls, pageList, selectedImgUrls } from './tabbar_item';
+import {
+  appBarTitles,
+  keepAlive,
+  normalImgUrls,
+  pageList,
+  prefetchedPages,
+  selectedImgUrls,
+} from './tabbar_item';
 import './tab_bar_page.css';
 
 export const TAB_SELECTED_COLOR = '#FD5C50';
@@ -18,6 +27,8 @@ export function TabBarPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Tabs shown at least once; a kept-alive page stays mounted after its first showing.
   const [shown, setShown] = useState<readonly boolean[]>(() => pageList.map((_, i) => i === 0));
+
+  usePrefetchedPages();
 
   const onTap = useCallback((index: number) => {
     setSelectedIndex(index);
@@ -50,6 +61,20 @@ export function TabBarPage() {
       </div>
     </DoubleTapBackExitApp>
   );
+}
+
+/** Loads the pages a first tap opens while the shell is idle, from the frame after its first on. */
+function usePrefetchedPages(): void {
+  useEffect(() => {
+    let stop = () => {};
+    const cancel = afterNextPaint(() => {
+      stop = runWhenIdle(prefetchedPages.map((page) => () => page.load.start()));
+    });
+    return () => {
+      cancel();
+      stop();
+    };
+  }, []);
 }
 
 const TabPanel = memo(function TabPanel({ index, selected }: { index: number; selected: boolean }) {

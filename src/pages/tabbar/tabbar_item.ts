@@ -30,3 +30,17 @@ export const pageList: readonly ComponentType<Record<string, never>>[] = [
  * their state; the training and mine pages are made anew whenever their tab is shown again.
  */
 export const keepAlive: readonly boolean[] = [true, false, true, false];
+
+/**
+ * The pages a first tap from the shell opens, loaded ahead while the shell is idle: the other tabs,
+ * then the details their first rows open. Their chunks are then at hand when the tap comes.
+ */
+export const prefetchedPages: readonly { load: { start(): Promise<unknown> } }[] = [
+  routePages.TrainPage,
+  routePages.MineMessagePage,
+  routePages.MineNewPage,
+  routePages.WorkDetailPage,
+  routePages.TrainDetailPage,
+  routePages.MessageNormalDetailPage,
+  routePages.MineContractPage,
+];

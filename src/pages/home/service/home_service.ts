@@ -1,5 +1,5 @@
 import { Env } from '../../../config/env';
-import { Method } from '../../../network/dio_utils';
+import { DioUtils, Method } from '../../../network/dio_utils';
 import { pagedPath, requestPage, sendListRequest, sendRequest } from '../../../network/service_request';
 import { UserViewModel } from '../../login/vm/user_vm';
 import {
@@ -52,6 +52,20 @@ export function putFeedUserId(sendMap: ChooseMap): void {
   const userId = feedUserId();
   if (userId !== undefined) sendMap.userId = userId;
   else delete sendMap.userId;
+}
+
+const feedPagePath = (pageNum: number) =>
+  pagedPath('ovx/app/homePage/list', { pageNum, pageSize: kFeedPageSize });
+
+/**
+ * Sends page 1 under the empty filter now, for the feed's first load to join when it asks for
+ * the same page: start-up calls it as soon as the stores are open, so the reply is on its way
+ * while the first screen renders. A first load under another filter or user sends its own.
+ */
+export function sendFirstFeedPageAhead(): void {
+  const sendMap: ChooseMap = {};
+  putFeedUserId(sendMap);
+  DioUtils.instance.sendAhead(Method.post, feedPagePath(1), { params: sendMap });
 }
 
 export interface FeedCallbacks {
@@ -132,7 +146,7 @@ export class HomeService {
     let failed = false;
     const rows = await requestPage<HomeListModel, HomeDataModel>({
       method: Method.post,
-      path: pagedPath('ovx/app/homePage/list', { pageNum, pageSize: kFeedPageSize }),
+      path: feedPagePath(pageNum),
       model: kHomeDataModel,
       params: sendMap,
       signal,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../../common/toast_state';
 import { ViewState } from '../../../common/view_state';
 import { SpUtil } from '../../../config/sp_util';
+import { dropRequestsAhead } from '../../../network/requests_ahead';
 import {
   envelope,
   type FakeHandler,
@@ -17,7 +18,7 @@ import { UserViewModel } from '../../login/vm/user_vm';
 import { IntentionService } from '../../mine/service/intention_service';
 import { HomeListModel } from '../model/home_list_model';
 import { kCacheHomeAccount, kCacheHomeArea, kCacheHomeWorkType } from '../service/home_cache';
-import { EarlyFirstPage } from './early_first_page';
+import { sendFirstFeedPageAhead } from '../service/home_service';
 import { FeedScrollController } from './feed_scroll_controller';
 import { filterHeaderOffset, HomeListViewModel } from './home_list_view_model';
 
@@ -100,6 +101,7 @@ beforeEach(() => {
 afterEach(() => {
   model.dispose();
   vi.restoreAllMocks();
+  dropRequestsAhead();
 });
 
 describe('HomeListViewModel.loadInit', () => {
@@ -211,7 +213,7 @@ describe('HomeListViewModel.loadInit', () => {
   ])(
     'takes the page start-up asked for unless, before the first load, %s',
     async (_name, change, asked, key, value, [from, count]) => {
-      EarlyFirstPage.askAtStartUp();
+      sendFirstFeedPageAhead();
       await settle();
       change();
       feed.current = () => page(300, 2, 2);

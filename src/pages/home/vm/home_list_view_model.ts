@@ -9,7 +9,6 @@ import { HomeGridViewModel } from '../model/home_grid_view_model';
 import type { HomeListModel } from '../model/home_list_model';
 import { HomeCache } from '../service/home_cache';
 import { HomeService } from '../service/home_service';
-import { EarlyFirstPage } from './early_first_page';
 import { FeedScrollController } from './feed_scroll_controller';
 import { JobListModel } from './job_list_model';
 
@@ -76,7 +75,6 @@ export class HomeListViewModel extends JobListModel {
   private readonly screenWidth: () => number;
   private readonly locationPlugin: LocationPlugin | undefined;
   private stopLocation: (() => void) | undefined;
-  private earlyFirstPage: EarlyFirstPage | undefined;
   private optionLoads = new AbortController();
   /** The reload a login or a logout started, while it is under way. */
   private sessionReload: { type: LoginStateType; done: Promise<void> } | undefined;
@@ -112,10 +110,8 @@ export class HomeListViewModel extends JobListModel {
     const lists = this.optionLoads.signal;
     const current = () => !lists.aborted;
     this.setBusy();
-    // `initData`, within this load; page 1 of the first load is the one start-up asked for.
-    this.earlyFirstPage = EarlyFirstPage.takeStartUp(this.chooseMap, signal);
+    // `initData`, within this load; page 1 of the first load joins the one start-up sent ahead.
     const firstPage = this.refresh({ init: true, signal });
-    this.earlyFirstPage = undefined;
     // The lists only fill the closed filter panels: they are asked for once the next frame is
     // painted (at start-up, the one that shows the rows), so their requests and replies stay out
     // of the work that draws it.
@@ -182,16 +178,7 @@ export class HomeListViewModel extends JobListModel {
         this.netError = true;
       },
     };
-    const early = options.pageNum === 1 ? this.takeEarlyFirstPage(options.signal) : undefined;
-    if (early) return early.take(callbacks);
     return this.requestPage(options, callbacks);
-  }
-
-  /** The page asked for ahead by the load `signal` belongs to, if a request now would be the same one. */
-  private takeEarlyFirstPage(signal: AbortSignal | undefined): EarlyFirstPage | undefined {
-    const early = this.earlyFirstPage;
-    this.earlyFirstPage = undefined;
-    return early?.matches(this.chooseMap, signal) ? early : undefined;
   }
 
   /**
