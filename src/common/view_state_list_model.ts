@@ -13,11 +13,11 @@ export interface RefreshOptions {
 export interface LoadDataOptions {
   pageNum: number;
   /**
-   * Aborted once this load is superseded: a newer refresh began, or the model was disposed. The
-   * client takes it by itself for every request `loadData` sends before its first await, and
-   * then runs none of its callbacks for a superseded reply, so a late total or failure reaches
-   * nobody; a request sent later needs it passed on (`RequestOptions.signal`). The rows are
-   * dropped by the paged list either way. Always given by the paged list.
+   * Aborted once this load is superseded: a newer refresh began, or the model was disposed.
+   * `loadData` passes it with every request it sends (the service hands it to the client,
+   * `RequestOptions.signal`), which then runs none of its callbacks for a superseded reply, so a
+   * late total or failure reaches nobody. The rows are dropped by the paged list either way.
+   * Always given by the paged list.
    */
   signal?: AbortSignal;
 }

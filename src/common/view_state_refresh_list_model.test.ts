@@ -291,14 +291,25 @@ describe('late replies', () => {
   });
 });
 
-/** A list whose service sends its request at once and forwards no signal, as most services do. */
+/**
+ * A list that passes its load's signal with its page request, and also asks for a count of its
+ * own without one (a request no load owns).
+ */
 class ServiceListModel extends ViewStateRefreshListModel<Row> {
-  async loadData({ pageNum }: LoadDataOptions): Promise<Row[]> {
+  count: number | undefined;
+
+  async loadData({ pageNum, signal }: LoadDataOptions): Promise<Row[]> {
     let rows: Row[] = [];
+    const count = DioUtils.instance.requestDataFuture<number>(Method.get, 'count', {
+      onSuccess: (n) => {
+        this.count = n;
+      },
+    });
     await DioUtils.instance.requestDataFuture<{ total: number; rows: Row[] }>(
       Method.get,
       `rows?pageNum=${pageNum}`,
       {
+        signal,
         onSuccess: (page) => {
           this.sendTotalNum(page.total);
           rows = page.rows;
@@ -306,35 +317,62 @@ class ServiceListModel extends ViewStateRefreshListModel<Row> {
         onError: () => this.setError(),
       },
     );
+    await count;
     return rows;
   }
 }
 
-describe('superseded replies of a list that forwards no signal', () => {
+describe('superseded replies of a list that passes its signal', () => {
   const backEnd: { current: FakeHandler } = { current: () => envelope({ code: 200 }) };
   installFakeBackEnd(backEnd);
   const pageOf = (total: number, ids: number[]) =>
     envelope({ code: 200, data: { total, rows: ids.map((id) => ({ id })) } });
+  const countOf = (n: number) => envelope({ code: 200, data: n });
+
+  /** Holds the replies of the first load until `release`; later requests are answered at once. */
+  function holdFirstLoad(late: FakeReply, later: FakeReply) {
+    const held: (() => void)[] = [];
+    let holding = true;
+    backEnd.current = (request) => {
+      const reply = request.address.endsWith('/count') ? countOf(holding ? 1 : 2) : holding ? late : later;
+      if (!holding) return reply;
+      return new Promise<FakeReply>((resolve) => held.push(() => resolve(reply)));
+    };
+    return {
+      release: () => {
+        holding = false;
+        for (const send of held) send();
+      },
+    };
+  }
 
   it.each([
     ['a total', pageOf(99, [90, 91, 92, 93, 94])],
     ['a failure', envelope({ code: 500, msg: 'late' })],
   ])('drop %s that arrives after a newer refresh', async (_name, lateReply) => {
-    let sendLate: (reply: FakeReply) => void = () => {};
-    backEnd.current = () =>
-      new Promise<FakeReply>((resolve) => {
-        sendLate = resolve;
-      });
+    const first = holdFirstLoad(lateReply, pageOf(3, [1, 2, 3]));
     const model = new ServiceListModel();
-    const first = model.refresh();
+    const superseded = model.refresh();
     await new Promise((r) => setTimeout(r, 0));
-    backEnd.current = () => pageOf(3, [1, 2, 3]);
+    first.release();
     await model.refresh();
-    sendLate(lateReply);
-    await first;
+    await superseded;
     expect(model.totalNum).toBe(3);
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.list.map((r) => r.id)).toEqual([1, 2, 3]);
     model.dispose();
+  });
+
+  it("drop a disposed model's page but not a request sent without a signal", async () => {
+    const first = holdFirstLoad(pageOf(99, [90, 91, 92, 93, 94]), pageOf(3, [1, 2, 3]));
+    const model = new ServiceListModel();
+    const load = model.refresh();
+    await new Promise((r) => setTimeout(r, 0));
+    model.dispose();
+    first.release();
+    await expect(load).resolves.toBeUndefined();
+    expect(model.totalNum).toBeUndefined();
+    // Sent in the same load, but owned by no load: its reply still reaches its callback.
+    expect(model.count).toBe(1);
   });
 });

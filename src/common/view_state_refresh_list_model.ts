@@ -1,8 +1,7 @@
 import { Log } from '../config/log';
 import { maskPersonal } from '../config/personal_mask';
-import { runWithLoadSignal } from '../network/load_signal';
 import { RefreshController } from './refresh_controller';
-import { type LoadDataOptions, type RefreshOptions, ViewStateListModel } from './view_state_list_model';
+import { type RefreshOptions, ViewStateListModel } from './view_state_list_model';
 
 /** A page shorter than this ends the list, whatever the list's page size. */
 export const SHORT_PAGE_LIMIT = 5;
@@ -23,10 +22,10 @@ class MissingPageError extends Error {
  * refresh, would be mixed into the fresh rows. This is the one place that rule lives: each load
  * carries an abort signal (`LoadDataOptions.signal`) that a newer refresh, a subclass's own
  * `beginLoad` or `dispose` aborts. The page, the error and the empty result of an aborted load
- * are dropped here; the total and the failure callbacks are dropped by the client, which takes
- * the signal for every request `loadData` sends before its first await (or from the request's
- * options, where a subclass passes it on itself). A load-more belongs to the loads under way when it
- * starts: only a refresh supersedes it, never another load-more.
+ * are dropped here; the total and the failure callbacks are dropped by the client, to which
+ * `loadData` passes the signal with each request it sends (through its service). A load-more
+ * belongs to the loads under way when it starts: only a refresh supersedes it, never another
+ * load-more.
  */
 export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T> {
   readonly refreshController = new RefreshController({ initialRefresh: false });
@@ -45,7 +44,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     if (signal.aborted) return undefined;
     this._currentPageNum = 1;
     try {
-      const data = await this.load({ pageNum: 1, signal });
+      const data = await this.loadData({ pageNum: 1, signal });
       if (signal.aborted) return undefined;
       Log.print('data', maskPersonal(data));
       if (data == null) throw new MissingPageError();
@@ -75,7 +74,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     if (signal.aborted) return undefined;
     this._currentPageNum += 1;
     try {
-      const data = await this.load({ pageNum: this._currentPageNum, signal });
+      const data = await this.loadData({ pageNum: this._currentPageNum, signal });
       if (signal.aborted) return undefined;
       if (data == null) throw new MissingPageError();
       if (data.length === 0) {
@@ -96,11 +95,6 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       Log.print(`statck--->\n${stackOf(e) ?? ''}`);
       return undefined;
     }
-  }
-
-  /** `loadData`, with the requests it sends at once belonging to the load `signal` stands for. */
-  private load(options: Required<LoadDataOptions>): Promise<T[] | null | undefined> {
-    return runWithLoadSignal(options.signal, () => this.loadData(options));
   }
 
   /**

@@ -8,7 +8,6 @@ import {
   kCanceledCode,
   xhrTransport,
 } from './http_transport';
-import { currentLoadSignal } from './load_signal';
 import { addressText } from './log_masking';
 import { LoggingInterceptor } from './logging_interceptor';
 import { ExceptionHandle } from './net_error';
@@ -49,9 +48,9 @@ export interface RequestOptions<T> {
   /** Every failure; the code is absent only for a reply that carried none. */
   onError?(code: number | undefined, msg: string): void;
   /**
-   * The load the request belongs to; the load being started (load_signal.ts) when not given.
-   * Once it is aborted (a newer load superseded it), the reply is still sent, logged and checked
-   * for a 401, but no callback runs.
+   * The load the request belongs to, passed in by whoever owns it (a page's view model). Once it
+   * is aborted (a newer load superseded it, or its page went), the reply is still sent, logged and
+   * checked for a 401, but no callback runs. Without one, every reply reaches its callbacks.
    */
   signal?: AbortSignal;
 }
@@ -198,7 +197,7 @@ export class DioUtils {
    */
   async requestDataFuture<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
     const { model, isList = false, onSuccess, onSuccessList } = options;
-    const signal = options.signal ?? currentLoadSignal();
+    const { signal } = options;
     // A superseded load's reply reaches none of its callbacks; the failure line and the 401
     // handler still run, as for any reply.
     const errorCallback = () => (signal?.aborted ? undefined : options.onError?.bind(options));

@@ -42,16 +42,21 @@ const printReply = (model: { toJson(): unknown }) => Log.print(jsonForLog(model.
  * thrown, except by the unread count, whose reply must be an integer; a failed page has no rows.
  */
 export class MessageService {
-  /** One page of job messages: `success` gets the total; resolves to the rows (none without "rows" or after a failure). */
+  /**
+   * One page of job messages: `success` gets the total; resolves to the rows (none without "rows"
+   * or after a failure). Once `signal` (the load the page belongs to) is aborted, no callback runs.
+   */
   getNormalMessageData(
     pageNum: number,
     pageSize: number,
     callbacks: MessageCallbacks<number | undefined> = {},
+    signal?: AbortSignal,
   ): Promise<MessageListModel[] | undefined> {
     return this.page<MessageNormalDataModel, MessageListModel>(
       pagedPath(kNormalMessageListPath, { pageNum, pageSize }, kMessageOrder),
       kMessageNormalDataModel,
       callbacks,
+      signal,
     );
   }
 
@@ -60,11 +65,13 @@ export class MessageService {
     pageNum: number,
     pageSize: number,
     callbacks: MessageCallbacks<number | undefined> = {},
+    signal?: AbortSignal,
   ): Promise<MessageSystemListModel[] | undefined> {
     return this.page<MessageSystemDataModel, MessageSystemListModel>(
       pagedPath(kSystemMessageListPath, { pageNum, pageSize }, kMessageOrder),
       kMessageSystemDataModel,
       callbacks,
+      signal,
     );
   }
 
@@ -121,11 +128,13 @@ export class MessageService {
     path: string,
     model: string,
     { success, error }: MessageCallbacks<number | undefined>,
+    signal: AbortSignal | undefined,
   ): Promise<R[] | undefined> {
     return requestPage<R, P>({
       method: Method.get,
       path,
       model,
+      signal,
       onPage: (page) => {
         printReply(page);
         success?.(page.total);

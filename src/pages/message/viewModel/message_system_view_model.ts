@@ -17,12 +17,17 @@ export class MessageSystemViewModel extends ViewStateRefreshListModel<MessageSys
    * A failed page brings no rows, so a failed first page ends in the error view with its reload,
    * and a failed later page in the footer's retry, not in "暂无数据".
    */
-  override loadData({ pageNum }: LoadDataOptions): Promise<MessageSystemListModel[] | undefined> {
-    return this.service.getSystemMessageData(pageNum, kMessagePageSize, {
-      success: (total) => {
-        if (total !== undefined) this.sendTotalNum(total);
+  override loadData({ pageNum, signal }: LoadDataOptions): Promise<MessageSystemListModel[] | undefined> {
+    return this.service.getSystemMessageData(
+      pageNum,
+      kMessagePageSize,
+      {
+        success: (total) => {
+          if (total !== undefined) this.sendTotalNum(total);
+        },
       },
-    });
+      signal,
+    );
   }
 
   async postSystemMessageDetail(noticeId: number): Promise<void> {

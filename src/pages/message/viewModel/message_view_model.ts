@@ -42,13 +42,18 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
   }
 
   /** A failed page sets the error state and brings no rows, which the paging base takes as a failed load. */
-  override loadData({ pageNum }: LoadDataOptions): Promise<MessageListModel[] | undefined> {
-    return this.service.getNormalMessageData(pageNum, kMessagePageSize, {
-      success: (total) => {
-        if (total !== undefined) this.sendTotalNum(total);
+  override loadData({ pageNum, signal }: LoadDataOptions): Promise<MessageListModel[] | undefined> {
+    return this.service.getNormalMessageData(
+      pageNum,
+      kMessagePageSize,
+      {
+        success: (total) => {
+          if (total !== undefined) this.sendTotalNum(total);
+        },
+        error: () => this.setError(),
       },
-      error: () => this.setError(),
-    });
+      signal,
+    );
   }
 
   /**

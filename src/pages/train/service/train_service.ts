@@ -18,6 +18,8 @@ export interface PageOptions {
   pageSize: number;
   /** Hears the back end's total for the query before the rows are handed back. */
   success?: (total: number | undefined) => void;
+  /** The load the page belongs to: once it is aborted, `success` does not run. */
+  signal?: AbortSignal;
 }
 
 export interface TrainListOptions extends PageOptions {
@@ -46,17 +48,22 @@ export class TrainService {
     pageSize,
     params,
     success,
+    signal,
   }: TrainListOptions): Promise<TrainListSubModel[] | undefined> {
-    return this.page(pagedPath('job/courseInfo/ovx/getList', { pageNum, pageSize }), success, params);
+    return this.page(
+      pagedPath('job/courseInfo/ovx/getList', { pageNum, pageSize }),
+      { success, signal },
+      params,
+    );
   }
 
   /** One page of the courses the user has applied for; no list on failure. */
   getMineTrainList(
     pageNum: number,
     pageSize: number,
-    { success }: Pick<PageOptions, 'success'> = {},
+    listener: Pick<PageOptions, 'success' | 'signal'> = {},
   ): Promise<TrainListSubModel[] | undefined> {
-    return this.page(pagedPath('job/courseApply/getList', { pageNum, pageSize }), success);
+    return this.page(pagedPath('job/courseApply/getList', { pageNum, pageSize }), listener);
   }
 
   getTrainDetail(courseId: number, { success, error }: DetailCallbacks = {}): Promise<void> {
@@ -90,7 +97,7 @@ export class TrainService {
 
   private async page(
     path: string,
-    success: PageOptions['success'],
+    { success, signal }: Pick<PageOptions, 'success' | 'signal'>,
     params?: TrainQuery,
   ): Promise<TrainListSubModel[] | undefined> {
     try {
@@ -99,6 +106,7 @@ export class TrainService {
         path,
         model: kTrainListModel,
         queryParameters: params,
+        signal,
         // The total first: the list model compares its row count with it as it stores the rows.
         onPage: (page) => success?.(page.total),
       });

@@ -31,12 +31,13 @@ export class TrainListViewModel extends ViewStateRefreshListModel<TrainListSubMo
     return 'TrainListViewModel';
   }
 
-  loadData({ pageNum }: LoadDataOptions): Promise<TrainListSubModel[] | undefined> {
+  loadData({ pageNum, signal }: LoadDataOptions): Promise<TrainListSubModel[] | undefined> {
     return new TrainService().getTrainList({
       pageNum,
       pageSize: kTrainPageSize,
       params: this.params,
       success: (total) => reportTotal(this, total),
+      signal,
     });
   }
 }
@@ -47,9 +48,10 @@ export class TrainMineListViewModel extends ViewStateRefreshListModel<TrainListS
     return 'TrainMineListViewModel';
   }
 
-  loadData({ pageNum }: LoadDataOptions): Promise<TrainListSubModel[] | undefined> {
+  loadData({ pageNum, signal }: LoadDataOptions): Promise<TrainListSubModel[] | undefined> {
     return new TrainService().getMineTrainList(pageNum, kTrainPageSize, {
       success: (total) => reportTotal(this, total),
+      signal,
     });
   }
 }

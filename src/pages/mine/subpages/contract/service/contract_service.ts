@@ -23,11 +23,13 @@ export class ContractService {
   /**
    * One page of the contracts with `status` ("0" waiting, "1" completed). Completes with the
    * page's rows; with none when the reply had no "rows" and after a failure, which reaches `error`.
+   * Once `signal` (the load the page belongs to) is aborted, neither callback runs.
    */
   getContractList(
     status: string,
     pageNum: number,
     { success, error }: ContractCallbacks<number>,
+    signal?: AbortSignal,
   ): Promise<ContractListModel[] | undefined> {
     const segment = pathSegment(status);
     if (segment === undefined) return refuseRequest(BAD_CONTRACT_ID_TEXT, error);
@@ -35,6 +37,7 @@ export class ContractService {
       method: Method.get,
       path: pagedPath(`job/contract/status/${segment}`, { pageNum, pageSize: kContractPageSize }),
       model: kContractModel,
+      signal,
       onPage: (page) => {
         Log.print(page.total);
         success(page.total ?? 0);

@@ -11,12 +11,14 @@ export class ContractListViewModel extends ViewStateRefreshListModel<ContractLis
     return 'ContractListViewModel';
   }
 
-  loadData({ pageNum }: LoadDataOptions): Promise<ContractListModel[] | undefined> {
+  loadData({ pageNum, signal }: LoadDataOptions): Promise<ContractListModel[] | undefined> {
     // A failure sets the error state and brings no rows, which the paging base takes as a failed
     // load (a reply without "rows" too, without the error state).
-    return new ContractService().getContractList(this.status, pageNum, {
-      success: (total) => this.sendTotalNum(total),
-      error: () => this.setError(),
-    });
+    return new ContractService().getContractList(
+      this.status,
+      pageNum,
+      { success: (total) => this.sendTotalNum(total), error: () => this.setError() },
+      signal,
+    );
   }
 }

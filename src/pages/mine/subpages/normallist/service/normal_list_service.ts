@@ -19,12 +19,14 @@ export class NormalListService {
   /**
    * One page of the applications with `status` ("1" applied, "2" to sign, "4" work records).
    * Completes with the page's rows; with none at all after any failure, or a reply without rows.
+   * Once `signal` (the load the page belongs to) is aborted, neither callback runs.
    */
   getNormalList(
     status: string,
     pageNum: number,
     pageSize: number,
     { success, error }: NormalListCallbacks,
+    signal?: AbortSignal,
   ): Promise<NormListSubModel[] | undefined> {
     const segment = pathSegment(status);
     if (segment === undefined) return refuseRequest(ExceptionHandle.parseErrorMessage, error);
@@ -32,6 +34,7 @@ export class NormalListService {
       method: Method.get,
       path: pagedPath(`job/deliver/status/${segment}`, { pageNum, pageSize }),
       model: kNormalListModel,
+      signal,
       onPage: (page) => {
         Log.print(page.total);
         success(page.total ?? 0);

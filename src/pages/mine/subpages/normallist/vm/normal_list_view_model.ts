@@ -11,11 +11,14 @@ export class NormalListViewModel extends ViewStateRefreshListModel<NormListSubMo
     return 'NormalListViewModel';
   }
 
-  loadData({ pageNum }: LoadDataOptions): Promise<NormListSubModel[] | undefined> {
+  loadData({ pageNum, signal }: LoadDataOptions): Promise<NormListSubModel[] | undefined> {
     // A failure brings no rows, which the paging base takes as a failed load.
-    return new NormalListService().getNormalList(this.status, pageNum, kNormalListPageSize, {
-      success: (total) => this.sendTotalNum(total),
-      error: () => {},
-    });
+    return new NormalListService().getNormalList(
+      this.status,
+      pageNum,
+      kNormalListPageSize,
+      { success: (total) => this.sendTotalNum(total), error: () => {} },
+      signal,
+    );
   }
 }
