@@ -2,23 +2,38 @@
 // two tabs, a scroll position); anything a style can express animates with Web Animations or a
 // CSS transition instead. Tests drive it with Vitest's fake timers, which run animation frames.
 
+/** Ends what a deferred start began, or cancels the start if it has not run yet. */
+export type StopDeferred = () => void;
+
 /**
- * Runs `callback` once the next frame has been painted (a task queued from that frame's
- * animation callback); gives the function that cancels it. Where nothing is painted (no animation
- * frames: a worker, Node), it runs in the next task.
+ * The one way work is kept out of the frame being drawn (at start-up, the first screen's): `start`
+ * runs once the next frame has been painted, in a task queued from that frame's animation callback,
+ * so work registered before one frame starts after it in the order it was registered, each in a
+ * task of its own (two of them never make one long task). `start` may give what ends the work it
+ * began. Gives the function that cancels `start` if it has not run yet, or else ends that work;
+ * calling it again does nothing. Where nothing is painted (no animation frames: a worker, Node),
+ * `start` runs in the next task.
  */
-export function afterNextPaint(callback: () => void): () => void {
+export function afterNextPaint(start: (() => void) | (() => StopDeferred)): StopDeferred {
+  let ended = false;
+  let stop: StopDeferred | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
+  const run = () => {
+    timer = setTimeout(() => {
+      timer = undefined;
+      const started = start();
+      if (typeof started === 'function') stop = started;
+    }, 0);
+  };
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run);
+  else run();
   return () => {
-    cancelAnimationFrame(frame);
+    if (ended) return;
+    ended = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+    stop?.();
   };
 }
 

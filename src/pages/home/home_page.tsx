@@ -75,21 +75,21 @@ export default function HomePage() {
  * the first frame is painted: it brings a part of its own, which start-up does not wait for.
  */
 function useIncomingLinkLog(): void {
-  useEffect(() => {
-    let mounted = true;
-    let stop = () => {};
-    const cancel = afterNextPaint(() => {
-      void logInitialLink(appLinks, () => mounted);
-      stop = appLinks.onLink((url) => {
-        if (mounted) Log.print(`incoming link: ${url}`);
-      });
-    });
-    return () => {
-      mounted = false;
-      cancel();
-      stop();
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        let mounted = true;
+        void logInitialLink(appLinks, () => mounted);
+        const stop = appLinks.onLink((url) => {
+          if (mounted) Log.print(`incoming link: ${url}`);
+        });
+        return () => {
+          mounted = false;
+          stop();
+        };
+      }),
+    [],
+  );
 }
 
 function useRouteLog(): void {

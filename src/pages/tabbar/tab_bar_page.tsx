@@ -65,16 +65,10 @@ export function TabBarPage() {
 
 /** Loads the pages a first tap opens while the shell is idle, from the frame after its first on. */
 function usePrefetchedPages(): void {
-  useEffect(() => {
-    let stop = () => {};
-    const cancel = afterNextPaint(() => {
-      stop = runWhenIdle(prefetchedPages.map((page) => () => page.load.start()));
-    });
-    return () => {
-      cancel();
-      stop();
-    };
-  }, []);
+  useEffect(
+    () => afterNextPaint(() => runWhenIdle(prefetchedPages.map((page) => () => page.load.start()))),
+    [],
+  );
 }
 
 const TabPanel = memo(function TabPanel({ index, selected }: { index: number; selected: boolean }) {

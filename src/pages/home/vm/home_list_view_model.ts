@@ -188,20 +188,15 @@ export class HomeListViewModel extends JobListModel {
    */
   initLocation(): void {
     if (this.stopLocation) return;
-    let stop = () => {};
-    const cancel = afterNextPaint(() => {
+    this.stopLocation = afterNextPaint(() => {
       const util = new LocationUtil(this.locationPlugin ?? LocationPlugin.shared);
       const unsubscribe = util.plugin.onResultCallback(() => {});
       util.init();
-      stop = () => {
+      return () => {
         unsubscribe();
         util.stopLocation();
       };
     });
-    this.stopLocation = () => {
-      cancel();
-      stop();
-    };
   }
 
   /** Scrolls the feed so that the filter header comes to the top, unless it is already past it. */

@@ -28,19 +28,18 @@ const Banner = memo(function Banner({ banners }: { banners: readonly string[] })
   const [Swiper, setSwiper] = useState<SwiperComponent | undefined>(() => loadedSwiper);
   useEffect(() => {
     if (Swiper) return;
-    let live = true;
     // Not before the feed has been painted: the swiper and its animation library are a large
     // share of the page's code, and its first slide already stands in its place.
-    const cancel = afterNextPaint(() => {
+    return afterNextPaint(() => {
+      let live = true;
       void import('./banner_swiper').then((m) => {
         loadedSwiper = m.BannerSwiper;
         if (live) setSwiper(() => m.BannerSwiper);
       });
+      return () => {
+        live = false;
+      };
     });
-    return () => {
-      live = false;
-      cancel();
-    };
   }, [Swiper]);
 
   return (
