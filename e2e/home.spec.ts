@@ -105,6 +105,50 @@ test('a new user sees the feed and is asked to log in about a second after the s
   await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(0);
 });
 
+test('the banner turns to the next page by itself, and from the last back to the first', async ({ page }) => {
+  test.slow();
+  await startApp(page);
+  const banner = home(page).getByTestId('home-banner');
+  const lit = banner.locator('.banner-dots__dot--current');
+  await expect(banner.locator('.banner-dots__dot')).toHaveCount(3);
+  // Each page stands for three seconds before the next comes in.
+  for (const page of [1, 2, 0]) {
+    await expect(banner.locator('.banner-dots__dot').nth(page)).toHaveAttribute('data-current', 'true', {
+      timeout: 8000,
+    });
+    await expect(lit).toHaveCount(1);
+  }
+  // Back on the first picture, not on its copy past the last.
+  const track = banner.locator('.banner-track');
+  await expect
+    .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)), { timeout: 5000 })
+    .toBe(1);
+});
+
+test('a swipe turns the banner back a page, from the first to the last', async ({ page }) => {
+  await startApp(page);
+  const banner = home(page).getByTestId('home-banner');
+  const track = banner.locator('.banner-track');
+  await expect(track).toBeVisible();
+  const dot = (i: number) => banner.locator('.banner-dots__dot').nth(i);
+  const box = await track.boundingBox();
+  if (!box) throw new Error('no banner track');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  // The banner may have turned by itself meanwhile: start from whichever page it shows.
+  await expect(banner.locator('.banner-dots__dot--current')).toHaveCount(1);
+  const shown = await banner
+    .locator('.banner-dots__dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-current') === 'true'));
+  const before = (shown + 2) % 3;
+  // Rightwards brings the page before in; from the first, the copy of the last, then the last itself.
+  await drag(cdp, { x: box.x + 60, y }, { x: box.x + box.width - 20, y });
+  await expect(dot(before)).toHaveAttribute('data-current', 'true');
+  await expect
+    .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
+    .toBe(before + 1);
+});
+
 test('pull to refresh reloads the first page, and flinging loads more until the list ends', async ({
   page,
 }, info) => {

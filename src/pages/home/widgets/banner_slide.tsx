@@ -3,8 +3,11 @@ import './banner_slide.css';
 
 export const BANNER_HEIGHT = 120;
 
-/** One banner picture, stretched into a rounded card with a margin of 8. */
-export function BannerSlide({ image }: { image: string }) {
+/**
+ * One banner picture, stretched into a rounded card with a margin of 8. Lazy by default; the
+ * playing banner's pages beside the one in view load at once, so none comes in blank.
+ */
+export function BannerSlide({ image, loading = 'lazy' }: { image: string; loading?: 'eager' | 'lazy' }) {
   return (
     <div className="banner-slide" style={{ height: BANNER_HEIGHT - 16 }}>
       <LoadAssetImage
@@ -12,7 +15,7 @@ export function BannerSlide({ image }: { image: string }) {
         width={Number.POSITIVE_INFINITY}
         height={BANNER_HEIGHT - 16}
         fit="fill"
-        loading="lazy"
+        loading={loading}
       />
     </div>
   );

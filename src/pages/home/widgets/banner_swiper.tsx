@@ -1,20 +1,74 @@
-import { Swiper } from 'antd-mobile';
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
+import { loopedSlides, pageOfTrack, trackIndexAfterLoop } from './banner_track';
 
-/** The playing banner: one slide per picture, looping, with the dots over it. */
+/** How long a page stands before the banner moves on to the next one. */
+export const AUTOPLAY_MS = 3000;
+
+/**
+ * The playing banner: one page per picture, looping both ways, with the dots over it. The pages
+ * sit in a horizontally snapping scroller, so a swipe and the automatic turn are the browser's own
+ * smooth scroll, off the main thread; a copy of the last page before the first and of the first after
+ * the last let the scroll go on past either end, and it is put back on the real page once it stops.
+ */
 export function BannerSwiper({ banners }: { banners: readonly string[] }) {
+  const track = useRef<HTMLDivElement | null>(null);
+  const [current, setCurrent] = useState(0);
+  const [touching, setTouching] = useState(false);
+  const slides = loopedSlides(banners);
+  const total = banners.length;
+
+  // The first real page, behind the copy of the last one.
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      track.current = el;
+      if (el && total > 1) el.scrollLeft = el.clientWidth;
+    },
+    [total],
+  );
+
+  useEffect(() => {
+    if (total < 2 || touching) return;
+    const id = setInterval(() => {
+      const el = track.current;
+      if (!el || document.hidden) return;
+      const width = el.clientWidth;
+      const index = Math.round(el.scrollLeft / width);
+      el.scrollTo?.({ left: (index + 1) * width, behavior: 'smooth' });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(id);
+  }, [total, touching]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    setCurrent(pageOfTrack(el.scrollLeft / el.clientWidth, total));
+  };
+  const onScrollEnd = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const width = el.clientWidth;
+    const back = trackIndexAfterLoop(Math.round(el.scrollLeft / width), total);
+    if (back !== undefined) el.scrollLeft = back * width;
+  };
+
   return (
-    <Swiper
-      autoplay
-      loop
-      style={{ '--height': `${BANNER_HEIGHT}px` }}
-      indicator={(total, current) => <BannerDots total={total} current={current} />}
-    >
-      {banners.map((name) => (
-        <Swiper.Item key={name}>
-          <BannerSlide image={name} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <>
+      <div
+        ref={attach}
+        className="banner-track"
+        style={{ height: BANNER_HEIGHT }}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        onTouchStart={() => setTouching(true)}
+        onTouchEnd={() => setTouching(false)}
+        onTouchCancel={() => setTouching(false)}
+      >
+        {slides.map(({ key, image }) => (
+          <div key={key} className="banner-track__page">
+            <BannerSlide image={image} loading="eager" />
+          </div>
+        ))}
+      </div>
+      <BannerDots total={total} current={current} />
+    </>
   );
 }
