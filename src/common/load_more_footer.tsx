@@ -57,6 +57,26 @@ export function LoadMoreFooter({ root, visible, hasMore, loadMore }: LoadMoreFoo
     return () => observer.disconnect();
   }, [root, visible, hasMore, failed, pages, load]);
 
+  // The dots' animation asks for a frame every frame while it runs, seen or not: it runs only
+  // while the footer is in view.
+  useEffect(() => {
+    const el = footer.current;
+    const rootEl = root.current;
+    if (!el || !rootEl || !hasMore || failed || typeof IntersectionObserver === 'undefined') return;
+    const svg = () => el.querySelector('svg');
+    svg()?.pauseAnimations?.();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const shown = entries.at(-1)?.isIntersecting ?? false;
+        if (shown) svg()?.unpauseAnimations?.();
+        else svg()?.pauseAnimations?.();
+      },
+      { root: rootEl },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [root, hasMore, failed]);
+
   const retry = () => {
     setFailed(false);
     void load();
