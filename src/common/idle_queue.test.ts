@@ -64,4 +64,24 @@ describe('runWhenIdle', () => {
     await driver.idle(50);
     expect(ran).toEqual(['b']);
   });
+
+  it('with afterMs, asks for the first idle period only once that time has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const driver = idleDriver();
+      const stop = runWhenIdle([() => {}], { ask: driver.ask, afterMs: 2000 });
+      vi.advanceTimersByTime(1999);
+      expect(driver.asked).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(driver.asked).toBe(1);
+      stop();
+      expect(driver.asked).toBe(0);
+      // Stopped before the time is up, it never asks.
+      runWhenIdle([() => {}], { ask: driver.ask, afterMs: 2000 })();
+      vi.advanceTimersByTime(5000);
+      expect(driver.asked).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -21,12 +21,17 @@ const askIdle: AskIdle =
 
 /**
  * Runs `tasks` one after another, each in an idle period that still has `minIdleMs` to go, and the
- * next only once the one before has settled (a load it starts included); gives the function that
- * drops the tasks not yet run. A task that fails does not stop the others.
+ * next only once the one before has settled (a load it starts included); the first not before
+ * `afterMs` have passed. Gives the function that drops the tasks not yet run. A task that fails
+ * does not stop the others.
  */
 export function runWhenIdle(
   tasks: readonly (() => unknown)[],
-  { minIdleMs = 20, ask = askIdle }: { minIdleMs?: number; ask?: AskIdle } = {},
+  {
+    minIdleMs = 20,
+    afterMs = 0,
+    ask = askIdle,
+  }: { minIdleMs?: number; afterMs?: number; ask?: AskIdle } = {},
 ): () => void {
   let stopped = false;
   let cancel = () => {};
@@ -46,7 +51,14 @@ export function runWhenIdle(
         if (!stopped && next < tasks.length) cancel = ask(step);
       });
   };
-  cancel = ask(step);
+  if (afterMs > 0) {
+    const wait = setTimeout(() => {
+      if (!stopped) cancel = ask(step);
+    }, afterMs);
+    cancel = () => clearTimeout(wait);
+  } else {
+    cancel = ask(step);
+  }
   return () => {
     stopped = true;
     cancel();

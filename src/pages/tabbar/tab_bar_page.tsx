@@ -63,10 +63,22 @@ export function TabBarPage() {
   );
 }
 
-/** Loads the pages a first tap opens while the shell is idle, from the frame after its first on. */
+/**
+ * How long after the shell's first frame the prefetch waits: past the start-up's own work (the
+ * option lists, the banner, the login prompt a second in), which it would otherwise compete with.
+ */
+const PREFETCH_AFTER_MS = 2000;
+
+/** Loads the pages a first tap opens while the shell is idle, once start-up's own work is done. */
 function usePrefetchedPages(): void {
   useEffect(
-    () => afterNextPaint(() => runWhenIdle(prefetchedPages.map((page) => () => page.load.start()))),
+    () =>
+      afterNextPaint(() =>
+        runWhenIdle(
+          prefetchedPages.map((page) => () => page.load.start()),
+          { afterMs: PREFETCH_AFTER_MS },
+        ),
+      ),
     [],
   );
 }
