@@ -12,7 +12,7 @@ export const AUTOPLAY_MS = 3000;
  * the last let the scroll go on past either end, and it is put back on the real page once it stops.
  */
 export function BannerSwiper({ banners }: { banners: readonly string[] }) {
-  const track = useRef<HTMLDivElement | null>(null);
+  const track = useRef<HTMLElement | null>(null);
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
   const slides = loopedSlides(banners);
@@ -20,7 +20,7 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
 
   // The first real page, behind the copy of the last one.
   const attach = useCallback(
-    (el: HTMLDivElement | null) => {
+    (el: HTMLElement | null) => {
       track.current = el;
       if (el && total > 1) el.scrollLeft = el.clientWidth;
     },
@@ -39,11 +39,11 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
     return () => clearInterval(id);
   }, [total, touching]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+  const onScroll = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     setCurrent(pageOfTrack(el.scrollLeft / el.clientWidth, total));
   };
-  const onScrollEnd = (e: UIEvent<HTMLDivElement>) => {
+  const onScrollEnd = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
     const width = el.clientWidth;
     const back = trackIndexAfterLoop(Math.round(el.scrollLeft / width), total);
@@ -52,9 +52,12 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
 
   return (
     <>
-      <div
+      <section
         ref={attach}
         className="banner-track"
+        aria-label="轮播图"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller must take the focus to be turned by keys
+        tabIndex={0}
         style={{ height: BANNER_HEIGHT }}
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
@@ -67,7 +70,7 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
             <BannerSlide image={image} loading="eager" />
           </div>
         ))}
-      </div>
+      </section>
       <BannerDots total={total} current={current} />
     </>
   );
