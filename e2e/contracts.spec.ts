@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import {
   drag,
   openRoute,
+  openSettled,
   picturesShown,
   SHELL_ROUTE,
   shot,
@@ -25,15 +26,6 @@ async function openFromMine(page: Page, entry: string, route: string): Promise<L
     `.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="我的"]`,
   );
   await mine.getByRole('button', { name: entry, exact: true }).click();
-  const top = topPage(page);
-  await expect(top).toHaveAttribute('data-route', route);
-  await waitUntilStill(top);
-  return top;
-}
-
-/** Opens `route` and waits until its page has slid in. */
-async function open(page: Page, route: string): Promise<Locator> {
-  await openRoute(page, route);
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', route);
   await waitUntilStill(top);
@@ -144,7 +136,7 @@ test('a contract waiting for signature is signed by hand and then lists as compl
 
 test('"重置" empties the pad, and a single tap counts as a signature', async ({ page }, info) => {
   await startLoggedIn(page);
-  const sign = await open(page, 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1');
+  const sign = await openSettled(page, 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1');
   const box = await sign.getByRole('img', { name: '签名区域' }).boundingBox();
   if (!box) throw new Error('no pad');
   const cdp = await page.context().newCDPSession(page);
@@ -170,7 +162,7 @@ test('a completed contract opens its text with both signatures; a failing pictur
 }, info) => {
   await startLoggedIn(page);
   await page.route('**/per/common/file/seed-seal-*', (route) => route.abort());
-  const detail = await open(page, '/mine/contract/detail?contractId=5101');
+  const detail = await openSettled(page, '/mine/contract/detail?contractId=5101');
   await expect(detail.getByRole('button', { name: '合同详情' })).toBeVisible();
   await expect(detail.getByText(/^亲爱的/)).toHaveCount(0);
   await detail.getByRole('button', { name: '合同详情' }).click();
@@ -199,7 +191,7 @@ test('crafted, missing and foreign contract ids send nothing or fail safely, and
     '/mine/contract/detail?contractId=5%2F..%2F..%2Flogout',
     'mine/contract/des?contractId=',
   ]) {
-    const top = await open(page, route);
+    const top = await openSettled(page, route);
     await expect(top.getByText('暂无数据')).toBeVisible();
     await top.getByRole('button', { name: '返回' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
@@ -213,7 +205,7 @@ test('crafted, missing and foreign contract ids send nothing or fail safely, and
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
 
   // Another user's contract: refused, the detail stays blank under its bar.
-  const foreign = await open(page, '/mine/contract/detail?contractId=5201');
+  const foreign = await openSettled(page, '/mine/contract/detail?contractId=5201');
   await expect(foreign.getByRole('button', { name: '返回' })).toBeVisible();
   await expect(foreign.getByRole('button', { name: /去签约|合同详情/ })).toHaveCount(0);
   await foreign.getByRole('button', { name: '返回' }).click();
@@ -225,7 +217,7 @@ test('crafted, missing and foreign contract ids send nothing or fail safely, and
       body: '{"code":200,"msg":"ok","data":{"contractId":"5101"}}',
     }),
   );
-  const text = await open(page, 'mine/contract/des?contractId=5101');
+  const text = await openSettled(page, 'mine/contract/des?contractId=5101');
   await expect(text.getByText('网络错误')).toBeVisible();
   await expect(text.getByRole('button', { name: '重新加载' })).toBeVisible();
 });

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page, Request, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { projectRoot } from './support/build_output';
 import { expect, test } from './support/fixtures';
 import {
-  openRoute,
+  openSettled,
   SHELL_ROUTE,
   settleRealNameReminder,
   startLoggedIn,
@@ -81,14 +81,6 @@ async function leave(page: Page, how: Leave): Promise<void> {
   await expect(page.locator(`.navigator-page[data-route="${route}"]`)).toHaveCount(0);
 }
 
-async function open(page: Page, route: string): Promise<Locator> {
-  await openRoute(page, route);
-  const top = topPage(page);
-  await expect(top).toHaveAttribute('data-route', route);
-  await waitUntilStill(top);
-  return top;
-}
-
 interface SignCase {
   held: 'upload' | 'sign';
   fate: Fate;
@@ -113,7 +105,7 @@ const SIGN_CASES: readonly SignCase[] = [
 for (const c of SIGN_CASES) {
   test(`signing: the ${c.held} reply ${c.fate}, the page ${c.leave}`, async ({ page }) => {
     await startLoggedIn(page);
-    const detail = await open(page, DETAIL_ROUTE);
+    const detail = await openSettled(page, DETAIL_ROUTE);
     await detail.getByRole('button', { name: '去签约' }).click();
     const sign = topPage(page);
     await expect(sign).toHaveAttribute('data-route', /^mine\/contract\/sign\?/);
@@ -190,7 +182,7 @@ test.describe('verification', () => {
     test(`verification: the ${c.held} reply ${c.fate}, the page ${c.leave}`, async ({ page }) => {
       await startLoggedIn(page, UNVERIFIED);
       await settleRealNameReminder(page);
-      const form = await open(page, VERIFY_ROUTE);
+      const form = await openSettled(page, VERIFY_ROUTE);
       await pickFromAlbum(page, '拍摄身份证人像面');
       await expect(form.getByPlaceholder('请输入正确姓名')).not.toHaveValue('');
       await pickFromAlbum(page, '拍摄身份证警徽面');

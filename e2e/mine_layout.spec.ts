@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openRoute, shot, startLoggedIn, topPage, waitUntilStill } from './support/steps';
+import { openSettled, shot, startLoggedIn } from './support/steps';
 
 const SCREEN_WIDTH = 375;
 /** 10 KB of text without a single blank or any other place to break a line. */
@@ -16,14 +16,6 @@ async function rewriteData(page: Page, pattern: string, edit: (data: Json) => vo
     edit(body.data as Json);
     await route.fulfill({ response, json: body });
   });
-}
-
-async function open(page: Page, route: string): Promise<Locator> {
-  await openRoute(page, route);
-  const top = topPage(page);
-  await expect(top).toHaveAttribute('data-route', route);
-  await waitUntilStill(top);
-  return top;
 }
 
 async function box(locator: Locator): Promise<{ left: number; right: number }> {
@@ -70,7 +62,7 @@ test('a long job address keeps clear of the status pill in every application lis
     ['/staySignPage', '去签约'],
     ['/workRecordPage', '去签约'],
   ] as const) {
-    const list = await open(page, route);
+    const list = await openSettled(page, route);
     const rows = list.getByTestId('normal-item');
     await expect(rows.first()).toContainText(pill);
     for (const row of await rows.all()) {
@@ -96,7 +88,7 @@ test('the two sign-time labels line up, whatever times are missing', async ({ pa
     await rewriteData(page, '**/per/job/contract/5101', (data) => {
       for (const key of missing) data[key] = null;
     });
-    const text = await open(page, 'mine/contract/des?contractId=5101');
+    const text = await openSettled(page, 'mine/contract/des?contractId=5101');
     const a = text.getByText('甲方签订时间:');
     const b = text.getByText('乙方签订时间:');
     await a.scrollIntoViewIfNeeded();
@@ -115,7 +107,7 @@ test('10 KB without a blank stays on the screen in the contract detail and the p
     data.jobTypeName = UNBROKEN;
     data.settlementAmount = UNBROKEN;
   });
-  const detail = await open(page, '/mine/contract/detail?contractId=5001');
+  const detail = await openSettled(page, '/mine/contract/detail?contractId=5001');
   await expect(detail.getByText(/^亲爱的/)).toBeVisible();
   expect(await pastTheScreen(detail)).toEqual([]);
   // The way on stays in view and tappable.
@@ -127,7 +119,7 @@ test('10 KB without a blank stays on the screen in the contract detail and the p
     const intention = data.personJobIntentionInfo as Json;
     intention.jobTypeNames = `${UNBROKEN},服务员`;
   });
-  const profile = await open(page, '/info');
+  const profile = await openSettled(page, '/info');
   await expect(profile.locator('.info-row__chip').first()).toBeVisible();
   expect(await pastTheScreen(profile)).toEqual([]);
   await expect(profile.locator('.info-row__chip').first()).toHaveCSS('text-overflow', 'ellipsis');

@@ -134,6 +134,15 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+/** Opens `route` through the app's navigator and waits until its page has slid in. */
+export async function openSettled(page: Page, route: string): Promise<Locator> {
+  await openRoute(page, route);
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  await waitUntilStill(top);
+  return top;
+}
+
 /** Whether the route opened by `openRoute` has closed yet, and with what. */
 export function routeOutcome(page: Page): Promise<RouteOutcome | undefined> {
   return page.evaluate(() => window.__routeOutcome);

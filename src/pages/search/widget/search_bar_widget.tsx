@@ -120,7 +120,7 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
             onPointerDown={(e) => e.preventDefault()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            className="search-bar__clear tap-area"
+            className="search-bar__clear bare-button tap-area"
           >
             <LoadAssetImage image="search_close_delete" width={16} height={16} />
           </button>
