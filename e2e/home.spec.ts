@@ -5,6 +5,7 @@ import {
   feedRequest,
   homeTab as home,
   logIn,
+  openMineTab,
   jobRows as rows,
   SHELL_ROUTE,
   scrollAtRest,
@@ -123,6 +124,23 @@ test('the banner turns to the next page by itself, and from the last back to the
   await expect
     .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)), { timeout: 5000 })
     .toBe(1);
+});
+
+test('the banner stands still while another tab is shown, and turns again once home is back', async ({
+  page,
+}) => {
+  test.slow();
+  await startApp(page);
+  const track = home(page).locator('.banner-track');
+  await expect(track).toBeVisible();
+  const pageShown = () => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  await openMineTab(page);
+  const before = await pageShown();
+  // Two turns' worth of time with the home tab out of sight: nothing may move meanwhile.
+  await page.waitForTimeout(7000);
+  expect(await pageShown()).toBe(before);
+  await topPage(page).getByRole('tab', { name: '找工作', exact: true }).click();
+  await expect.poll(pageShown, { timeout: 8000 }).not.toBe(before);
 });
 
 test('a swipe turns the banner back a page, from the first to the last', async ({ page }) => {

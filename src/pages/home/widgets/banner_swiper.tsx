@@ -31,7 +31,9 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
     if (total < 2 || touching) return;
     const id = setInterval(() => {
       const el = track.current;
-      if (!el || document.hidden) return;
+      // Not while nobody can see it (the app in the background, the shell covered by a page,
+      // another tab shown): each turn is a smooth scroll with a scroll event every frame.
+      if (!el || document.hidden || el.checkVisibility?.({ visibilityProperty: true }) === false) return;
       const width = el.clientWidth;
       const index = Math.round(el.scrollLeft / width);
       el.scrollTo?.({ left: (index + 1) * width, behavior: 'smooth' });
