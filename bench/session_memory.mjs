@@ -4,23 +4,24 @@
 // round 1 and round 50: the JS heap after a forced garbage collection (and how much of it is the
 // engine's compiled code), the DOM nodes alive, and the media elements and media sources still
 // alive (in the document or not).
-import { benchBuilds, logIn, quiet, topPage } from './app_session.mjs';
+import { benchBuilds, logIn, quiet } from './app_session.mjs';
 import { CONTEXT, startPreview, startStandIn } from './home_feed.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 50);
 const USER = '13800000001';
 const HOOKS = { VITE_E2E_HOOKS: '1' };
 
-/** Each visit: the route it opens, what shows it open, and what it does there before Back. */
+/**
+ * Each visit: the route it opens, what shows it open, and the button it taps there (found by its
+ * accessible label) and what shows that tap took, before Back.
+ */
 const VISITS = [
   { route: '/workDetailPage?jobId=1001', shows: '.work-detail-block__job-name' },
   {
     route: '/train/detail?courseId=1001',
     shows: '[data-testid="train-play-widget"]',
-    async there(page) {
-      await topPage(page).getByRole('button', { name: '播放视频' }).tap();
-      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
-    },
+    tap: '播放视频',
+    tookWhen: 'playing',
   },
   {
     route: 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1',
@@ -29,16 +30,75 @@ const VISITS = [
   { route: '/mine/message/detail?noticeId=311', shows: '.message-detail__title' },
 ];
 
-async function visit(page, { route, shows, there }) {
-  await page.evaluate((r) => {
-    void window.__appNavigator.jump(r);
-  }, route);
-  await topPage(page).locator(shows).first().waitFor({ timeout: 30_000 });
-  await quiet(page, 100);
-  await there?.(page);
-  await topPage(page).getByRole('button', { name: '返回' }).first().tap();
-  await page.locator('.navigator-page[data-route="/mainTabBar"][aria-hidden="false"]').waitFor();
-  await quiet(page, 100);
+/**
+ * In the page: one step of a visit. Everything a round needs from the page is this one function
+ * and the touch taps between its calls: the browser-test driver's own selector engine and
+ * locator scripts, called a few hundred times a round, would get hot and optimised in the page's
+ * engine and grow the very heap being measured (most of the compiled code that grew over a
+ * session driven through locators was the driver's).
+ */
+const STEP = async ({ step, route, shows, label, tookWhen }) => {
+  const top = () => [...document.querySelectorAll('.navigator-page[aria-hidden="false"]')].at(-1);
+  const until = (test) =>
+    new Promise((done) => {
+      const look = () => (test() ? done() : setTimeout(look, 20));
+      look();
+    });
+  // No page sliding and 100 ms without a long task, as `quiet` below.
+  const calm = () =>
+    new Promise((done) => {
+      let last = performance.now();
+      const seen = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
+      });
+      seen.observe({ type: 'longtask' });
+      const look = () => {
+        if (document.querySelector('.navigator-shield')) last = performance.now();
+        if (performance.now() - last >= 100) {
+          seen.disconnect();
+          done();
+        } else setTimeout(look, 20);
+      };
+      look();
+    });
+  const centre = (el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  };
+  if (step === 'open') {
+    void window.__appNavigator.jump(route);
+    await until(() => top()?.querySelector(shows));
+    await calm();
+    return undefined;
+  }
+  if (step === 'find') {
+    const el = [...top().querySelectorAll('button')].find(
+      (b) => b.getAttribute('aria-label') === label || b.textContent === label,
+    );
+    return el ? centre(el) : undefined;
+  }
+  if (step === 'took') {
+    if (tookWhen === 'playing') await until(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
+    else
+      await until(() =>
+        document.querySelector('.navigator-page[data-route="/mainTabBar"][aria-hidden="false"]'),
+      );
+    await calm();
+  }
+  return undefined;
+};
+
+async function tapLabelled(page, label, tookWhen) {
+  const at = await page.evaluate(STEP, { step: 'find', label });
+  if (!at) throw new Error(`no button ${label} on the top page`);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.evaluate(STEP, { step: 'took', tookWhen });
+}
+
+async function visit(page, { route, shows, tap, tookWhen }) {
+  await page.evaluate(STEP, { step: 'open', route, shows });
+  if (tap) await tapLabelled(page, tap, tookWhen);
+  await tapLabelled(page, '返回', 'back');
 }
 
 /** Live objects whose prototype chain holds `constructorName`'s prototype, found by the inspector. */
