@@ -3,13 +3,16 @@
 // a notice detail (built with the browser-test hooks, which open a route by its string). After
 // round 1 and round 50: the JS heap after a forced garbage collection (and how much of it is the
 // engine's compiled code), the DOM nodes alive, and the media elements and media sources still
-// alive (in the document or not).
+// alive (in the document or not); the heap also after rounds 10 and 25, to show how it grows.
 import { benchBuilds, logIn, quiet } from './app_session.mjs';
 import { CONTEXT, startPreview, startStandIn } from './home_feed.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 50);
 const USER = '13800000001';
 const HOOKS = { VITE_E2E_HOOKS: '1' };
+// Readings after these rounds; the ones between the first and the last show whether the heap
+// levels off (an engine warming up) or keeps the same pace (something kept per round).
+const CHECKPOINTS = [...new Set([1, 10, Math.ceil(ROUNDS / 2), ROUNDS])].filter((r) => r <= ROUNDS);
 
 /**
  * Each visit: the route it opens, what shows it open, and the button it taps there (found by its
@@ -172,7 +175,7 @@ async function session(browser, origin) {
     const rounds = {};
     for (let round = 1; round <= ROUNDS; round++) {
       for (const v of VISITS) await visit(page, v);
-      if (round === 1 || round === ROUNDS) rounds[round] = await figures(page, cdp);
+      if (CHECKPOINTS.includes(round)) rounds[round] = await figures(page, cdp);
     }
     return rounds;
   } finally {
@@ -201,6 +204,7 @@ export const sessionMemoryBench = {
           rows.push({
             build: build.label,
             heap: `${first.heapMB.toFixed(2)} → ${last.heapMB.toFixed(2)} MB (${pct(first.heapMB, last.heapMB)})`,
+            'heap by round': CHECKPOINTS.map((c) => `${c}: ${r[c].heapMB.toFixed(2)}`).join(', '),
             'of it, code': `${first.codeMB.toFixed(2)} → ${last.codeMB.toFixed(2)} MB`,
             'of it, the rest': `${first.objectsMB.toFixed(2)} → ${last.objectsMB.toFixed(2)} MB (${pct(first.objectsMB, last.objectsMB)})`,
             nodes: `${first.nodes} → ${last.nodes} (${pct(first.nodes, last.nodes)})`,
