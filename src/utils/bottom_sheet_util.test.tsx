@@ -52,3 +52,30 @@ describe('BottomSheetUtil.showSelectPhotoDialog', () => {
     expect(second.onChoice).not.toHaveBeenCalled();
   });
 });
+
+describe('showBottomSheet', () => {
+  it('answers the tap with a frame before the sheet is drawn, and a Back in that frame keeps it away', async () => {
+    const { showBottomSheet } = await import('./bottom_sheet_util');
+    const { closeTopOverlay } = await import('../routers/back_overlays');
+    let gone!: Promise<void>;
+    act(() => {
+      gone = showBottomSheet(() => <p>筛选内容</p>, { label: '筛选' });
+    });
+    // Nothing of the sheet in the tap's own task: its content waits for the next frame.
+    expect(screen.queryByText('筛选内容')).toBeNull();
+    await act(async () => {
+      expect(closeTopOverlay()).toBe(true);
+    });
+    await act(() => gone);
+    expect(screen.queryByText('筛选内容')).toBeNull();
+
+    act(() => {
+      gone = showBottomSheet(() => <p>筛选内容</p>, { label: '筛选' });
+    });
+    expect(await screen.findByText('筛选内容')).toBeTruthy();
+    await act(async () => {
+      closeTopOverlay();
+    });
+    await act(() => gone);
+  });
+});

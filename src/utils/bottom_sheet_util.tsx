@@ -1,5 +1,6 @@
 import { Popup, SafeArea } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../common/frame_scheduler';
 import { overlayStack } from '../common/overlay_stack';
 import { useModal } from '../common/use_modal_layer';
 import { registerBackOverlay } from '../routers/back_overlays';
@@ -26,18 +27,26 @@ interface SheetProps {
 
 function Sheet({ build, bodyStyle, label, onGone }: SheetProps) {
   const [visible, setVisible] = useState(false);
+  const closing = useRef(false);
   // Modal while shown; once it starts to close, the page behind and its focus are back.
   const root = useModal<HTMLDivElement>(visible, { label });
   const close = useCallback(() => {
+    closing.current = true;
     setVisible(false);
     // Should the closing animation never report its end, the sheet still goes.
     setTimeout(onGone, CLOSE_FALLBACK_MS);
   }, [onGone]);
-  // Shown after the first paint, so it slides in; while shown, the system Back closes it.
-  useEffect(() => {
-    setVisible(true);
-    return registerBackOverlay(close);
-  }, [close]);
+  // While it is up, the system Back closes it.
+  useEffect(() => registerBackOverlay(close), [close]);
+  // Shown once the frame after the tap has been painted, so it slides in, and the tap is answered
+  // by that frame rather than after the sheet, its content and its animation have been built.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        if (!closing.current) setVisible(true);
+      }),
+    [],
+  );
   return (
     <div ref={root} className="bottom-sheet">
       <Popup
