@@ -34,8 +34,8 @@ const VISITS = [
 ];
 
 /**
- * In the page: one step of a visit. Everything a round needs from the page is this one function
- * and the touch taps between its calls: the browser-test driver's own selector engine and
+ * In the page: one step of a visit. Everything a round needs from the page is this one function,
+ * `quiet` and the touch taps between their calls: the browser-test driver's own selector engine and
  * locator scripts, called a few hundred times a round, would get hot and optimised in the page's
  * engine and grow the very heap being measured (most of the compiled code that grew over a
  * session driven through locators was the driver's).
@@ -47,23 +47,6 @@ const STEP = async ({ step, route, shows, label, tookWhen }) => {
       const look = () => (test() ? done() : setTimeout(look, 20));
       look();
     });
-  // No page sliding and 100 ms without a long task, as `quiet` below.
-  const calm = () =>
-    new Promise((done) => {
-      let last = performance.now();
-      const seen = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
-      });
-      seen.observe({ type: 'longtask' });
-      const look = () => {
-        if (document.querySelector('.navigator-shield')) last = performance.now();
-        if (performance.now() - last >= 100) {
-          seen.disconnect();
-          done();
-        } else setTimeout(look, 20);
-      };
-      look();
-    });
   const centre = (el) => {
     const r = el.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
@@ -71,7 +54,6 @@ const STEP = async ({ step, route, shows, label, tookWhen }) => {
   if (step === 'open') {
     void window.__appNavigator.jump(route);
     await until(() => top()?.querySelector(shows));
-    await calm();
     return undefined;
   }
   if (step === 'find') {
@@ -86,7 +68,6 @@ const STEP = async ({ step, route, shows, label, tookWhen }) => {
       await until(() =>
         document.querySelector('.navigator-page[data-route="/mainTabBar"][aria-hidden="false"]'),
       );
-    await calm();
   }
   return undefined;
 };
@@ -96,10 +77,12 @@ async function tapLabelled(page, label, tookWhen) {
   if (!at) throw new Error(`no button ${label} on the top page`);
   await page.touchscreen.tap(at.x, at.y);
   await page.evaluate(STEP, { step: 'took', tookWhen });
+  await quiet(page, 100);
 }
 
 async function visit(page, { route, shows, tap, tookWhen }) {
   await page.evaluate(STEP, { step: 'open', route, shows });
+  await quiet(page, 100);
   if (tap) await tapLabelled(page, tap, tookWhen);
   await tapLabelled(page, '返回', 'back');
 }

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import '../testing/overlay_host_setup';
 import { describe, expect, it, vi } from 'vitest';
+import { closeTopOverlay } from '../routers/back_overlays';
 import { act, fireEvent, screen, waitFor } from '../testing/render';
-import { BottomSheetUtil } from './bottom_sheet_util';
+import { BottomSheetUtil, showBottomSheet } from './bottom_sheet_util';
 
 async function openSheet() {
   const onChoice = vi.fn();
@@ -55,8 +56,6 @@ describe('BottomSheetUtil.showSelectPhotoDialog', () => {
 
 describe('showBottomSheet', () => {
   it('answers the tap with a frame before the sheet is drawn, and a Back in that frame keeps it away', async () => {
-    const { showBottomSheet } = await import('./bottom_sheet_util');
-    const { closeTopOverlay } = await import('../routers/back_overlays');
     let gone!: Promise<void>;
     act(() => {
       gone = showBottomSheet(() => <p>筛选内容</p>, { label: '筛选' });
