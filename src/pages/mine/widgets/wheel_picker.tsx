@@ -1,5 +1,5 @@
 import { PickerView, Popup, SafeArea } from 'antd-mobile';
-import { type KeyboardEvent, useMemo, useState } from 'react';
+import { type KeyboardEvent, useMemo, useRef, useState } from 'react';
 import { useModalLayer } from '../../../common/use_modal_layer';
 import { moveWheel, settleWheels, type WheelColumnsOf, wheelMoveOf } from './wheel_columns';
 // The sheet is drawn with the toolkit picker's own classes; its sheet comes with its component only.
@@ -37,7 +37,20 @@ export function WheelPicker(props: WheelPickerProps) {
     () => settled.columns.map((column) => column.map((item) => ({ label: item.label, value: item.value }))),
     [settled.columns],
   );
-  const wheelValue = useMemo(() => [...settled.value], [settled.value]);
+  // Every value handed to the wheels, to tell the wheels' late echo of one from a hand's move.
+  const handed = useRef(new WeakSet<readonly string[]>());
+  const wheelValue = useMemo(() => {
+    const next = [...settled.value];
+    handed.current.add(next);
+    return next;
+  }, [settled.value]);
+  // The toolkit's wheels report their value a task after it changed. When keys come fast, that
+  // report can carry a value handed to them before the last key (the very same array), which
+  // would undo the key; a move by hand always reports a new array.
+  const onWheelsChange = (next: readonly (string | number | null)[]) => {
+    if (handed.current.has(next as readonly string[])) return;
+    setValue(next.map((v) => (v === null ? '' : String(v))));
+  };
   const confirm = () => {
     onConfirm(settled.value);
     onClose();
@@ -51,7 +64,7 @@ export function WheelPicker(props: WheelPickerProps) {
     const move = wheelMoveOf(event.key);
     if (move === undefined) return;
     event.preventDefault();
-    setValue(moveWheel(columnsOf, settled.value, at, move));
+    setValue((now) => moveWheel(columnsOf, now, at, move));
   };
   return (
     <Popup
@@ -74,11 +87,7 @@ export function WheelPicker(props: WheelPickerProps) {
           </button>
         </div>
         <div className="adm-picker-body wheel-picker__body">
-          <PickerView
-            columns={shownColumns}
-            value={wheelValue}
-            onChange={(next) => setValue(next.map((v) => (v === null ? '' : String(v))))}
-          />
+          <PickerView columns={shownColumns} value={wheelValue} onChange={onWheelsChange} />
           <div className="wheel-picker__keys">
             {settled.columns.map((column, at) => {
               const index = column.findIndex((item) => item.value === settled.value[at]);
