@@ -84,6 +84,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
     process.env.VITE_OCR_ACCESS_TOKEN = settingsFromEnv().ocrToken;
   return {
     plugins: [react(), ...firstScreenFilePlugins()],
+    // Vite lets one dev server per cache folder run; the dev-server browser test takes a folder of
+    // its own, so it runs beside an `npm start` of the same checkout.
+    cacheDir: process.env.E2E_CACHE_DIR || 'node_modules/.vite',
     server: { host: '127.0.0.1', port: portFromEnv(process.env, 'DEV_PORT', 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },

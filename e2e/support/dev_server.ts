@@ -46,8 +46,8 @@ async function untilServing(child: ChildProcess, urls: readonly string[], output
  * The app as `npm start` serves it: scripts/start.mjs runs the stand-in and the Vite dev server,
  * where React's StrictMode rehearses every effect. Ports are this worker's base ports + 50, and
  * the test hooks are on, as in the browser-test build, to open routes no screen links to. Vite
- * runs one dev server per project at a time, so the dev-server spec is one test, which one worker
- * runs; an `npm start` left running in the same checkout makes it fail with Vite's own message.
+ * runs one dev server per cache folder at a time, so each worker's gets a folder of its own, apart
+ * from the one an `npm start` of the same checkout uses.
  */
 export const test = base.extend<object, { devServers: DevServers }>({
   devServers: [
@@ -65,6 +65,7 @@ export const test = base.extend<object, { devServers: DevServers }>({
           STANDIN_PORT: String(standInPort),
           DEV_PORT: String(devPort),
           VITE_E2E_HOOKS: '1',
+          E2E_CACHE_DIR: join(projectRoot, 'node_modules', '.vite-e2e', String(devPort)),
         },
       });
       let output = '';
