@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   drag,
@@ -27,6 +27,9 @@ const MUTED = 'rgba(0, 0, 0, 0.45)';
 const TOTAL_JOBS = 64;
 /** A seeded user without a verified real name. */
 const UNVERIFIED_USER = '13800000002';
+
+/** The banner track's page in view, counted on the track (the copy of the last page is 0). */
+const trackPage = (track: Locator) => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
 
 const headerEntry = (page: Page, title: string | RegExp) =>
   home(page).getByTestId('pinned-header').getByRole('button', { name: title });
@@ -121,9 +124,7 @@ test('the banner turns to the next page by itself, and from the last back to the
   }
   // Back on the first picture, not on its copy past the last.
   const track = banner.locator('.banner-track');
-  await expect
-    .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)), { timeout: 5000 })
-    .toBe(1);
+  await expect.poll(() => trackPage(track), { timeout: 5000 }).toBe(1);
 });
 
 test('the banner stands still while another tab is shown, and turns again once home is back', async ({
@@ -133,7 +134,7 @@ test('the banner stands still while another tab is shown, and turns again once h
   await startApp(page);
   const track = home(page).locator('.banner-track');
   await expect(track).toBeVisible();
-  const pageShown = () => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+  const pageShown = () => trackPage(track);
   await openMineTab(page);
   const before = await pageShown();
   // Two turns' worth of time with the home tab out of sight: nothing may move meanwhile.
@@ -162,9 +163,7 @@ test('a swipe turns the banner back a page, from the first to the last', async (
   // Rightwards brings the page before in; from the first, the copy of the last, then the last itself.
   await drag(cdp, { x: box.x + 60, y }, { x: box.x + box.width - 20, y });
   await expect(dot(before)).toHaveAttribute('data-current', 'true');
-  await expect
-    .poll(() => track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
-    .toBe(before + 1);
+  await expect.poll(() => trackPage(track)).toBe(before + 1);
 });
 
 test('pull to refresh reloads the first page, and flinging loads more until the list ends', async ({
