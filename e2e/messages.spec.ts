@@ -180,6 +180,43 @@ test('a row swiped open is deleted and stays gone after a pull-down', async ({ p
   await expect(messageRows(page).nth(1)).toContainText('新的合同');
 });
 
+/** Where each of the first `count` rows' content starts across the screen, once none is moving. */
+function rowLefts(page: Page, count: number): Promise<number[]> {
+  return messageRows(page).evaluateAll(
+    (rows, n) =>
+      rows.slice(0, n).map((row) => {
+        const track = row.querySelector('.adm-swipe-action-track');
+        const moving = track !== null && getComputedStyle(track).transform !== 'none';
+        const left = row.querySelector('.message-row')?.getBoundingClientRect().left ?? Number.NaN;
+        return moving ? Number.NaN : Math.round(left);
+      }),
+    count,
+  );
+}
+
+test('Tab through the rows and their 删除 leaves every row in place; Enter on 删除 deletes', async ({
+  page,
+}, info) => {
+  await startOnMessages(page);
+  await messagesTab(page).getByRole('button', { name: '全部已读' }).focus();
+  // The notice entry, then each row and its 删除, at a typing pace: each 删除 is focused while its
+  // row is still sliding open and is left before it has closed.
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+  await expect(messageRow(page, '结算到账').getByRole('button').first()).toBeFocused();
+  await expect.poll(() => rowLefts(page, 4)).toEqual([0, 0, 0, 0]);
+
+  await page.keyboard.press('Shift+Tab');
+  const action = messageRow(page, '新的合同').getByRole('button', { name: '删除' });
+  await expect(action).toBeFocused();
+  await expect(action).toBeInViewport({ ratio: 1 });
+  await shot(page, info, '05-delete-focused');
+  const deleted = page.waitForRequest((r) => r.url().endsWith('/per/job/info/del/123'));
+  await page.keyboard.press('Enter');
+  await deleted;
+  await expect(messageRow(page, '新的合同')).toHaveCount(0);
+  await expect.poll(() => rowLefts(page, 4)).toEqual([0, 0, 0, 0]);
+});
+
 test('a refused delete leaves the row; a list reply of the wrong JSON type shows the error view', async ({
   page,
 }) => {
