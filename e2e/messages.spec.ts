@@ -209,6 +209,7 @@ test('Tab through the rows and their 删除 leaves every row in place; Enter on 
   const action = messageRow(page, '新的合同').getByRole('button', { name: '删除' });
   await expect(action).toBeFocused();
   await expect(action).toBeInViewport({ ratio: 1 });
+  await expect(action).toHaveCSS('outline-style', 'solid');
   await shot(page, info, '05-delete-focused');
   const deleted = page.waitForRequest((r) => r.url().endsWith('/per/job/info/del/123'));
   await page.keyboard.press('Enter');
