@@ -16,10 +16,23 @@ interface RowLayoutProps {
   onTap: () => void;
 }
 
+/** What a screen reader calls a message that came without title and text (both drawn empty). */
+export const kUntitledMessage = '无标题消息';
+
+/**
+ * The row's name when its drawn text gives it none (no title and no text): it keeps what the dot
+ * and the date say. Otherwise the row is named by what it shows.
+ */
+function fallbackName({ dot, title, date, content }: RowLayoutProps): string | undefined {
+  if (title !== '' || content !== '') return undefined;
+  return [dot ? '未读' : '', kUntitledMessage, date ?? ''].filter((part) => part !== '').join(' ');
+}
+
 /** The picture with its unread dot, the title line and the text under it; the whole row is one button. */
-function RowLayout({ icon, dot, title, date, content, onTap }: RowLayoutProps) {
+function RowLayout(props: RowLayoutProps) {
+  const { icon, dot, title, date, content, onTap } = props;
   return (
-    <button type="button" className="message-row" onClick={onTap}>
+    <button type="button" className="message-row" aria-label={fallbackName(props)} onClick={onTap}>
       <span className="message-row__icon">
         <LoadAssetImage image={icon} width={44} height={44} fit="fill" />
         {dot && <span className="message-row__dot" data-testid="unread-dot" aria-label="未读" role="img" />}
