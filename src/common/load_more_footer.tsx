@@ -89,10 +89,10 @@ export function LoadMoreFooter({ root, visible, hasMore, loadMore }: LoadMoreFoo
     content = (
       <span>
         <span className="refresh-list-failed-text">{locale.InfiniteScroll.failedToLoad}</span>
-        {/* biome-ignore lint/a11y/useValidAnchor: the toolkit's footer offers its retry as a bare link */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a touch target, as the toolkit draws it */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
-        <a onClick={retry}>{locale.InfiniteScroll.retry}</a>
+        {/* Drawn as the toolkit's bare retry link, but a button the keyboard reaches. */}
+        <button type="button" className="bare-button refresh-list-retry" onClick={retry}>
+          {locale.InfiniteScroll.retry}
+        </button>
       </span>
     );
   } else {

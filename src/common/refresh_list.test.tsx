@@ -115,13 +115,14 @@ describe('RefreshList', () => {
     await waitFor(() => expect(footer().textContent).toContain('没有更多了'));
   });
 
-  it('shows a failed footer with a retry that asks for the same page again', async () => {
+  it('shows a failed footer with a retry button that asks for the same page again', async () => {
     fillScreen();
     const model = await loadedModel(jobs(1, 10), 'throw', jobs(11, 2));
     render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
     await waitFor(() => expect(footer().textContent).toContain('加载失败'));
     expect(model.asked).toEqual([1, 2]);
-    fireEvent.click(screen.getByText('重新加载'));
+    // A button, so the keyboard reaches it too.
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(12));
     expect(model.asked).toEqual([1, 2, 2]);
   });
