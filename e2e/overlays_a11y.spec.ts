@@ -127,6 +127,22 @@ test('the account deletion dialog is named by its title', async ({ page }) => {
   });
 });
 
+test('a dialog’s action shows a focus ring when the keyboard reaches it', async ({ page }) => {
+  await startLoggedIn(page);
+  await openRoute(page, '/mine/set');
+  await topPage(page).getByRole('button', { name: '注销账号' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '注销账号' });
+  await expect(dialog).toBeVisible();
+  for (const name of ['确定', '取消']) {
+    const action = dialog.getByRole('button', { name });
+    for (let i = 0; i < 4 && !(await action.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await expect(action).toBeFocused();
+    await expect(action).toHaveCSS('outline-style', 'solid');
+  }
+});
+
 test('the agreement dialog of the login entry', async ({ page }) => {
   await startApp(page);
   await openRoute(page, '/login');
