@@ -9,8 +9,10 @@ import {
   SHELL_ROUTE,
   SMS_CODE,
   shot,
+  smsCodeInput,
   startApp,
   topPage,
+  VERIFIED_USER,
 } from './support/steps';
 
 /**
@@ -99,3 +101,34 @@ for (const [what, data] of [
     await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
   });
 }
+
+test.describe('a code that comes in with more than its six digits still logs in', () => {
+  const cases: { what: string; enter: (page: Page) => Promise<void> }[] = [
+    {
+      what: 'text "123 456" put in at once',
+      enter: (page) => page.keyboard.insertText(`${SMS_CODE.slice(0, 3)} ${SMS_CODE.slice(3)}`),
+    },
+    {
+      what: 'the whole message pasted after two typed digits',
+      async enter(page) {
+        await page.keyboard.type('12');
+        await page.evaluate(
+          (code) => navigator.clipboard.writeText(`您的验证码是${code}，5分钟内有效`),
+          SMS_CODE,
+        );
+        await page.keyboard.press('ControlOrMeta+V');
+      },
+    },
+  ];
+  for (const { what, enter } of cases) {
+    test(what, async ({ page, context }, info) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openPhoneLogin(page);
+      await requestCode(page, info, VERIFIED_USER);
+      await expect(smsCodeInput(page)).toBeFocused();
+      await enter(page);
+      await expect(page.getByText('登录成功')).toBeVisible();
+      expect(await routeResult(page)).toBe(1);
+    });
+  }
+});

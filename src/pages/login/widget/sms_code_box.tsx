@@ -19,6 +19,8 @@ function keepDigits(text: string, length: number): string {
 /**
  * The SMS code entry: one plain text input for typing, pasting and the phone's code suggestion,
  * laid invisibly over a row of drawn cells. Only the input is seen by assistive technology.
+ * The input has no length limit of its own: the browser would cut a pasted "123 456" or a pasted
+ * message to six characters before the digits are picked out of it, and lose some of them.
  */
 export const SmsCodeBox = memo(
   forwardRef<HTMLInputElement, SmsCodeBoxProps>(function SmsCodeBox(
@@ -26,6 +28,10 @@ export const SmsCodeBox = memo(
     ref,
   ) {
     const [focused, setFocused] = useState(false);
+    const take = (digits: string) => {
+      onChange(digits);
+      if (digits.length === length && digits !== value) onFill(digits);
+    };
     const focusedCell = Math.min(value.length, length - 1);
     return (
       <div className="login-code-box">
@@ -36,16 +42,18 @@ export const SmsCodeBox = memo(
           inputMode="numeric"
           autoComplete="one-time-code"
           pattern="[0-9]*"
-          maxLength={length}
           aria-label="验证码"
           value={value}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          onChange={(e) => {
-            const digits = keepDigits(e.target.value, length);
-            onChange(digits);
-            if (digits.length === length && digits !== value) onFill(digits);
+          onPaste={(e) => {
+            // A pasted whole code replaces what was typed before, wherever the caret stood.
+            const pasted = keepDigits(e.clipboardData.getData('text'), length);
+            if (pasted.length < length) return;
+            e.preventDefault();
+            take(pasted);
           }}
+          onChange={(e) => take(keepDigits(e.target.value, length))}
         />
         <div className="login-code-box__cells" aria-hidden="true">
           {Array.from({ length }, (_, i) => (
