@@ -41,6 +41,17 @@ describe('pagesToClose', () => {
         '/alreadyApplyPage',
       ],
     ],
+    [
+      "a first login's intention page, not saved yet",
+      1,
+      [
+        '/',
+        '/mainTabBar',
+        '/login/phone',
+        '/login/code?mobile=1&uuid=1',
+        "/intention?category=add&selectedIds=''",
+      ],
+    ],
     ['the login pages on their own', 0, ['/', '/mainTabBar', '/login/phone', '/login/code?mobile=1&uuid=1']],
   ])('%s: the top %i close', (_case, expected, names) => {
     expect(pagesToClose(handles(names))).toBe(expected);

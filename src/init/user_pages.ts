@@ -6,11 +6,14 @@ import { EventBusUtil, LoginStateType, LoginTypeEvent, type StreamSubscription }
 /**
  * The pages that show the logged-in person's own data (the profile, verification, contracts,
  * applications, messages, settings) or their courses (applied or not, the video). Each is reached
- * through the login gate; none of them may outlive a logout. A job's detail stays: it is the
- * marketplace's page, and after a logout its application meets the gates again.
+ * through the login gate; none of them may outlive a logout. The job intention is among them: a
+ * first login leaves the person on it until it is saved, and that save cannot succeed once they are
+ * logged out, so it would hold them for good. A job's detail stays: it is the marketplace's page,
+ * and after a logout its application meets the gates again.
  */
 const USER_PAGE_PATHS: ReadonlySet<string> = new Set([
   RouterPath.mineInfo,
+  RouterPath.intention,
   RouterPath.mineVerify,
   RouterPath.mineVerifyStatus,
   RouterPath.mineVerifyInfo,
