@@ -200,6 +200,27 @@ describe('code page', () => {
     expect(JSON.parse(String(seen[0].body))).toMatchObject({ code: sent });
   });
 
+  it('takes a pasted whole code in place of the digits typed before it', async () => {
+    handler.current = () => loginReply({ workType: '1' });
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode('98');
+    fireEvent.paste(codeInput(), { clipboardData: { getData: () => '您的验证码是123456，5分钟内有效' } });
+    await flush();
+    expect((codeInput() as HTMLInputElement).value).toBe('123456');
+    expect(seen.map((r) => JSON.parse(String(r.body)).code)).toEqual(['123456']);
+  });
+
+  it('refuses a seventh digit in a full box, wherever it is typed, and sends nothing more', async () => {
+    handler.current = () => envelope({ code: 500, msg: '验证码错误' });
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode('123456');
+    await flush();
+    typeCode('1293456');
+    await flush();
+    expect((codeInput() as HTMLInputElement).value).toBe('123456');
+    expect(seen).toHaveLength(1);
+  });
+
   it('counts the resend down from the moment it opens', async () => {
     render(<LoginCodePage mobile="13800000001" uuid="1" />);
     expect(screen.getByText('30秒后重新获取')).toBeTruthy();

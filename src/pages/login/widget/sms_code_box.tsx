@@ -13,7 +13,11 @@ export interface SmsCodeBoxProps {
 
 /** Keeps the digits 0 to 9 of `text`, at most `length` of them. */
 function keepDigits(text: string, length: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+  return digitsOf(text).slice(0, length);
+}
+
+function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
 }
 
 /**
@@ -53,7 +57,11 @@ export const SmsCodeBox = memo(
             e.preventDefault();
             take(pasted);
           }}
-          onChange={(e) => take(keepDigits(e.target.value, length))}
+          onChange={(e) => {
+            // A full box takes no further digit, wherever the caret stands, as a length limit would.
+            if (value.length === length && digitsOf(e.target.value).length > length) return;
+            take(keepDigits(e.target.value, length));
+          }}
         />
         <div className="login-code-box__cells" aria-hidden="true">
           {Array.from({ length }, (_, i) => (
