@@ -132,3 +132,27 @@ test.describe('a code that comes in with more than its six digits still logs in'
     });
   }
 });
+
+test('a refused token on the first job intention closes it, back to the code page', async ({
+  page,
+}, info) => {
+  await openPhoneLogin(page);
+  await requestCode(page, info, '13900000301');
+  // The intention page's own first request is the next one for the work-type tree.
+  await page.route(
+    '**/per/job/type/ovx/buildTypeTree',
+    (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 401, msg: '登录已过期' }),
+      }),
+    { times: 1 },
+  );
+  await enterSmsCode(page, SMS_CODE);
+  await expect(page.getByText('登录已过期')).toBeVisible();
+  // The page that only a save may leave goes with the logout; the login pages stay to log in again.
+  await expect(page.locator('.navigator-page[data-route^="/intention"]')).toHaveCount(0);
+  await expect(topPage(page).getByRole('heading', { name: '登录/验证手机号' })).toBeVisible();
+  expect(await routeOutcome(page)).toEqual({ settled: false });
+  await shot(page, info, '06-logged-out-on-intention');
+});
