@@ -5,6 +5,7 @@ import { useOwned } from '../../provider/use_lifetime';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { showBottomSheet } from '../../utils/bottom_sheet_util';
+import { useSingleFlight } from '../login/widget/page_hooks';
 import { PwTab } from '../mine/subpages/insurance/pw_tab';
 import {
   edgeInsets,
@@ -57,19 +58,23 @@ export default function TrainPage() {
     };
   }, [controller]);
 
-  const openFilter = () => {
-    void showBottomSheet(
-      (close) => (
-        <TrainFilterContainer
-          typeId={filter.typeId}
-          organization={filter.organization}
-          onConfirm={(typeId, organization) => setFilter({ typeId, organization })}
-          close={close}
-        />
+  // One sheet at a time: a second click that lands on the button before the first sheet has
+  // slid in over it (a double click) opens nothing more.
+  const sheetFlight = useSingleFlight();
+  const openFilter = () =>
+    sheetFlight(() =>
+      showBottomSheet(
+        (close) => (
+          <TrainFilterContainer
+            typeId={filter.typeId}
+            organization={filter.organization}
+            onConfirm={(typeId, organization) => setFilter({ typeId, organization })}
+            close={close}
+          />
+        ),
+        { bodyStyle: sheetStyle, label: '筛选' },
       ),
-      { bodyStyle: sheetStyle, label: '筛选' },
     );
-  };
 
   const active = isFilterActive(filter.typeId, filter.organization);
   return (
