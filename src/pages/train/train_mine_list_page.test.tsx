@@ -43,6 +43,25 @@ describe('TrainMineListPage', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('loads once when a login is announced after the page already drew its list', async () => {
+    // The login page closes before its event arrives: both draw the page, for the same login.
+    new UserViewModel().saveUser(UserModel.fromJson({ token: 't', personOpenAccInfo: { personId: 1 } }));
+    handler.current = () =>
+      envelope({
+        code: 200,
+        msg: 'ok',
+        data: { total: 1, rows: [{ courseId: 1001, courseName: '低压电工上岗证培训' }] },
+      });
+    render(<TrainMineListPage />);
+    expect(await screen.findByText('低压电工上岗证培训')).toBeTruthy();
+    await act(async () => {
+      EventBusUtil.fire(new LoginTypeEvent(LoginStateType.login));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(screen.getByText('低压电工上岗证培训')).toBeTruthy();
+    expect(seen).toHaveLength(1);
+  });
+
   it("turns to the logged-out view on a logout, and lists the next person's own courses on their login", async () => {
     const courses: Record<string, string[]> = {
       'first-token': ['低压电工上岗证培训', '家政保洁技能提升班'],

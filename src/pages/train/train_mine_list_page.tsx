@@ -14,22 +14,23 @@ import './train_mine_list_page.css';
  * "我的培训": the courses the user applied for, or the logged-out view. The stored user is read
  * at every draw, which the tab page causes on each switch, and which the page causes itself when
  * a page pushed over the app (the login among them) closes. A login or logout draws it again at
- * once, with a list made anew, so nobody sees the courses of the person before.
+ * once. The list belongs to one login (its token): the next login gets a list made anew, so
+ * nobody sees the courses of the person before, while the login's closing page and its event,
+ * which both draw the page, make and load one list between them.
  */
 export function TrainMineListPage() {
-  const [session, nextSession] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const route = useRoute();
   useEffect(() => (route ? routeObserver.subscribe(route, { didPopNext: redraw }) : undefined), [route]);
   useEffect(() => {
     const subscription = EventBusUtil.listen(LoginTypeEvent, (event) => {
-      if (event.type !== LoginStateType.refresh) nextSession();
+      if (event.type !== LoginStateType.refresh) redraw();
     });
     return () => subscription.cancel();
   }, []);
 
   const user = new UserViewModel().getCurrentUser();
-  return user ? <TrainMineList key={session} /> : <LoggedOutView />;
+  return user ? <TrainMineList key={user.token ?? ''} /> : <LoggedOutView />;
 }
 
 /** Made anew whenever the list comes back after the logged-out view, with a fresh model. */
