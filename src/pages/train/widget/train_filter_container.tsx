@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
 import { ViewStateBusyWidget } from '../../../common/view_state_busy_widget';
 import { ProviderWidget } from '../../../provider/provider_widget';
@@ -40,13 +40,19 @@ function FilterBody({
   close,
 }: TrainFilterContainerProps & { model: TrainFilterViewModel }) {
   useListenable(model);
+  // The sheet stays on screen while it slides away: a second click on "确定" or "重置" then (a
+  // double click) would announce the choice again and load the list twice.
+  const answered = useRef(false);
 
   const confirm = () => {
+    if (answered.current) return;
+    answered.current = true;
     EventBusUtil.fire(new TrainListEvent(model.getSelectTypeId(), model.getSelectOrganization()));
     onConfirm(model.getSelectTypeId(), model.getSelectOrganization());
     close();
   };
   const reset = () => {
+    if (answered.current) return;
     model.reset();
     confirm();
   };
