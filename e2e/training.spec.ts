@@ -355,6 +355,8 @@ test('a detail that does not decode shows the error view, whose reload brings th
   await openRoute(page, '/train/detail?courseId=1005');
   const detail = detailPage(page, 1005);
   await expect(detail.getByText('网络错误')).toBeVisible();
+  // The plain bar draws no title, yet the page is named, and by no empty heading.
+  await expect(detail.getByRole('heading')).toHaveText(['课程详情']);
   await shot(page, info, '13-detail-error');
   broken = false;
   await detail.getByRole('button', { name: '重新加载' }).click();

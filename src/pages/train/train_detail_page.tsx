@@ -50,7 +50,8 @@ function DetailBody({ model, courseId }: { model: TrainDetailViewModel; courseId
       state={{ isBusy: model.isBusy, isError: model.isError || !detail }}
       errorView={
         <>
-          <TitleAppBar title="" onBack={() => NavigatorUtil.goBack()} />
+          {/* No title is drawn; the page is still named for assistive technology. */}
+          <TitleAppBar title="" heading="课程详情" onBack={() => NavigatorUtil.goBack()} />
           <div className="train-detail-page__body">
             <CommonEmptyPage
               isError
