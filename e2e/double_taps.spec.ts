@@ -217,7 +217,7 @@ test.describe('a second tap sends nothing twice', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The double-tap table: fifteen controls, each tapped twice by touch and clicked twice by mouse.
+// The double-tap table: sixteen controls, each tapped twice by touch and clicked twice by mouse.
 // Whatever the gap between the two and wherever the first one leads, one tap sequence does one
 // thing: each control's request goes out as often as the table says (once, or not at all), and
 // the page it leads to is built once.
@@ -239,6 +239,8 @@ interface DoubleTapCase {
   stack: readonly (string | RegExp)[];
   /** A dialog that must show once afterwards. */
   dialog?: string;
+  /** The test id of a bottom sheet that must be up, once, afterwards. */
+  sheet?: string;
   /** By touch, the second tap comes once the control's own request has been answered. */
   replyBetween?: boolean;
 }
@@ -430,6 +432,20 @@ const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
     stack: [SHELL_ROUTE],
   },
   {
+    control: 'the course filter',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      const shell = page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"]`);
+      await shell.getByRole('tab', { name: '涨薪' }).click();
+      const tab = shell.locator('[role="tabpanel"][aria-label="涨薪"]');
+      await expect(tab.getByTestId('course-card').first()).toBeVisible();
+      return tab.getByRole('button', { name: /^筛选/ });
+    },
+    sent: [{ path: '/job/courseType/ovx/all', times: 1 }],
+    stack: [SHELL_ROUTE],
+    sheet: 'train-filter',
+  },
+  {
     control: '申请课程',
     reach: async (page) => {
       await startLoggedIn(page);
@@ -515,8 +531,9 @@ test.describe('the double-tap table: one request and one page per tap sequence',
         const dialogs = row.dialog
           ? await page.locator('.adm-dialog-body').filter({ hasText: row.dialog }).count()
           : undefined;
+        const sheets = row.sheet ? await page.getByTestId(row.sheet).count() : undefined;
         await info.attach('double-tap.json', {
-          body: JSON.stringify({ control: row.control, input, counts, stack: routes, dialogs }),
+          body: JSON.stringify({ control: row.control, input, counts, stack: routes, dialogs, sheets }),
           contentType: 'application/json',
         });
         expect(counts).toEqual(row.sent.map((s) => ({ path: s.path, times: s.times })));
@@ -526,6 +543,10 @@ test.describe('the double-tap table: one request and one page per tap sequence',
           else expect(routes[i]).toMatch(route);
         });
         if (row.dialog) expect(dialogs).toBe(1);
+        if (row.sheet) {
+          expect(sheets).toBe(1);
+          await expect(page.getByTestId(row.sheet)).toBeVisible();
+        }
       });
     }
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import '../testing/overlay_host_setup';
 import { describe, expect, it, vi } from 'vitest';
+import { kTapSequenceMs } from '../common/tap_sequence';
 import { closeTopOverlay } from '../routers/back_overlays';
 import { act, fireEvent, screen, waitFor } from '../testing/render';
 import { BottomSheetUtil, showBottomSheet } from './bottom_sheet_util';
@@ -17,6 +18,9 @@ async function openSheet() {
   await screen.findByRole('button', { name: '拍照' });
   return { onChoice, gone, isClosed: () => closed };
 }
+
+/** Lets the sequence of the tap that opened the sheet end: a tap after it is a new one. */
+const outlastOpeningTap = () => act(() => new Promise((resolve) => setTimeout(resolve, kTapSequenceMs)));
 
 describe('BottomSheetUtil.showSelectPhotoDialog', () => {
   it('shows the three rows in order', async () => {
@@ -47,6 +51,7 @@ describe('BottomSheetUtil.showSelectPhotoDialog', () => {
     const second = await openSheet();
     const mask = document.querySelector('.adm-mask');
     expect(mask).not.toBeNull();
+    await outlastOpeningTap();
     fireEvent.click(mask as Element);
     await act(() => second.gone);
     await waitFor(() => expect(second.isClosed()).toBe(true));
@@ -55,6 +60,20 @@ describe('BottomSheetUtil.showSelectPhotoDialog', () => {
 });
 
 describe('showBottomSheet', () => {
+  it('keeps the sheet when the second tap of the opening double tap lands on its mask', async () => {
+    const { gone, isClosed } = await openSheet();
+    const mask = document.querySelector('.adm-mask') as Element;
+    fireEvent.click(mask);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(isClosed()).toBe(false);
+    expect(screen.getByTestId('select-photo-sheet')).toBeTruthy();
+    // Each such tap extends the sequence; a tap once it has ended closes the sheet as before.
+    await outlastOpeningTap();
+    fireEvent.click(mask);
+    await act(() => gone);
+    expect(isClosed()).toBe(true);
+  });
+
   it('answers the tap with a frame before the sheet is drawn, and a Back in that frame keeps it away', async () => {
     let gone!: Promise<void>;
     act(() => {

@@ -2,6 +2,7 @@ import { Popup, SafeArea } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../common/frame_scheduler';
 import { overlayStack } from '../common/overlay_stack';
+import { TapSequence } from '../common/tap_sequence';
 import { useModal } from '../common/use_modal_layer';
 import { registerBackOverlay } from '../routers/back_overlays';
 import './bottom_sheet_util.css';
@@ -30,6 +31,13 @@ function Sheet({ build, bodyStyle, label, onGone }: SheetProps) {
   const closing = useRef(false);
   // Modal while shown; once it starts to close, the page behind and its focus are back.
   const root = useModal<HTMLDivElement>(visible, { label });
+  // The tap that opened the sheet starts a sequence: its second tap (a double tap on the opener)
+  // lands on the mask that slid in under the finger, and must not close the sheet at once.
+  const [opening] = useState(() => {
+    const taps = new TapSequence();
+    taps.startsSequence();
+    return taps;
+  });
   const close = useCallback(() => {
     closing.current = true;
     setVisible(false);
@@ -52,7 +60,9 @@ function Sheet({ build, bodyStyle, label, onGone }: SheetProps) {
       <Popup
         visible={visible}
         onClose={close}
-        closeOnMaskClick
+        onMaskClick={() => {
+          if (!opening.continues()) close();
+        }}
         closeOnSwipe
         afterClose={onGone}
         bodyStyle={bodyStyle}
