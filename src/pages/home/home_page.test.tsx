@@ -25,7 +25,8 @@ vi.mock('../../utils/toast', () => ({ Toast: toast }));
 
 import HomePage from './home_page';
 
-let pages: (HomeListModel[] | 'fail')[] = [];
+type FeedPage = HomeListModel[] | 'fail';
+let pages: (FeedPage | Promise<FeedPage>)[] = [];
 let model: HomeListViewModel | undefined;
 
 /** The apply button of a row, in either of its states (the row's other button is its title). */
@@ -55,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(HomeListViewModel.prototype, 'loadData').mockImplementation(async function (
     this: HomeListViewModel,
   ) {
-    const page = pages.shift() ?? [];
+    const page = await (pages.shift() ?? []);
     if (page === 'fail') {
       this.setError();
       this.netError = true;
@@ -72,7 +73,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function showHome(...feed: (HomeListModel[] | 'fail')[]) {
+async function showHome(...feed: (FeedPage | Promise<FeedPage>)[]) {
   pages = feed;
   const view = render(
     <StrictMode>
@@ -120,6 +121,23 @@ describe('HomePage', () => {
     fireEvent.click(screen.getByText('重新加载'));
     await waitFor(() => expect(screen.getAllByTestId('job-row')).toHaveLength(1));
     expect(HomeListViewModel.prototype.loadInit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a retry that fails again passes through the busy view and toasts again', async () => {
+    toast.showError.mockClear();
+    let failAgain: (page: FeedPage) => void = () => {};
+    await showHome(
+      'fail',
+      new Promise<FeedPage>((resolve) => {
+        failAgain = resolve;
+      }),
+    );
+    expect(toast.showError).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('重新加载'));
+    await screen.findByRole('progressbar', { name: '加载中' });
+    await act(async () => failAgain('fail'));
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    expect(toast.showError).toHaveBeenCalledTimes(2);
   });
 
   it('a category cell opens the category page with the encoded title and the raw ids', async () => {

@@ -113,7 +113,9 @@ interface HomeViewProps {
 
 function HomeView({ vm, controller }: HomeViewProps) {
   const errorView = vm.isError || vm.netError;
-  useErrorToast(errorView);
+  // `netError` outlives a reload's busy view, so the toast follows what is drawn: a retry that
+  // fails again comes back into the error view and says so once more.
+  useErrorToast(errorView && !vm.isBusy);
   return (
     <ViewStateSwitch state={{ isBusy: vm.isBusy, isError: errorView }} onReload={() => void vm.loadInit()}>
       <HomeContent vm={vm} controller={controller} />
