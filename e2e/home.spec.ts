@@ -4,6 +4,7 @@ import {
   drag,
   feedRequest,
   homeTab as home,
+  liftFinger,
   logIn,
   openMineTab,
   jobRows as rows,
@@ -190,6 +191,19 @@ test('pull to refresh reloads the first page, and flinging loads more until the 
   const scroller = await feedScroller(page).boundingBox();
   expect(Math.round(header?.y ?? -1)).toBe(Math.round(scroller?.y ?? -2));
   await shot(page, info, '04-list-end');
+});
+
+test('the pull head over the red backdrop is written in the colour of the title', async ({ page }, info) => {
+  await startOnFeed(page);
+  const cdp = await page.context().newCDPSession(page);
+  await drag(cdp, { x: 187, y: 330 }, { x: 187, y: 560 }, { steps: 24, lift: false });
+  const head = home(page).locator('.home-feed .refresh-list-head');
+  await expect(head).toHaveText('释放立即刷新');
+  const title = home(page).getByRole('heading', { name: APP_TITLE });
+  const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+  expect(await colourOf(head)).toBe(await colourOf(title));
+  await shot(page, info, '03b-pull-head');
+  await liftFinger(cdp);
 });
 
 test('each filter panel opens at its height, picks and reloads the feed', async ({ page }, info) => {
