@@ -86,6 +86,17 @@ describe('SearchPage', () => {
     expect(SpUtil.getStringList(kSearchHistory)).toEqual(['保洁', '服务员']);
   });
 
+  it('names a chip of spaces for assistive technology, and searches its keyword as typed', async () => {
+    const { field } = await openPage();
+    await search(field, '  ');
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    await wait();
+    fireEvent.click(screen.getByRole('button', { name: '空格' }));
+    await wait();
+    expect(field.value).toBe('  ');
+    expect(feedBodies().at(-1)).toEqual({ keyword: '  ' });
+  });
+
   it('clears the history from the delete icon; the heading stays', async () => {
     SpUtil.putStringList(kSearchHistory, ['保洁']);
     await openPage();

@@ -11,6 +11,11 @@ import { SearchViewModel } from './view_model/search_vm';
 import { SearchBar } from './widget/search_bar_widget';
 import './search_page.css';
 
+/** A keyword of spaces alone draws an empty chip: assistive technology hears what it holds instead. */
+function chipLabel(keyword: string): string | undefined {
+  return keyword.trim() === '' ? '空格' : undefined;
+}
+
 export const SEARCH_HINT = '搜索你想要的服务';
 /** The field takes the keyboard this long after the page opens, once the slide is under way. */
 const FOCUS_DELAY_MS = 500;
@@ -114,7 +119,12 @@ function HistoryView({ history, onChip, onClear }: HistoryViewProps) {
         <ul aria-label="历史记录" className="search-history__chips">
           {history.map((keyword) => (
             <li key={keyword} className="search-history__chip-item">
-              <button type="button" onClick={() => onChip(keyword)} className="search-history__chip">
+              <button
+                type="button"
+                onClick={() => onChip(keyword)}
+                aria-label={chipLabel(keyword)}
+                className="search-history__chip"
+              >
                 {keyword}
               </button>
             </li>
