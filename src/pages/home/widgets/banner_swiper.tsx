@@ -15,6 +15,8 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
   const track = useRef<HTMLElement | null>(null);
   const [current, setCurrent] = useState(0);
   const [touching, setTouching] = useState(false);
+  // Keyboard focus holds the banner too: a page must not turn under someone reading or turning it.
+  const [focused, setFocused] = useState(false);
   const slides = loopedSlides(banners);
   const total = banners.length;
 
@@ -28,7 +30,7 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
   );
 
   useEffect(() => {
-    if (total < 2 || touching) return;
+    if (total < 2 || touching || focused) return;
     const id = setInterval(() => {
       const el = track.current;
       // Not while nobody can see it (the app in the background, the shell covered by a page,
@@ -39,7 +41,7 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
       el.scrollTo?.({ left: (index + 1) * width, behavior: 'smooth' });
     }, AUTOPLAY_MS);
     return () => clearInterval(id);
-  }, [total, touching]);
+  }, [total, touching, focused]);
 
   const onScroll = (e: UIEvent<HTMLElement>) => {
     const el = e.currentTarget;
@@ -66,6 +68,8 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
         onTouchStart={() => setTouching(true)}
         onTouchEnd={() => setTouching(false)}
         onTouchCancel={() => setTouching(false)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       >
         {slides.map(({ key, image }) => (
           <div key={key} className="banner-track__page">

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+
+import { act, fireEvent } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '../../../testing/render';
+import { AUTOPLAY_MS, BannerSwiper } from './banner_swiper';
+
+describe('BannerSwiper autoplay', () => {
+  let turns: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    turns = vi.fn();
+    HTMLElement.prototype.scrollTo = turns as unknown as HTMLElement['scrollTo'];
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo');
+  });
+
+  const track = (view: ReturnType<typeof render>) => view.getByRole('region', { name: '轮播图' });
+
+  it.each([
+    ['keyboard focus', (el: HTMLElement) => fireEvent.focus(el), (el: HTMLElement) => fireEvent.blur(el)],
+    [
+      'a finger on it',
+      (el: HTMLElement) => fireEvent.touchStart(el),
+      (el: HTMLElement) => fireEvent.touchEnd(el),
+    ],
+  ])('stands still while held by %s, and turns again once let go', (_case, hold, release) => {
+    const view = render(
+      <StrictMode>
+        <BannerSwiper banners={['a', 'b', 'c']} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+    expect(turns).toHaveBeenCalledTimes(1);
+
+    act(() => hold(track(view)));
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(turns).toHaveBeenCalledTimes(1);
+
+    act(() => release(track(view)));
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+    expect(turns).toHaveBeenCalledTimes(2);
+  });
+});
