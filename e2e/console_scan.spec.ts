@@ -173,12 +173,21 @@ async function verifiedSession(page: Page): Promise<void> {
   await rows.first().getByRole('button').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', /^\/mine\/message\/normal\/detail/);
   await page.goBack();
+  // Read-all loads the list again: the swipe waits for the rows of that load, and goes again
+  // if it met a row being replaced (a 删除 swiped into view is the only one a tap can reach).
+  const reloaded = page.waitForResponse((r) => r.url().includes('/job/info/recevemsglist'));
   await messages.getByRole('button', { name: '全部已读' }).click();
+  await reloaded;
   const row = rows.nth(1);
-  const rowBox = await row.boundingBox();
-  const y = (rowBox?.y ?? 0) + (rowBox?.height ?? 0) / 2;
-  await drag(cdp, { x: 330, y }, { x: 120, y }, { steps: 12 });
-  await row.getByRole('button', { name: '删除' }).click();
+  const remove = row.getByRole('button', { name: '删除' });
+  await expect(async () => {
+    const rowBox = await row.boundingBox();
+    const y = (rowBox?.y ?? 0) + (rowBox?.height ?? 0) / 2;
+    await drag(cdp, { x: 330, y }, { x: 120, y }, { steps: 12 });
+    await expect(remove).toBeInViewport({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await waitUntilStill(remove);
+  await remove.click();
   await expect(rows).toHaveCount(9);
   await messages.getByRole('button', { name: /系统消息/ }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message/system');
