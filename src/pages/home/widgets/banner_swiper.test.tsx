@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 
-import { act, fireEvent } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '../../../testing/render';
+import { act, fireEvent, render } from '../../../testing/render';
 import { AUTOPLAY_MS, BannerSwiper } from './banner_swiper';
 
 describe('BannerSwiper autoplay', () => {
@@ -29,11 +27,7 @@ describe('BannerSwiper autoplay', () => {
       (el: HTMLElement) => fireEvent.touchEnd(el),
     ],
   ])('stands still while held by %s, and turns again once let go', (_case, hold, release) => {
-    const view = render(
-      <StrictMode>
-        <BannerSwiper banners={['a', 'b', 'c']} />
-      </StrictMode>,
-    );
+    const view = render(<BannerSwiper banners={['a', 'b', 'c']} />);
     act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
     expect(turns).toHaveBeenCalledTimes(1);
 
