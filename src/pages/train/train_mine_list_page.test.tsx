@@ -16,6 +16,17 @@ beforeEach(() => {
   new UserViewModel().cleanUser();
 });
 
+/** A stored user whose own-course list holds one course. */
+function storeUserWithOneCourse(): void {
+  new UserViewModel().saveUser(UserModel.fromJson({ token: 't', personOpenAccInfo: { personId: 1 } }));
+  handler.current = () =>
+    envelope({
+      code: 200,
+      msg: 'ok',
+      data: { total: 1, rows: [{ courseId: 1001, courseName: '低压电工上岗证培训' }] },
+    });
+}
+
 describe('TrainMineListPage', () => {
   it('without a stored user shows the logged-out view and asks for nothing', () => {
     render(<TrainMineListPage />);
@@ -25,13 +36,7 @@ describe('TrainMineListPage', () => {
   });
 
   it('with a stored user asks for the first page of the own courses and lists them', async () => {
-    new UserViewModel().saveUser(UserModel.fromJson({ token: 't', personOpenAccInfo: { personId: 1 } }));
-    handler.current = () =>
-      envelope({
-        code: 200,
-        msg: 'ok',
-        data: { total: 1, rows: [{ courseId: 1001, courseName: '低压电工上岗证培训' }] },
-      });
+    storeUserWithOneCourse();
     const { rerender } = render(<TrainMineListPage />);
     expect(await screen.findByText('低压电工上岗证培训')).toBeTruthy();
     expect(seen.map((r) => r.address)).toEqual([
@@ -45,13 +50,7 @@ describe('TrainMineListPage', () => {
 
   it('loads once when a login is announced after the page already drew its list', async () => {
     // The login page closes before its event arrives: both draw the page, for the same login.
-    new UserViewModel().saveUser(UserModel.fromJson({ token: 't', personOpenAccInfo: { personId: 1 } }));
-    handler.current = () =>
-      envelope({
-        code: 200,
-        msg: 'ok',
-        data: { total: 1, rows: [{ courseId: 1001, courseName: '低压电工上岗证培训' }] },
-      });
+    storeUserWithOneCourse();
     render(<TrainMineListPage />);
     expect(await screen.findByText('低压电工上岗证培训')).toBeTruthy();
     await act(async () => {
