@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { firstJobId } from '../server/fixtures/jobs';
 import { expect, test } from './support/fixtures';
-import { openRoute, settleRealNameReminder, shot, startLoggedIn, topPage } from './support/steps';
+import {
+  jobRows,
+  openRoute,
+  SHELL_ROUTE,
+  settleRealNameReminder,
+  shot,
+  startLoggedIn,
+  topPage,
+} from './support/steps';
 
 // Tasks done from the keyboard alone: no click, tap or pointer after the start's login.
 
@@ -17,6 +25,92 @@ async function tabTo(page: Page, target: Locator, { back = false } = {}): Promis
 }
 
 const wheel = (page: Page, name: string): Locator => page.getByRole('spinbutton', { name });
+
+/** Whether the focus is on `scope` or inside it. */
+const holdsFocus = (scope: Locator): Promise<boolean> =>
+  scope.evaluate((el) => el.contains(document.activeElement));
+
+const shellPage = (page: Page): Locator => page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"]`);
+
+interface PageRoundTrip {
+  name: string;
+  /** Reaches the control in the shell that the page is opened from. */
+  opener: (page: Page) => Promise<Locator>;
+  /** Opens the page, the opener focused. */
+  open: (page: Page) => Promise<void>;
+  route: RegExp;
+  /** Closes the page again. */
+  close: (page: Page, top: Locator) => Promise<void>;
+}
+
+const roundTrips: PageRoundTrip[] = [
+  {
+    name: 'a job row, closed by the system Back',
+    opener: async (page) => jobRows(page).nth(2).getByRole('button').first(),
+    open: (page) => page.keyboard.press('Enter'),
+    route: /^\/workDetailPage\?jobId=\d+$/,
+    close: async (page) => {
+      await page.goBack();
+    },
+  },
+  {
+    name: 'a message row, closed by its Back button',
+    opener: async (page) => {
+      await tabTo(page, shellPage(page).getByRole('tab', { name: '消息' }), { back: true });
+      await page.keyboard.press('Enter');
+      const messages = shellPage(page).getByRole('tabpanel', { name: '消息' });
+      return messages
+        .locator('.message-row-swipe')
+        .filter({ hasText: '合同待签署' })
+        .getByRole('button')
+        .first();
+    },
+    open: (page) => page.keyboard.press('Enter'),
+    route: /^\/mine\/message\/normal\/detail\?/,
+    close: async (page, top) => {
+      await tabTo(page, top.getByRole('button', { name: '返回' }));
+      await page.keyboard.press('Enter');
+    },
+  },
+  {
+    name: 'the city picker, which closes itself with the city picked',
+    opener: async (page) => jobRows(page).first().getByRole('button').first(),
+    open: (page) => openRoute(page, '/city'),
+    route: /^\/city$/,
+    close: async (page, top) => {
+      await tabTo(page, top.locator('.city-hot-button').first());
+      await page.keyboard.press('Enter');
+    },
+  },
+];
+
+for (const trip of roundTrips) {
+  test(`focus moves into a page and back to its opener: ${trip.name}`, async ({ page }) => {
+    await startLoggedIn(page);
+    const shell = shellPage(page);
+    const opener = await trip.opener(page);
+    await tabTo(page, opener);
+
+    await trip.open(page);
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', trip.route);
+    // Opened, the page has the focus, so Tab goes on inside it once it is drawn.
+    await expect.poll(() => holdsFocus(top)).toBe(true);
+    await expect(top.getByRole('button', { name: '返回' })).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(top)).toBe(true);
+
+    const closed = page.locator(`.navigator-page[data-route="${await top.getAttribute('data-route')}"]`);
+    await trip.close(page, top);
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+    await expect(opener).toBeFocused();
+    // The slide out ends with the focus still there, and Tab goes on from it inside the shell.
+    await expect(closed).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(shell)).toBe(true);
+  });
+}
 
 test('the verification questionnaire is answered from the keyboard alone', async ({ page }, info) => {
   await startLoggedIn(page, UNVERIFIED);

@@ -25,6 +25,7 @@ import { RouteContext, type RouteScope } from './route_context';
 import { routeObserver } from './route_observer';
 import { RouterPath } from './router_path';
 import { installSystemBack } from './system_back';
+import { type PageFocusMemory, usePageFocus } from './use_page_focus';
 import './navigator_host.css';
 
 /** Opening and closing a page each take this long, at constant speed. */
@@ -97,6 +98,7 @@ export function NavigatorHost({
     .filter((entry) => entry.phase !== 'idle')
     .map((entry) => entry.key)
     .join(' ');
+  const focus = usePageFocus(root, nav.top?.key, sliding);
 
   return (
     <div ref={root} className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -108,14 +110,15 @@ export function NavigatorHost({
             phase={entry.phase}
             visible={visible.has(entry.key)}
             nav={nav}
+            focus={focus}
           />
         ) : null,
       )}
       {/*
         While any page slides, a tap reaches no page: a second tap on the control that started the
         slide would otherwise land on whatever the moving page uncovers (or on the page coming in
-        before it is in place). Only pointers are held off; the system Back still pops, and focus
-        stays where the pages put it.
+        before it is in place). Only pointers are held off; the system Back still pops, and the
+        focus moves with the pages (usePageFocus).
       */}
       {sliding ? (
         <div key={sliding} className="navigator-shield" data-testid="navigator-shield" aria-hidden />
@@ -129,11 +132,17 @@ interface EntryViewProps {
   phase: EntryPhase;
   visible: boolean;
   nav: PageStack;
+  focus: PageFocusMemory;
 }
 
-const EntryView = memo(function EntryView({ entry, phase, visible, nav }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, phase, visible, nav, focus }: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useSlide(ref, entry, phase, nav);
+  // Before the host's own layout effect, which looks the page up to move the focus into it.
+  useLayoutEffect(
+    () => (ref.current ? focus.register(entry.key, ref.current) : undefined),
+    [focus, entry.key],
+  );
   const scope = useMemo<RouteScope>(
     () => ({ route: { key: entry.key, name: entry.name }, navigator: nav }),
     [entry, nav],
@@ -143,6 +152,9 @@ const EntryView = memo(function EntryView({ entry, phase, visible, nav }: EntryV
       ref={ref}
       className="navigator-page"
       data-route={entry.name}
+      // Focusable from script only: the focus lands on the page itself when nothing in it is to
+      // get it, so that the next Tab starts inside the page.
+      tabIndex={-1}
       aria-hidden={!visible}
       inert={!visible}
       style={{

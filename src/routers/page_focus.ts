@@ -1,0 +1,46 @@
+/**
+ * Where keyboard focus goes when the navigator's top page changes. A page that is covered keeps
+ * the memory of its last focused element; when it is on top again, that element gets the focus
+ * back, or the page itself when the element is gone, so the next Tab starts inside the page the
+ * user sees and not at the top of the document.
+ */
+
+/**
+ * Whether the focus has nowhere a user would want it to stay: on the document's body, or inside
+ * a navigator page other than the top one (a page covered or closing). Focus inside the top page
+ * (a field the page focused itself) or outside the navigator (an overlay) is held and kept.
+ */
+export function focusIsLost(
+  active: Element | null,
+  body: Element | null,
+  navigatorRoot: Element,
+  topPage: Element,
+): boolean {
+  if (!active || active === body || !active.isConnected) return true;
+  if (topPage.contains(active)) return false;
+  return navigatorRoot.contains(active);
+}
+
+/** Whether `el` can take the focus now: in the document, drawn, not disabled, not inert. */
+export function canTakeFocus(el: Element): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  if (el.closest('[inert]')) return false;
+  if ((el as HTMLElement & { disabled?: unknown }).disabled === true) return false;
+  // Not drawn: display none, visibility hidden, or under a page whose content is skipped.
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  return el.getClientRects().length > 0;
+}
+
+/** What gets the focus in `page`: the element it last had focused, if still usable, else the page. */
+export function focusTargetIn(page: HTMLElement, remembered: Element | undefined): HTMLElement {
+  if (remembered && remembered !== page && page.contains(remembered) && canTakeFocus(remembered)) {
+    return remembered;
+  }
+  return page;
+}
+
+/** Moves the focus to `target` without scrolling; false when the browser refused it. */
+export function moveFocus(target: HTMLElement): boolean {
+  target.focus({ preventScroll: true });
+  return target.ownerDocument.activeElement === target;
+}

@@ -1,0 +1,72 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { focusIsLost, focusTargetIn, moveFocus } from './page_focus';
+
+/** The drawn pages by route key, and the element each last had focused. */
+export class PageFocusMemory {
+  private readonly pages = new Map<number, HTMLElement>();
+  private readonly lastFocused = new WeakMap<Element, Element>();
+
+  /** Called by each page's view while it is drawn; the returned function forgets it. */
+  register(key: number, page: HTMLElement): () => void {
+    this.pages.set(key, page);
+    return () => {
+      if (this.pages.get(key) === page) this.pages.delete(key);
+    };
+  }
+
+  /** Keeps `target` as the focused element of the page it is in. */
+  noteFocus(target: EventTarget | null): void {
+    if (!(target instanceof Element)) return;
+    const page = [...this.pages.values()].find((p) => p.contains(target));
+    if (page) this.lastFocused.set(page, target);
+  }
+
+  /**
+   * Gives the focus to the page `key` (to what it last had focused, else the page itself) when
+   * the focus is lost: on the body, or left in a page that is covered or closing.
+   */
+  settle(root: HTMLElement, key: number): void {
+    const page = this.pages.get(key);
+    if (!page) return;
+    const doc = root.ownerDocument;
+    if (!focusIsLost(doc.activeElement, doc.body, root, page)) return;
+    const target = focusTargetIn(page, this.lastFocused.get(page));
+    if (!moveFocus(target) && target !== page) moveFocus(page);
+  }
+}
+
+/**
+ * Moves the keyboard focus along with the navigator: into a page as it opens, back to where it
+ * was in the page below when the top one closes. Tried again when a slide ends, for focus that
+ * could not move at once (the pages shut out by a dialog) or was lost meanwhile (its element went
+ * with the closed page). The start pages are left alone, as is focus that something else holds.
+ */
+export function usePageFocus(
+  root: RefObject<HTMLElement | null>,
+  topKey: number | undefined,
+  sliding: string,
+): PageFocusMemory {
+  const [memory] = useState(() => new PageFocusMemory());
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const onFocusIn = (event: FocusEvent) => memory.noteFocus(event.target);
+    el.addEventListener('focusin', onFocusIn);
+    return () => el.removeEventListener('focusin', onFocusIn);
+  }, [root, memory]);
+
+  // What the stack looked like at the last run: the first run (the start) and a rehearsed one
+  // (StrictMode's) see nothing new and leave the focus where it is.
+  const seen = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const now = `${topKey} ${sliding}`;
+    const before = seen.current;
+    seen.current = now;
+    const el = root.current;
+    if (before === null || before === now || topKey === undefined || !el) return;
+    memory.settle(el, topKey);
+  }, [root, memory, topKey, sliding]);
+
+  return memory;
+}
