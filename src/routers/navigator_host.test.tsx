@@ -117,6 +117,40 @@ describe('NavigatorHost', () => {
     expect(shield()?.previousElementSibling?.getAttribute('data-route')).toBe('/last');
   });
 
+  it('moves the focus into a page as it opens, and back to its opener when it closes', () => {
+    renderHost();
+    const opener = screen.getByText(/^shell/);
+    act(() => opener.focus());
+    act(() => void nav.push('/next', 'right', <Counter label="next" />));
+    expect(document.activeElement).toBe(pageOf(/^next/));
+    act(() => nav.completeAllTransitions());
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(opener);
+    act(() => nav.completeAllTransitions());
+    expect(document.activeElement).toBe(opener);
+
+    // The opener gone meanwhile, the page itself takes the focus.
+    const shell = pageOf(/^shell/);
+    act(() => void nav.push('/next', 'none', <Counter label="next" />));
+    opener.remove();
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(shell);
+  });
+
+  it('leaves the focus alone at the start and while something outside the pages holds it', () => {
+    renderHost();
+    expect(document.activeElement).toBe(document.body);
+    const overlay = document.createElement('button');
+    document.body.append(overlay);
+    overlay.focus();
+    act(() => void nav.push('/next', 'right', <Counter label="next" />));
+    expect(document.activeElement).toBe(overlay);
+    // Let go before the slide ends, the focus goes into the page when it does.
+    overlay.remove();
+    act(() => nav.completeAllTransitions());
+    expect(document.activeElement).toBe(pageOf(/^next/));
+  });
+
   it('tells the route observer of pushes and pops', () => {
     const observer = new RouteObserver();
     renderHost([observer]);
