@@ -17,8 +17,11 @@ export class PageFocusMemory {
   /** Keeps `target` as the focused element of the page it is in. */
   noteFocus(target: EventTarget | null): void {
     if (!(target instanceof Element)) return;
-    const page = [...this.pages.values()].find((p) => p.contains(target));
-    if (page) this.lastFocused.set(page, target);
+    for (const page of this.pages.values()) {
+      if (!page.contains(target)) continue;
+      this.lastFocused.set(page, target);
+      return;
+    }
   }
 
   /**
