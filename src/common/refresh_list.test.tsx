@@ -127,6 +127,21 @@ describe('RefreshList', () => {
     expect(model.asked).toEqual([1, 2, 2]);
   });
 
+  it('after a failed load-more, a drag up at the end asks for the same page again', async () => {
+    fillScreen();
+    const model = await loadedModel(jobs(1, 10), 'throw', jobs(11, 2));
+    render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
+    await waitFor(() => expect(footer().textContent).toContain('加载失败'));
+    // The footer's watch for a pull-up has seen it in reach.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const row = screen.getByText('job 10');
+    fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(row, { touches: [{ clientX: 100, clientY: 420 }] });
+    fireEvent.touchEnd(row, { touches: [] });
+    await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(12));
+    expect(model.asked).toEqual([1, 2, 2]);
+  });
+
   it('a refresh after a failed load-more brings loading back', async () => {
     fillScreen();
     const model = await loadedModel(jobs(1, 10), 'throw', jobs(1, 10), jobs(11, 2));
