@@ -27,11 +27,12 @@ function inView(shown: boolean): void {
 }
 
 /** Tells the live observers with a margin (the within-reach ones) whether the footer is in reach. */
+function tellReach(shown: boolean): void {
+  for (const o of observers.filter((o) => o.live && o.margin))
+    o.callback([{ isIntersecting: shown } as IntersectionObserverEntry], {} as IntersectionObserver);
+}
 function inReach(shown: boolean): void {
-  act(() => {
-    for (const o of observers.filter((o) => o.live && o.margin))
-      o.callback([{ isIntersecting: shown } as IntersectionObserverEntry], {} as IntersectionObserver);
-  });
+  act(() => tellReach(shown));
 }
 
 /** Whether the dots' animation stands still, as the last call left it. */
@@ -112,8 +113,13 @@ describe('LoadMoreFooter after a failed page', () => {
     expect(scroller.textContent).toContain('加载失败');
     // The failure is seen in reach, as the footer stays where it was.
     inReach(true);
-    const failLast = async () => {
-      await act(async () => pending.pop()?.());
+    /** Fails the load under way; `meanwhile` runs once the footer took the failure, before it redraws. */
+    const failLast = async (meanwhile?: () => void) => {
+      await act(async () => {
+        pending.pop()?.();
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        meanwhile?.();
+      });
     };
     return { scroller, loadMore, failLast };
   }
@@ -168,6 +174,16 @@ describe('LoadMoreFooter after a failed page', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(loadMore).toHaveBeenCalledTimes(1);
     expect(scroller.textContent).toContain('加载失败');
+  });
+
+  it('a retry failing before the footer redraws is not asked again by the loading form', async () => {
+    const { scroller, loadMore, failLast } = await failedFooter();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    // The loading form's observer reports the footer in reach before the failed form is drawn.
+    await failLast(() => tellReach(true));
+    expect(scroller.textContent).toContain('加载失败');
+    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
   it('listens to the scroller in the failed state alone', async () => {

@@ -61,7 +61,8 @@ export interface RefreshListProps<T> {
  * is hidden while the content does not fill the scrolling area, so a short list shows no footer
  * and never asks for more, and while there are no rows. The parts, each in a module of its own:
  * the rows (refresh_list_rows.tsx), the pull gesture and its header (pull_gesture.ts,
- * pull_head.tsx), the load-more footer (load_more_footer.tsx) and the measuring (list_measure.ts).
+ * pull_head.tsx), the load-more footer (load_more_footer.tsx) with its retry by a pull-up after a
+ * failed page (pull_up_retry.ts), and the measuring (list_measure.ts).
  *
  * It scrolls itself at `height: 100%`, so its parent needs a definite height (or pass a `style`
  * such as `{ flex: 1, minHeight: 0 }` inside a column, which wins over the list's own class): a box that grows with its rows is never
