@@ -1,6 +1,6 @@
-import { expectNoSeriousA11yIssues } from './support/axe';
+import { expectNoSeriousA11yIssues, landmarkFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { openRoute, SHELL_ROUTE, startLoggedIn, topPage } from './support/steps';
+import { logIn, openRoute, SHELL_ROUTE, startLoggedIn, topPage, VERIFIED_USER } from './support/steps';
 
 // Every page a route opens, as the verified sample user: one heading names it, the browser's
 // title follows it, and axe finds nothing serious on it.
@@ -89,4 +89,21 @@ test('the shell’s title follows the tab shown', async ({ page }) => {
     await expect(page).toHaveTitle(`${heading} - ${APP}`);
     await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveCount(1);
   }
+});
+
+test('what every screen shows lies in the app’s one main landmark', async ({ page }) => {
+  // A visitor first: the login prompt slides over the feed a second in.
+  await page.goto('/');
+  await expect(topPage(page).getByRole('heading', { name: '登录/注册' })).toBeVisible();
+  expect(await landmarkFindings(page)).toEqual([]);
+  await logIn(page, VERIFIED_USER);
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  for (const tab of ['找工作', '涨薪', '消息', '我的']) {
+    await topPage(page).getByRole('tab', { name: tab }).click();
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveCount(1);
+    expect(await landmarkFindings(page), tab).toEqual([]);
+  }
+  await openRoute(page, '/workDetailPage?jobId=1001');
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('工作详情');
+  expect(await landmarkFindings(page)).toEqual([]);
 });

@@ -87,7 +87,7 @@ export function NavigatorHost({
   // Before the first paint, so that a Back pressed as soon as the app shows is already ours.
   useLayoutEffect(() => (systemBack ? installSystemBack(nav) : undefined), [nav, systemBack]);
 
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLElement>(null);
   useEffect(() => (root.current ? followTopPageTitle(root.current) : undefined), []);
 
   useListenable(nav);
@@ -101,7 +101,9 @@ export function NavigatorHost({
   const focus = usePageFocus(root, nav.top?.key, sliding);
 
   return (
-    <div ref={root} className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    // The app's one main landmark: every page lies in it, so a screen reader's landmark list and
+    // axe's region rule find the page shown there; pages below it are hidden from both.
+    <main ref={root} className="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {rendered.map((entry) =>
         entry.materialized ? (
           <EntryView
@@ -123,7 +125,7 @@ export function NavigatorHost({
       {sliding ? (
         <div key={sliding} className="navigator-shield" data-testid="navigator-shield" aria-hidden />
       ) : null}
-    </div>
+    </main>
   );
 }
 
