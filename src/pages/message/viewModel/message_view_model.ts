@@ -57,11 +57,17 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
   }
 
   /**
-   * Once the back end has marked everything read, loads the count and the list again. Resolves
-   * when the reply has been handled.
+   * Once the back end has marked everything read, loads the count and the list again; not when the
+   * person who asked has logged out before the confirmation came. Resolves when the reply has been
+   * handled.
    */
   readAllMessage(): Promise<void> {
-    return this.service.readAllMessage({ success: () => void this.loadInit() });
+    const session = this.session;
+    return this.service.readAllMessage({
+      success: () => {
+        if (session === this.session) void this.loadInit();
+      },
+    });
   }
 
   /** Removes `row` (that very object) once the back end confirmed; the total stays as it was. */

@@ -218,13 +218,18 @@ describe('MessageViewModel actions', () => {
 });
 
 describe('MessageViewModel after a logout', () => {
-  /** Holds every reply of `path` until `release` lets them through. */
-  function hold(part: 'count' | 'list') {
+  const held = {
+    count: { path: 'noticeCount', reply: ok(4) },
+    list: { path: 'recevemsglist', reply: ok({ total: 1, rows: [row(1, '前一位的消息')] }) },
+    readAll: { path: 'onekey', reply: ok() },
+  } as const;
+
+  /** Holds every reply of `part` until `release` lets them through. */
+  function hold(part: keyof typeof held) {
     const waiting: Array<() => void> = [];
-    const reply = part === 'count' ? ok(4) : ok({ total: 1, rows: [row(1, '前一位的消息')] });
+    const { path, reply } = held[part];
     const later = () => new Promise<FakeReply>((resolve) => waiting.push(() => resolve(reply)));
-    handler.current = (r) =>
-      r.address.includes(part === 'count' ? 'noticeCount' : 'recevemsglist') ? later() : byPath(r);
+    handler.current = (r) => (r.address.includes(path) ? later() : byPath(r));
     return {
       release: () => {
         for (const go of waiting.splice(0)) go();
@@ -250,6 +255,22 @@ describe('MessageViewModel after a logout', () => {
       expect(seen).toHaveLength(asked);
     },
   );
+
+  it('a read-all confirmed after the logout reloads nothing for nobody', async () => {
+    const onekey = hold('readAll');
+    const vm = new MessageViewModel();
+    const states = statesOf(vm);
+    const confirmed = vm.readAllMessage();
+    await until(() => onekey.count() === 1);
+    vm.clearMessages();
+    states.length = 0;
+    onekey.release();
+    await confirmed;
+    for (let i = 0; i < 5; i++) await settle();
+    expect(paths()).toEqual(['job/info/onekey']);
+    expect(states).toEqual([]);
+    expect(vm.viewState).toBe(ViewState.idle);
+  });
 });
 
 describe('MessageSystemViewModel', () => {
