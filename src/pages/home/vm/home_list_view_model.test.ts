@@ -94,6 +94,7 @@ beforeEach(() => {
   options.area = () => ok(areas);
   options.payment = () => ok(payments);
   options.tree = () => ok(tree);
+  options.deliver = () => ok(null);
   new UserViewModel().cleanUser();
   model = new HomeListViewModel({ screenWidth: () => 375 });
 });
@@ -372,6 +373,48 @@ describe('HomeListViewModel rows', () => {
     expect(toastState.current?.text).toBe('报名成功');
     expect(listener).toHaveBeenCalledOnce();
     expect(model.isApplying(1001)).toBe(false);
+  });
+
+  // A logged-out tap on a row passes the login gate first; the login reloads the feed before the
+  // row's detail page closes or its application is answered.
+  describe('after the login reload replaced the tapped row', () => {
+    const tappedThenReloaded = async (): Promise<HomeListModel> => {
+      await model.loadInit();
+      const tapped = model.list[2];
+      logIn();
+      await model.reloadFor(LoginStateType.login);
+      expect(model.list[2]).not.toBe(tapped);
+      return tapped;
+    };
+
+    it.each([
+      ['"1"', '1', '1', 1],
+      ['no result', undefined, '0', 0],
+    ])('takes a detail result of %s into the job row now listed', async (_, result, after, notified) => {
+      const tapped = await tappedThenReloaded();
+      const listener = vi.fn();
+      model.addListener(listener);
+      model.applyDetailResult(tapped, result);
+      expect([tapped.registrationStatus, model.list[2].registrationStatus]).toEqual([after, after]);
+      expect(model.list.filter((r) => r.registrationStatus === '1')).toHaveLength(notified);
+      expect(listener).toHaveBeenCalledTimes(notified);
+    });
+
+    it('marks the job row now listed once the application it sent is answered', async () => {
+      await model.loadInit();
+      const tapped = model.list[2];
+      logIn();
+      const slow = deferred();
+      options.deliver = () => slow.reply;
+      model.jobDeliver(tapped);
+      await model.reloadFor(LoginStateType.login);
+      expect(model.list[2]).not.toBe(tapped);
+      slow.send(ok(null));
+      await settle();
+      expect(model.list.map((r) => r.registrationStatus)).toEqual(['0', '0', '1', ...Array(7).fill('0')]);
+      expect(tapped.registrationStatus).toBe('1');
+      expect(toastState.current?.text).toBe('报名成功');
+    });
   });
 });
 

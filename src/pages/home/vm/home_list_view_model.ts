@@ -214,6 +214,17 @@ export class HomeListViewModel extends JobListModel {
     this.notifyListeners();
   }
 
+  /**
+   * The login gate in front of a row's detail page and application lets the action run only once
+   * the login has announced itself, which reloads the feed: by the time the detail page closes or
+   * the application is answered, the feed lists fresh rows, and the tapped one is no longer shown.
+   * Its job's row in the feed as it is now takes the outcome as well.
+   */
+  protected override rowsOfJob(row: HomeListModel): readonly HomeListModel[] {
+    const listed = row.jobId === undefined ? undefined : this.list.find((r) => r.jobId === row.jobId);
+    return listed === undefined || listed === row ? [row] : [row, listed];
+  }
+
   /** The page changed a row in place. */
   refreshCell(): void {
     this.notifyListeners();

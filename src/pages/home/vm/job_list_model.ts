@@ -2,7 +2,7 @@ import type { LoadDataOptions } from '../../../common/view_state_list_model';
 import { ViewStateRefreshListModel } from '../../../common/view_state_refresh_list_model';
 import type { IntentionModel } from '../../mine/model/intention_model';
 import type { HomeAreaModel } from '../model/home_area_model';
-import type { HomeListModel } from '../model/home_list_model';
+import { type HomeListModel, kApplied } from '../model/home_list_model';
 import type { HomePaymentTypeModel } from '../model/home_payment_type_model';
 import { type ChooseMap, HomeService, kFeedPageSize } from '../service/home_service';
 import { JobDeliverer } from './job_deliver';
@@ -105,7 +105,10 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
 
   /** Applies for the row's job; taps while that job's application is under way are ignored. */
   jobDeliver(row: HomeListModel): void {
-    void this.deliverer.deliver(row, () => this.notifyListeners());
+    void this.deliverer.deliver(row, () => {
+      for (const shown of this.rowsOfJob(row)) shown.registrationStatus = kApplied;
+      this.notifyListeners();
+    });
   }
 
   isApplying(jobId: number | undefined): boolean {
@@ -114,6 +117,17 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
 
   /** Takes the job detail page's result into the tapped row ("1" marks a "0" row applied). */
   applyDetailResult(row: HomeListModel, result: unknown): void {
-    if (applyDetailResult(row, result)) this.notifyListeners();
+    let changed = false;
+    for (const shown of this.rowsOfJob(row)) if (applyDetailResult(shown, result)) changed = true;
+    if (changed) this.notifyListeners();
+  }
+
+  /**
+   * The rows that take the outcome of an action on `row` (its detail page's result, its
+   * application): here the tapped row alone. A list that reloads itself while such an action is
+   * under way adds its job's row as listed now.
+   */
+  protected rowsOfJob(row: HomeListModel): readonly HomeListModel[] {
+    return [row];
   }
 }
