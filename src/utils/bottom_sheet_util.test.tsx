@@ -16,6 +16,8 @@ async function openSheet() {
     });
   });
   await screen.findByRole('button', { name: '拍照' });
+  // The mask may come a moment after the rows; the tests that tap it need it drawn.
+  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
   return { onChoice, gone, isClosed: () => closed };
 }
 
@@ -60,6 +62,19 @@ describe('BottomSheetUtil.showSelectPhotoDialog', () => {
 });
 
 describe('showBottomSheet', () => {
+  it.each([
+    ['"取消"', '取消'],
+    ['a choice', '相册'],
+  ])('once %s starts its slide out, the system Back goes to the page below', async (_what, row) => {
+    const { gone, isClosed } = await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: row }));
+    // Still sliding out, but no longer up: the Back is not taken by it.
+    expect(screen.getByTestId('select-photo-sheet')).toBeTruthy();
+    expect(isClosed()).toBe(false);
+    expect(closeTopOverlay()).toBe(false);
+    await act(() => gone);
+  });
+
   it('keeps the sheet when the second tap of the opening double tap lands on its mask', async () => {
     const { gone, isClosed } = await openSheet();
     const mask = document.querySelector('.adm-mask') as Element;

@@ -38,14 +38,22 @@ function Sheet({ build, bodyStyle, label, onGone }: SheetProps) {
     taps.startsSequence();
     return taps;
   });
+  const releaseBack = useRef<() => void>(() => {});
   const close = useCallback(() => {
     closing.current = true;
+    // Sliding out it is no longer up: the next Back belongs to the page below, not to this sheet.
+    releaseBack.current();
     setVisible(false);
     // Should the closing animation never report its end, the sheet still goes.
     setTimeout(onGone, CLOSE_FALLBACK_MS);
   }, [onGone]);
   // While it is up, the system Back closes it.
-  useEffect(() => registerBackOverlay(close), [close]);
+  useEffect(() => {
+    if (closing.current) return;
+    const release = registerBackOverlay(close);
+    releaseBack.current = release;
+    return release;
+  }, [close]);
   // Shown once the frame after the tap has been painted, so it slides in, and the tap is answered
   // by that frame rather than after the sheet, its content and its animation have been built.
   useEffect(
