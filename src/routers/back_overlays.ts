@@ -6,7 +6,11 @@ const overlays: Array<() => void> = [];
 
 export function registerBackOverlay(close: () => void): () => void {
   overlays.push(close);
+  // A sheet gives up its entry when it starts to close and again when it unmounts: once is enough.
+  let released = false;
   return () => {
+    if (released) return;
+    released = true;
     const at = overlays.lastIndexOf(close);
     if (at >= 0) overlays.splice(at, 1);
   };
