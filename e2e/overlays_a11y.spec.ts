@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectNoSeriousA11yIssues } from './support/axe';
+import { expectNoSeriousA11yIssues, landmarkFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   homeTab,
@@ -53,6 +53,7 @@ async function expectModalOverlay(page: Page, c: OverlayCase): Promise<void> {
   // Faded in fully before the colours are read.
   await expect.poll(() => c.overlay.evaluate(fadedIn)).toBe(true);
   await expectNoSeriousA11yIssues(page, { include: ['[role="dialog"]'] });
+  expect(await landmarkFindings(page)).toEqual([]);
 
   // Round and round, both ways: focus never leaves.
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {

@@ -63,6 +63,23 @@ describe('openModal', () => {
     expect(document.activeElement).toBe(el.opener);
   });
 
+  it("keeps the dialog's name on the dialog alone, not on the outer box the toolkit copies it to", () => {
+    document.body.innerHTML = `
+      <div id="page"></div>
+      <div id="entry" aria-label="设置">
+        <div id="outer" aria-label="注销账号">
+          <div id="box" role="dialog" aria-label="注销账号"><button>确定</button></div>
+        </div>
+      </div>`;
+    const byId = (id: string) => document.getElementById(id) as HTMLElement;
+    openModal({ root: byId('entry') })();
+    expect(['entry', 'outer', 'box'].map((id) => byId(id).getAttribute('aria-label'))).toEqual([
+      '设置',
+      null,
+      '注销账号',
+    ]);
+  });
+
   it('keeps Tab inside, both ways, with the parts it keeps', () => {
     const el = build();
     const release = openModal({ root: el.sheet, keep: [el.header] });

@@ -109,7 +109,21 @@ function describe(modal: ModalOptions): HTMLElement | null {
   if (modal.ariaModal !== false) box.setAttribute('aria-modal', 'true');
   if (modal.label && !box.hasAttribute('aria-label') && !box.hasAttribute('aria-labelledby'))
     box.setAttribute('aria-label', modal.label);
+  dropCopiedName(box, modal.root);
   return box;
+}
+
+/**
+ * The toolkit's dialog copies its name onto its outer box as well, a plain element with no role: a
+ * reader may announce the name twice, and named content with no role lies outside every landmark.
+ * The name stays on the dialog alone.
+ */
+function dropCopiedName(box: HTMLElement, root: HTMLElement): void {
+  const name = box.getAttribute('aria-label');
+  if (!name) return;
+  for (let at = box.parentElement; at && root.contains(at); at = at.parentElement) {
+    if (!at.hasAttribute('role') && at.getAttribute('aria-label') === name) at.removeAttribute('aria-label');
+  }
 }
 
 /**
