@@ -159,3 +159,37 @@ test('under npm start, every tab and tab strip switches, without a console error
 
   expect(errors).toEqual([]);
 });
+
+test('under npm start, a drag up at the end asks for a failed further page once', async ({ page }) => {
+  const errors = errorLog(page);
+  const secondPages: string[] = [];
+  let failures = 1;
+  await page.route('**/per/ovx/app/homePage/list?*', (route) => {
+    if (new URL(route.request().url()).searchParams.get('pageNum') !== '2') return route.continue();
+    secondPages.push(route.request().url());
+    if (failures-- <= 0) return route.continue();
+    return route.fulfill({ contentType: 'application/json', body: '{"code":500,"msg":"服务繁忙"}' });
+  });
+  await page.goto('/');
+  // Logged in first, so the login prompt does not slide over the list a second in.
+  await logIn(page, VERIFIED_USER);
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  const route = `/home/classifyDetailPage?type=${encodeURIComponent('综合')}&keywords=21,22,23,24,25,26,27,28,29`;
+  await openRoute(page, route);
+  const list = topPage(page);
+  await expect(list).toHaveAttribute('data-route', route);
+  const jobs = list.getByTestId('job-row');
+  await expect(jobs).toHaveCount(10);
+  const failed = list.getByTestId('load-more-footer').getByText('加载失败');
+  await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(failed).toBeVisible();
+  await waitUntilStill(list);
+  expect(secondPages).toHaveLength(1);
+
+  // The footer's watch for a pull-up outlives the rehearsed mount: one drag, one ask, and the page comes.
+  const cdp = await page.context().newCDPSession(page);
+  await drag(cdp, { x: 187, y: 560 }, { x: 187, y: 400 }, { steps: 12 });
+  await expect(jobs).toHaveCount(20);
+  expect(secondPages).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
