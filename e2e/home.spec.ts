@@ -269,6 +269,27 @@ test('each filter panel opens at its height, picks and reloads the feed', async 
   await expect(home(page).getByTestId('dropdown-mask')).toHaveCount(0);
 });
 
+test('an area panel opened before its districts arrive grows to them when they come', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/per/common/region*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startOnFeed(page);
+  const panel = home(page).getByTestId('dropdown-panel');
+  await headerEntry(page, '全城').click();
+  await expect(home(page).getByTestId('area-panel')).toBeAttached();
+  const before = (await panel.boundingBox())?.height ?? 0;
+  expect(before).toBeLessThan(451);
+
+  release();
+  await expect.poll(async () => (await panel.boundingBox())?.height).toBe(451);
+  await expect(home(page).getByTestId('area-panel').getByRole('option')).toHaveCount(11);
+});
+
 test('applying as a new user goes through login and turns the row to 已报名', async ({ page }, info) => {
   await startOnFeed(page);
   const first = rows(page).first();

@@ -100,6 +100,29 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
     expect(log.at(-1)).toBe('changed true 2');
   });
 
+  it.each([
+    ['fully open', ANIMATION_MS, '123px'],
+    ['half open', ANIMATION_MS / 2, '61.5px'],
+  ])('a panel %s when its option list arrives takes the list’s height', (_when, openFor, height) => {
+    const { controller, advance, panel, view, log } = setUp({ heights: [0, 380, 164] });
+    fireEvent.click(screen.getByText('全城'));
+    advance(openFor);
+    view.rerender(<Harness controller={controller} log={log} heights={[123, 380, 164]} />);
+    expect(panel()?.style.height).toBe(height);
+    advance(ANIMATION_MS);
+    expect(panel()?.style.height).toBe('123px');
+  });
+
+  it('a closing panel keeps the height it closes from when its list changes', () => {
+    const { controller, advance, panel, view, log } = setUp();
+    fireEvent.click(screen.getByText('全城'));
+    advance(ANIMATION_MS);
+    fireEvent.click(screen.getByText('全城'));
+    advance(ANIMATION_MS / 2);
+    view.rerender(<Harness controller={controller} log={log} heights={[900, 380, 164]} />);
+    expect(Number.parseFloat(panel()?.style.height ?? '')).toBeCloseTo(225.5, 0);
+  });
+
   it('a tap on the mask closes the open panel with the animation', () => {
     const { controller, advance, panel } = setUp();
     fireEvent.click(screen.getByText('工作类型'));

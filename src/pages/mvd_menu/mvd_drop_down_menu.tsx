@@ -68,6 +68,9 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
     };
   }, [controller]);
 
+  // Each draw may bring new menus: an open panel follows its content's height.
+  useLayoutEffect(() => state.current?.followMenus());
+
   // An open panel is modal with its header: the page around them is inert, Tab goes round the
   // header's entries and the panel, and Escape closes the panel.
   const modalRoot = useModal<HTMLDivElement>(controller.isShow, {

@@ -53,6 +53,19 @@ export class DropDownMenuState {
     return this.animation.value * this.fullHeight;
   }
 
+  /**
+   * Takes the open panel's height anew when its content changed under it: a panel opened before
+   * its option list arrived would otherwise stay at the empty list's height. A closing panel keeps
+   * the height it is closing from.
+   */
+  followMenus(): void {
+    if (this.disposed || !this.controller.isShow) return;
+    const menu = this.options().menus[this.index];
+    if (!menu || menu.dropDownHeight === this.fullHeight) return;
+    this.fullHeight = menu.dropDownHeight;
+    this.onChange('frame');
+  }
+
   /** 0 closed, 1 fully open; the mask's colour is drawn at this share of its own opacity. */
   get maskOpacity(): number {
     return this.animation.value;
