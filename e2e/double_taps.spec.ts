@@ -319,6 +319,19 @@ const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
     stack: [SHELL_ROUTE],
   },
   {
+    control: '去认证 of the verify-first dialog',
+    reach: async (page) => {
+      await startLoggedIn(page, '13800000002');
+      await settleRealNameReminder(page);
+      await jobRows(page).first().getByRole('button', { name: '报名', exact: true }).click();
+      const go = page.getByRole('dialog', { name: '实名认证' }).getByRole('button', { name: '去认证' });
+      await waitUntilStill(go);
+      return go;
+    },
+    sent: [{ path: '/certStatus', times: 0 }],
+    stack: [SHELL_ROUTE, '/mine/verify/info'],
+  },
+  {
     control: 'a job row',
     reach: async (page) => {
       await startLoggedIn(page);
