@@ -4,6 +4,7 @@ import {
   agreementTick,
   drag,
   feedRequest,
+  homeTab,
   jobRows,
   openMineTab,
   openRoute,
@@ -330,6 +331,19 @@ const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
     },
     sent: [{ path: '/certStatus', times: 0 }],
     stack: [SHELL_ROUTE, '/mine/verify/info'],
+  },
+  {
+    control: 'an option of the area panel',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      await settleRealNameReminder(page);
+      await homeTab(page).getByRole('button', { name: '全城' }).click();
+      const option = homeTab(page).getByTestId('area-panel').getByRole('option', { name: '澜湾区' });
+      await waitUntilStill(option);
+      return option;
+    },
+    sent: [{ path: '/homePage/list', times: 1 }],
+    stack: [SHELL_ROUTE],
   },
   {
     control: 'a job row',

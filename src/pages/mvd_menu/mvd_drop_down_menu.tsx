@@ -99,6 +99,9 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
       <div
         ref={box}
         data-testid="dropdown-panel"
+        // A closing panel takes no more taps: the second tap of a double tap on an option would
+        // pick it again while the panel slides shut, and ask for the list a second time.
+        inert={!controller.isShow}
         style={{ height: menu?.height ?? 0, background: '#FFFFFF', overflow: 'hidden' }}
       >
         {/* Fully closed, the panel has no height: its content is not drawn at all then. */}
