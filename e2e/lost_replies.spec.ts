@@ -4,6 +4,8 @@ import type { Page, Request, Route } from '@playwright/test';
 import { projectRoot } from './support/build_output';
 import { expect, test } from './support/fixtures';
 import {
+  mineTab,
+  openMineTab,
   openSettled,
   SHELL_ROUTE,
   settleRealNameReminder,
@@ -27,6 +29,8 @@ const NETWORK_FAILURE = /^网络异常/;
 const UPLOAD = '**/per/common/upload/oss';
 const SIGN = '**/per/job/contract/personsign';
 const CERTIFICATE = '**/per/user/PersonOpenAccInfo/certificate';
+const INFO = '**/per/user/PersonOpenAccInfo/info';
+const SUBMITTING = '正在提交认证信息';
 
 /** What becomes of the held reply: it comes once let go, or it is lost after the back end acted. */
 type Fate = 'slow' | 'lost';
@@ -41,7 +45,17 @@ interface Held {
 }
 
 /** Holds the first request to `pattern` after the back end has answered it; later ones pass. */
-async function holdFirst(page: Page, pattern: string, fate: Fate): Promise<Held> {
+function holdFirst(page: Page, pattern: string, fate: Fate): Promise<Held> {
+  return holdFirstAfter(page, pattern, () => true, fate);
+}
+
+/** As `holdFirst`, for the first request to `pattern` sent once `armed` says so. */
+async function holdFirstAfter(
+  page: Page,
+  pattern: string,
+  armed: () => boolean,
+  fate: Fate = 'slow',
+): Promise<Held> {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -52,7 +66,7 @@ async function holdFirst(page: Page, pattern: string, fate: Fate): Promise<Held>
   });
   let first = true;
   await page.route(pattern, async (route: Route) => {
-    if (!first) return route.continue();
+    if (!first || !armed()) return route.continue();
     first = false;
     const response = await route.fetch();
     answered();
@@ -205,6 +219,48 @@ test.describe('verification', () => {
         await expect(top).toHaveAttribute('data-route', c.leave === 'kept' ? VERIFY_ROUTE : SHELL_ROUTE);
         await expect(page.locator('.navigator-page[data-route="mine/verify/status"]')).toHaveCount(0);
       }
+    });
+  }
+
+  // The user leaves the page and logs out while a reply of the submission is out: the reply that
+  // comes after belongs to nobody, so nothing is fetched for it, nothing said, no indicator left.
+  for (const held of ['certificate', 'user refresh'] as const) {
+    test(`verification: a logout while the ${held} reply is out leaves nothing behind`, async ({ page }) => {
+      await startLoggedIn(page, UNVERIFIED);
+      await settleRealNameReminder(page);
+      const form = await openSettled(page, VERIFY_ROUTE);
+      await pickFromAlbum(page, '拍摄身份证人像面');
+      await expect(form.getByPlaceholder('请输入正确姓名')).not.toHaveValue('');
+      await pickFromAlbum(page, '拍摄身份证警徽面');
+
+      // The refresh to hold is the first profile fetch once the certificate has gone out.
+      let certificateSent = false;
+      page.on('request', (r) => {
+        if (r.url().includes('/per/user/PersonOpenAccInfo/certificate')) certificateSent = true;
+      });
+      const fetches = sent(page, '/per/user/PersonOpenAccInfo/info');
+      const reply =
+        held === 'certificate'
+          ? await holdFirst(page, CERTIFICATE, 'slow')
+          : await holdFirstAfter(page, INFO, () => certificateSent);
+      await form.getByRole('button', { name: '提交信息' }).click();
+      await reply.answered;
+      await leave(page, 'system Back');
+      const mine = await openMineTab(page);
+      await mine.getByRole('button', { name: '设置' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/mine/set');
+      await topPage(page).getByRole('button', { name: '退出登录' }).click();
+      await expect(mineTab(page).getByRole('button', { name: '点击登录' })).toBeVisible();
+      const fetchesBefore = fetches.length;
+      reply.release();
+
+      await expect(page.getByText(SUBMITTING)).toHaveCount(0);
+      // Longer than a toast stays up: whatever the late reply caused would show by now.
+      await page.waitForTimeout(1500);
+      expect(fetches.length).toBe(fetchesBefore);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+      await expect(page.locator('.navigator-page')).toHaveCount(1);
     });
   }
 });

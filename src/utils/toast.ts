@@ -20,4 +20,9 @@ export const Toast = {
   dismiss(): void {
     toastState.dismiss();
   },
+  /** Takes down the loading indicator while it shows `text`; anything that replaced it stays. */
+  dismissLoading(text: string): void {
+    const current = toastState.current;
+    if (current?.kind === 'loading' && current.text === text) toastState.dismiss();
+  },
 };

@@ -110,7 +110,7 @@ describe('MineViewModel', () => {
     expect(stored()?.personOpenAccInfo?.authStatus).toBe('0');
   });
 
-  it('drops a fetch that succeeds after a logout: nothing held, stored, redrawn or called back', async () => {
+  it('drops a fetch that succeeds after a logout: nothing held, stored or redrawn; only dropped runs', async () => {
     store(userModel({ authStatus: '0', nickName: '旧名' }, {}, 'stored-token'));
     let answer: () => void = () => {};
     handler.current = () =>
@@ -121,8 +121,9 @@ describe('MineViewModel', () => {
     const redraw = vi.fn();
     const success = vi.fn();
     const error = vi.fn();
+    const dropped = vi.fn();
     model.addListener(redraw);
-    model.getUserInfo({ success, error });
+    model.getUserInfo({ success, error, dropped });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     new UserViewModel().cleanUser();
     answer();
@@ -132,6 +133,8 @@ describe('MineViewModel', () => {
     expect(redraw).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+    // Whoever waits on the fetch (the verification's spinner) is still told it is over.
+    expect(dropped).toHaveBeenCalledOnce();
   });
 
   it('drops a fetch that succeeds after another person logged in meanwhile: the new user keeps its record', async () => {

@@ -31,6 +31,8 @@ export function authStatusChip(authStatus: string | undefined): AuthStatusChip {
 export interface FetchCallbacks {
   success?: () => void;
   error?: () => void;
+  /** The reply came after the session changed and was dropped; whoever waits is told it is over. */
+  dropped?: () => void;
 }
 
 /**
@@ -64,15 +66,18 @@ export class MineViewModel extends ViewStateModel {
   /**
    * Fetches the user. Success: the fetched user, with the stored token put in, is held and stored,
    * then listeners and `success` hear of it. Failure: listeners and `error`. A fetch that succeeds
-   * after a logout, or after the next login, is dropped whole: nothing held, stored or notified, no
-   * callback.
+   * after a logout, or after the next login, is dropped whole: nothing held, stored or notified,
+   * neither `success` nor `error`; only `dropped` hears of it.
    */
-  getUserInfo({ success, error }: FetchCallbacks): void {
+  getUserInfo({ success, error, dropped }: FetchCallbacks): void {
     const sentWith = sessionToken();
     new MineInfoService().getUserInfo({
       success: (fetched) => {
         const user = saveFetchedUser(fetched, sentWith);
-        if (!user) return;
+        if (!user) {
+          dropped?.();
+          return;
+        }
         this.user = user;
         this.notifyListeners();
         success?.();

@@ -11,9 +11,10 @@ import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/
 import { Toast } from '../../../../utils/toast';
 import { EditTextfieldItem } from '../../../home/subpages/skill_edit/widgets/edit_textfield_item';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
+import { sessionToken } from '../../vm/fetched_user';
 import { MineViewModel } from '../../vm/mine_view_model';
 import './mine_verify_page.css';
-import { MineVerifyPushViewModel } from './vm/mine_verify_push_view_model';
+import { MineVerifyPushViewModel, SUBMITTING_MESSAGE } from './vm/mine_verify_push_view_model';
 
 const TITLE_GREY = '#666666';
 
@@ -35,10 +36,19 @@ const TILES: Readonly<Record<CardSide, { image: string; caption: string }>> = {
   back: { image: 'mine_verify_negative', caption: '拍摄身份证警徽面' },
 };
 
-/** Fetches the user afresh; true once stored, false when the fetch failed. */
-function refreshUser(): Promise<boolean> {
+type Refresh = 'stored' | 'failed' | 'dropped';
+
+/**
+ * Fetches the user afresh: stored, failed, or dropped because the session changed while it was
+ * out (a logout, another login), when nobody is left to tell.
+ */
+function refreshUser(): Promise<Refresh> {
   return new Promise((resolve) => {
-    new MineViewModel().getUserInfo({ success: () => resolve(true), error: () => resolve(false) });
+    new MineViewModel().getUserInfo({
+      success: () => resolve('stored'),
+      error: () => resolve('failed'),
+      dropped: () => resolve('dropped'),
+    });
   });
 }
 
@@ -57,12 +67,20 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
     void new BottomSheetUtil().showSelectPhotoDialog((choice) => void model.pickPhoto(side, choice));
   };
 
-  const submit = () =>
+  const submit = () => {
+    const session = sessionToken();
     void model.updateCertificate({
       success: async () => {
         Log.print('提交实名认证成功');
+        // Whoever submitted has logged out meanwhile: there is nobody to refresh or to tell, and
+        // the indicator must not stay up over the next person's pages.
+        const refresh = sessionToken() === session ? await refreshUser() : 'dropped';
+        if (refresh === 'dropped') {
+          Toast.dismissLoading(SUBMITTING_MESSAGE);
+          return;
+        }
         // The status page reads the stored user, so it opens only once the refresh is stored.
-        if (!(await refreshUser())) {
+        if (refresh === 'failed') {
           Toast.showError('更新用户信息失败,请重试');
           return;
         }
@@ -75,6 +93,7 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
         Toast.showError(`提交失败请重试 ${message}`);
       },
     });
+  };
 
   return (
     <ProviderWidget
