@@ -21,6 +21,7 @@ import {
 
 const LOGIN_ROUTE = '/login/phone';
 const SEARCH_ROUTE = '/search';
+const VERIFY_ROUTE = '/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0';
 /** The gap between the two taps of an impatient thumb. */
 const SECOND_TAP_MS = 30;
 
@@ -218,7 +219,7 @@ test.describe('a second tap sends nothing twice', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The double-tap table: sixteen controls, each tapped twice by touch and clicked twice by mouse.
+// The double-tap table: eighteen controls, each tapped twice by touch and clicked twice by mouse.
 // Whatever the gap between the two and wherever the first one leads, one tap sequence does one
 // thing: each control's request goes out as often as the table says (once, or not at all), and
 // the page it leads to is built once.
@@ -457,6 +458,29 @@ const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
     ],
     replyBetween: true,
     stack: [SHELL_ROUTE],
+  },
+  {
+    control: 'a photo tile of the verification',
+    reach: async (page) => {
+      await startLoggedIn(page, '13800000002');
+      await settleRealNameReminder(page);
+      const form = await opened(page, VERIFY_ROUTE);
+      return form.getByRole('button', { name: '拍摄身份证人像面' });
+    },
+    sent: [{ path: '/common/upload/oss', times: 0 }],
+    stack: [SHELL_ROUTE, VERIFY_ROUTE],
+    sheet: 'select-photo-sheet',
+  },
+  {
+    control: 'the shop logo',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      const step = await opened(page, '/mine/shop/register/one');
+      return step.getByRole('button', { name: '店铺logo' });
+    },
+    sent: [{ path: '/common/upload/oss', times: 0 }],
+    stack: [SHELL_ROUTE, '/mine/shop/register/one'],
+    sheet: 'select-photo-sheet',
   },
   {
     control: 'the course filter',

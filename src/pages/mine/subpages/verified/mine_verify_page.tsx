@@ -11,6 +11,7 @@ import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/
 import { Toast } from '../../../../utils/toast';
 import { EditTextfieldItem } from '../../../home/subpages/skill_edit/widgets/edit_textfield_item';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
+import { useSingleFlight } from '../../../login/widget/page_hooks';
 import { sessionToken } from '../../vm/fetched_user';
 import { MineViewModel } from '../../vm/mine_view_model';
 import './mine_verify_page.css';
@@ -63,9 +64,13 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
   // A submission outlives the page: left before its answer, the outcome is a toast and nothing opens.
   const open = usePageOpen();
 
-  const pick = (side: CardSide) => {
-    void new BottomSheetUtil().showSelectPhotoDialog((choice) => void model.pickPhoto(side, choice));
-  };
+  // One photo sheet at a time: a double click lands its second click on a tile before the first
+  // sheet has slid in over it.
+  const sheetFlight = useSingleFlight();
+  const pick = (side: CardSide) =>
+    sheetFlight(() =>
+      new BottomSheetUtil().showSelectPhotoDialog((choice) => void model.pickPhoto(side, choice)),
+    );
 
   const submit = () => {
     const session = sessionToken();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { BottomSheetUtil } from '../../../../../utils/bottom_sheet_util';
 import { ImagePickerUtil } from '../../../../../utils/image_picker_util';
-import { useMounted } from '../../../../login/widget/page_hooks';
+import { useMounted, useSingleFlight } from '../../../../login/widget/page_hooks';
 import { pickSinglePhoto } from '../model/single_photo_pick';
 
 const picker = new ImagePickerUtil();
@@ -14,14 +14,20 @@ export function usePhotoSlot(onAlbumPhoto?: (path: string) => void): [string | u
   const [photo, setPhoto] = useState<string | undefined>(undefined);
   const held = useRef<string | undefined>(undefined);
   const mounted = useMounted();
-  const pick = useCallback(() => {
-    void new BottomSheetUtil().showSelectPhotoDialog(async (choice) => {
-      const result = await pickSinglePhoto(held.current, choice, picker);
-      if (!mounted.current) return;
-      held.current = result.photo;
-      setPhoto(result.photo);
-      if (result.fromAlbum && result.photo) onAlbumPhoto?.(result.photo);
-    });
-  }, [mounted, onAlbumPhoto]);
+  // One sheet at a time: a double click's second click reaches the slot before the sheet is up.
+  const sheetFlight = useSingleFlight();
+  const pick = useCallback(
+    () =>
+      sheetFlight(() =>
+        new BottomSheetUtil().showSelectPhotoDialog(async (choice) => {
+          const result = await pickSinglePhoto(held.current, choice, picker);
+          if (!mounted.current) return;
+          held.current = result.photo;
+          setPhoto(result.photo);
+          if (result.fromAlbum && result.photo) onAlbumPhoto?.(result.photo);
+        }),
+      ),
+    [mounted, onAlbumPhoto, sheetFlight],
+  );
   return [photo, pick];
 }
