@@ -219,7 +219,7 @@ test.describe('a second tap sends nothing twice', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The double-tap table: eighteen controls, each tapped twice by touch and clicked twice by mouse.
+// The double-tap table: twenty controls, each tapped twice by touch and clicked twice by mouse.
 // Whatever the gap between the two and wherever the first one leads, one tap sequence does one
 // thing: each control's request goes out as often as the table says (once, or not at all), and
 // the page it leads to is built once.
