@@ -6,6 +6,7 @@ import {
   openRoute,
   SHELL_ROUTE,
   shot,
+  slidesEnded,
   startApp,
   startLoggedIn,
   topPage,
@@ -298,6 +299,38 @@ test('a course not applied for is applied for once, the finished page leads back
   await expect(detail.getByTestId('detail-tab-text')).toHaveText('高压设备操作、倒闸作业与安全防护');
   await shot(page, info, '11-detail-applied');
   await expect(detailPage(page, 1004)).toHaveCount(1);
+});
+
+test('an application answered while its page slides out after the system Back opens nothing', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await openRoute(page, '/train/detail?courseId=1004');
+  const detail = detailPage(page, 1004);
+  await expect(detail.getByRole('button', { name: '申请课程' })).toBeVisible();
+  await waitUntilStill(detail);
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/per/job/courseApply/save/**', async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  const answered = page.waitForResponse((r) => r.url().includes('/per/job/courseApply/save/'));
+  await detail.getByRole('button', { name: '申请课程' }).click();
+  await page.evaluate(() => history.back());
+  // The reply lands while the detail still slides out: the user has left it all the same.
+  await expect(page.locator('.navigator-shield')).toHaveCount(1);
+  release();
+  await answered;
+  await slidesEnded(page);
+  await page.waitForTimeout(300);
+  const routes = await page
+    .locator('.navigator-page')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+  expect(routes).toEqual([SHELL_ROUTE]);
 });
 
 test('both buttons of the finished page go back to the shell on the training tab', async ({ page }) => {

@@ -3,11 +3,12 @@ import { ProviderWidget } from '../../provider/provider_widget';
 import { useListenable } from '../../provider/use_listenable';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
+import { usePageOpen } from '../../routers/use_page_open';
 import { Toast } from '../../utils/toast';
 import { CommonEmptyPage } from '../common/common_empty_page';
 import { ViewStateSwitch } from '../common/view_state_switch';
 import { TitleAppBar } from '../home/work_detail/title_app_bar';
-import { useMounted, useSingleFlight } from '../login/widget/page_hooks';
+import { useSingleFlight } from '../login/widget/page_hooks';
 import { detailLayout, TrainDetailViewModel } from './vm/train_detail_view_model';
 import { TrainDetailMineWidget, TrainDetailWidget } from './widget/train_detail_widget';
 import './train_detail_page.css';
@@ -28,7 +29,7 @@ export default function TrainDetailPage({ courseId }: { courseId: number }) {
 
 function DetailBody({ model, courseId }: { model: TrainDetailViewModel; courseId: number }) {
   useListenable(model);
-  const mounted = useMounted();
+  const open = usePageOpen();
   // A second tap while the application is out is ignored: one request, one finish page.
   const singleFlight = useSingleFlight();
 
@@ -37,8 +38,9 @@ function DetailBody({ model, courseId }: { model: TrainDetailViewModel; courseId
       model.applyTrainCourse(
         model.detail?.courseId ?? courseId,
         () => {
-          // The page may have been left meanwhile: then there is nothing to finish.
-          if (mounted.current) void NavigatorUtil.jump(RouterPath.trainApplyFinish);
+          // The page may have been left meanwhile, or still be sliding out after a Back: then
+          // there is nothing to finish.
+          if (open.current) void NavigatorUtil.jump(RouterPath.trainApplyFinish);
         },
         (message) => Toast.showError(message),
       ),
