@@ -14,6 +14,7 @@ import {
   startLoggedIn,
   topPage,
   VERIFIED_USER,
+  waitUntilStill,
 } from './support/steps';
 
 const TOTAL_MESSAGES = 25;
@@ -264,6 +265,30 @@ test('a forced logout empties the tab at once', async ({ page, backEnd }) => {
   await openMessagesTab(page);
   await expect(messageRows(page)).toHaveCount(0);
   await expect(messagesTab(page).getByText('暂无数据')).toBeVisible();
+});
+
+test('logged out by a 401 among the notices, the tab asks for no count as they close', async ({
+  page,
+  backEnd,
+}) => {
+  await startOnMessages(page);
+  await noticeEntry(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/message/system');
+  await waitUntilStill(topPage(page));
+  // The stand-in forgets every session: opening a notice answers 401 and logs out.
+  await backEnd.reset();
+  const counts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/per/job/info/noticeCount')) counts.push(r.url());
+  });
+  const logout = page.waitForRequest((r) => r.url().endsWith('/per/logout'));
+  await topPage(page).locator('.notice-card').first().click();
+  await logout;
+  // The logout takes the app back to the shell, closing the notice pages.
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(messagesTab(page).getByText('暂无数据')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(counts).toEqual([]);
 });
 
 const noticeCards = (page: Page) => topPage(page).locator('.notice-card');

@@ -90,6 +90,9 @@ function MessageBody({ model }: { model: MessageViewModel }) {
 
   const openNotices = useCallback(async () => {
     await NavigatorUtil.jump(RouterPath.systemmessage);
+    // Logged out meanwhile (a 401 on the way): the tab shows no entry row, and a count asked for
+    // nobody could only be refused.
+    if (!hasUser()) return;
     try {
       await model.getSystemUnreadCount();
     } catch {
