@@ -6,10 +6,12 @@ import {
   jobRows,
   logIn,
   openRoute,
+  SHELL_ROUTE,
   settleRealNameReminder,
   startApp,
   startLoggedIn,
   topPage,
+  waitUntilStill,
 } from './support/steps';
 
 // Every kind of overlay the app shows, opened from the keyboard: focus moves in, Tab goes round
@@ -186,6 +188,22 @@ test('the real-name gate before applying, and the reminder after a start', async
   ).toBe(true);
   await page.keyboard.press('Escape');
   await expect(reminder).toBeHidden();
+});
+
+test('the system Back right after 去认证 closes the page it opened, not the dialog fading out', async ({
+  page,
+}) => {
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  await jobRows(page).first().getByRole('button', { name: '报名', exact: true }).click();
+  const go = page.getByRole('dialog', { name: '实名认证' }).getByRole('button', { name: '去认证' });
+  await waitUntilStill(go);
+  await go.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/verify/info');
+  // The dialog is still fading out; the Back belongs to the page it opened.
+  await page.goBack();
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
 });
 
 test('the map page’s navigation sheet and a sample page’s share sheet', async ({ page }) => {

@@ -19,6 +19,8 @@ export interface OverlayHandle {
   update(node: ReactNode): void;
   /** Takes the entry away; a second call does nothing. */
   remove(): void;
+  /** Gives up the system Back while the entry is still drawn: it has started to close. */
+  releaseBack(): void;
 }
 
 /**
@@ -49,6 +51,7 @@ export class OverlayStack extends ChangeNotifier {
         this._entries = this._entries.map((e) => (e.key === key ? { ...e, node: next } : e));
         this.notifyListeners();
       },
+      releaseBack: unregisterBack,
       remove: () => {
         if (removed) return;
         removed = true;

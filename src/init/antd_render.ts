@@ -4,6 +4,8 @@ import { type OverlayHandle, overlayStack } from '../common/overlay_stack';
 
 type Container = Element | DocumentFragment;
 const shown = new WeakMap<Container, OverlayHandle>();
+// Set by `withShownEntry` around the one render call a toolkit dialog makes at once.
+let linkShown: ((handle: OverlayHandle) => void) | undefined;
 
 /** What the toolkit's imperative wrapper exposes through the ref it renders with. */
 interface ImperativeWrapper {
@@ -28,7 +30,12 @@ export function installAntdRender(): void {
     const existing = shown.get(container);
     if (existing) existing.update(node);
     // The imperative calls in use are dialogs: modal while drawn.
-    else shown.set(container, overlayStack.show(node, closeOf(node), { modal: true }));
+    else {
+      const handle = overlayStack.show(node, closeOf(node), { modal: true });
+      shown.set(container, handle);
+      linkShown?.(handle);
+      linkShown = undefined;
+    }
     return async () => {
       // The toolkit unmounts from inside its own close callback: leave that task first.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,4 +43,17 @@ export function installAntdRender(): void {
       shown.delete(container);
     };
   });
+}
+
+/**
+ * Hands `onShown` the overlay entry of the toolkit dialog `show` draws; `show` must draw it at once,
+ * as the toolkit's imperative calls do.
+ */
+export function withShownEntry(show: () => void, onShown: (handle: OverlayHandle) => void): void {
+  linkShown = onShown;
+  try {
+    show();
+  } finally {
+    linkShown = undefined;
+  }
 }

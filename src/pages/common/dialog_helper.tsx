@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { Log } from '../../config/log';
 import { SpUtil } from '../../config/sp_util';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -6,6 +5,7 @@ import { RouterPath } from '../../routers/router_path';
 import { showBottomSheet } from '../../utils/bottom_sheet_util';
 import { UserViewModel } from '../login/vm/user_vm';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
+import { showDialog } from './show_dialog';
 
 /** Preferences flag: true (or absent) until the real-name reminder has had its one chance. */
 export const KEY_REAL_NAME = 'key_realName';
@@ -99,7 +99,7 @@ function showVerifyFirstDialog(target: string): Promise<void> {
     // open the page twice.
     let opened = false;
     // Drawn in the overlay host, which also lets the system Back close it.
-    Dialog.show({
+    showDialog({
       title: VERIFY_FIRST_TITLE,
       // The dialog is announced by its title.
       'aria-label': VERIFY_FIRST_TITLE,

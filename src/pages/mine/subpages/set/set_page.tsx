@@ -1,10 +1,10 @@
-import { Dialog } from 'antd-mobile';
 import { lazy, useRef } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
 import { AppNavigator } from '../../../../routers/app_navigator';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { useRoute } from '../../../../routers/route_context';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
+import { showDialog } from '../../../common/show_dialog';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
 import { privacyPolicyUrl } from '../../../login/privacy_policy';
 import { LoginService } from '../../../login/service/login_service';
@@ -47,7 +47,7 @@ export default function SetPage() {
     }
     if (asking.current) return;
     asking.current = true;
-    Dialog.show({
+    showDialog({
       title: '注销账号',
       // The dialog is announced by its title.
       'aria-label': '注销账号',
