@@ -7,6 +7,7 @@ import { FIRST_INTENTION_ROUTE, LOGIN_DONE } from './login_routes';
 import './login_pages.css';
 import type { UserModel } from './model/user_model';
 import { LoginViewModel } from './vm/login_vm';
+import { UserViewModel } from './vm/user_vm';
 import { LoginAppBar } from './widget/login_app_bar';
 import { useMounted, useSingleFlight } from './widget/page_hooks';
 import { SmsCodeBox } from './widget/sms_code_box';
@@ -29,6 +30,11 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
   const mounted = useMounted();
   const loginFlight = useSingleFlight();
   const resendFlight = useSingleFlight();
+  // Once a login succeeded the user is logged in: a code completed again (during the second before
+  // the page moves on, or back here from the intention page) must not log in and move on twice.
+  // A logout meanwhile (a refused token) lets this page log in again.
+  const loggedIn = useRef(false);
+  const stillLoggedIn = () => loggedIn.current && new UserViewModel().getCurrentUser() !== undefined;
 
   // The box takes the focus as soon as it shows, so the keyboard opens at once. It shows only once
   // the page's model is ready (a pass after the page mounts), hence a ref callback, not a mount effect.
@@ -53,18 +59,20 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
   };
 
   const login = (digits: string) =>
-    loginFlight(() =>
-      withLoading('登录中', () => {
+    loginFlight(() => {
+      if (stillLoggedIn()) return Promise.resolve();
+      return withLoading('登录中', () => {
         model.code = digits;
         return model.login(model.phoneController.text, model.code, model.uuid, {
           onSuccess: (user) => {
+            loggedIn.current = true;
             Toast.showSuccess('登录成功');
             setTimeout(() => afterLogin(user), 1000);
           },
           onError: (message) => Toast.showError(message),
         });
-      }),
-    );
+      });
+    });
 
   const resend = () =>
     resendFlight(() =>

@@ -278,6 +278,26 @@ describe('code page', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('logs in no second time when the code is completed again after a success, until a logout', async () => {
+    handler.current = () => loginReply(null);
+    render(<LoginCodePage mobile="13800000003" uuid="1" />);
+    typeCode('123456');
+    await flush();
+    // A digit taken back and typed again during the second before the intention page opens.
+    typeCode('12345');
+    typeCode('123456');
+    await flush();
+    await advance(1010);
+    expect(seen).toHaveLength(1);
+    expect(jump).toHaveBeenCalledOnce();
+    // Logged out meanwhile (the intention page's token was refused): this page may log in again.
+    new UserViewModel().cleanUser();
+    typeCode('12345');
+    typeCode('123456');
+    await flush();
+    expect(seen).toHaveLength(2);
+  });
+
   it('takes the loading overlay down when the login reply carries no user', async () => {
     handler.current = () => envelope({ code: 200, msg: 'ok' });
     render(<LoginCodePage mobile="13800000001" uuid="1" />);
