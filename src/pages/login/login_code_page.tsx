@@ -69,7 +69,11 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
             Toast.showSuccess('登录成功');
             setTimeout(() => afterLogin(user), 1000);
           },
-          onError: (message) => Toast.showError(message),
+          onError: (message) => {
+            Toast.showError(message);
+            // The box gave up the focus when it was filled; the user edits the code next.
+            if (mounted.current) codeBox.current?.focus();
+          },
         });
       });
     });

@@ -298,6 +298,15 @@ describe('code page', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('gives the focus back to the code box after a refused code', async () => {
+    handler.current = () => envelope({ code: 500, msg: '验证码错误' });
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    typeCode('000000');
+    await flush();
+    expect(toastState.current).toMatchObject({ kind: 'error', text: '验证码错误' });
+    expect(document.activeElement).toBe(codeInput());
+  });
+
   it('takes the loading overlay down when the login reply carries no user', async () => {
     handler.current = () => envelope({ code: 200, msg: 'ok' });
     render(<LoginCodePage mobile="13800000001" uuid="1" />);
