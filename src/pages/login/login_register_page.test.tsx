@@ -100,6 +100,28 @@ describe('registration page', () => {
     expect(new UserViewModel().getCurrentUser()).toBeUndefined();
   });
 
+  it('registers once for a double tap, even when the reply came in between', async () => {
+    handler.current = () =>
+      seen.length > 1
+        ? envelope({ code: 500, msg: '该手机号已注册' })
+        : envelope({ code: 200, msg: 'ok', data: { token: 't', personOpenAccInfo: { personId: 3 } } });
+    render(<RegisterPage />);
+    type('请输入手机号', '13800000009');
+    type('请输入验证码', '123456');
+    type('请输入密码', 'secret1');
+    type('请再次输入密码', 'secret1');
+    const button = screen.getByRole('button', { name: '注册' });
+    fireEvent.click(button);
+    await flush();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    fireEvent.click(button);
+    await flush();
+    expect(seen).toHaveLength(1);
+    expect(toastState.current).toMatchObject({ kind: 'success', text: '注册成功' });
+  });
+
   it('shows one fixed text for a failed registration', async () => {
     handler.current = () => envelope({ code: 500, msg: '该手机号已注册' });
     render(<RegisterPage />);

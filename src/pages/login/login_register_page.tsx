@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { Toast } from '../../utils/toast';
 import { isValidPhone, LoginViewModel } from './vm/login_vm';
 import { LoginTextField } from './widget/login_text_field';
-import { useSingleFlight } from './widget/page_hooks';
+import { useTapFlight } from './widget/page_hooks';
 import './login_pages.css';
 
 /**
@@ -103,7 +103,8 @@ function RegisterButton({ model }: { model: LoginViewModel }) {
   useListenable(model.codeController);
   useListenable(model.passwordController);
   useListenable(model.passwordAgainController);
-  const singleFlight = useSingleFlight();
+  // A quick second tap after the reply would register the number again and end on the failure.
+  const tapFlight = useTapFlight();
   const enabled = canRegister(model);
 
   const register = () => {
@@ -112,7 +113,7 @@ function RegisterButton({ model }: { model: LoginViewModel }) {
       Toast.showError('两次输入的密码不一致');
       return;
     }
-    singleFlight(() =>
+    tapFlight(() =>
       model.register(
         model.phoneController.text,
         model.codeController.text,
