@@ -249,3 +249,29 @@ test('a second Back after more than 2.5 s only hints again', async ({ page }, in
   expect(page.url()).not.toBe('about:blank');
   await shot(page, info, '09-hint-again');
 });
+
+test('a tab whose code could not be fetched while offline shows once the connection is back', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('crash report:')) reports.push(m.text());
+  });
+  await startApp(page);
+  // The connection drops while the shell fetches the other tabs' code ahead, and while the
+  // messages tab is first shown.
+  const chunks = /\/assets\/.*\.js$/;
+  await page.route(chunks, (route) => route.abort('internetdisconnected'));
+  await page.waitForEvent('requestfailed', { predicate: (r) => /train_page/.test(r.url()) });
+  await tab(page, '消息').click();
+  await page.waitForEvent('requestfailed', { predicate: (r) => /mine_message_page/.test(r.url()) });
+  await expect.poll(() => reports.some((r) => r.includes('mine_message_page'))).toBe(true);
+  await page.unroute(chunks);
+
+  await tab(page, '涨薪').click();
+  await expect(shownTabPanel(page).getByText('技能培训')).toBeVisible();
+  // The messages tab stays mounted once shown: showing it again gives its page another try.
+  await tab(page, '消息').click();
+  await expect(shownTabPanel(page).getByRole('heading', { name: '消息' })).toBeVisible();
+  expect(reports.every((r) => r.includes('Failed to fetch dynamically imported module'))).toBe(true);
+});

@@ -85,4 +85,26 @@ describe('chunkPage', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });
+
+  it('a chunk that failed is asked for again when the page is next drawn, and then shows', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<{ default: typeof RealPage }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: RealPage });
+    const Page = chunkPage(load);
+    // Fetched ahead while offline, then drawn while still offline, then drawn once back online.
+    await startAll([Page.load]);
+    const first = render(<Catch>{inSuspense(<Page who="me" />)}</Catch>);
+    await act(async () => {});
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    first.unmount();
+    render(<Catch>{inSuspense(<Page who="me" />)}</Catch>);
+    await act(async () => {});
+    expect(screen.getByText('page for me')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+  });
 });

@@ -5,13 +5,24 @@ export class ModuleLoad<M> {
 
   constructor(private readonly load: () => Promise<M>) {}
 
-  /** Starts the load, or joins the one under way. */
+  /**
+   * Starts the load, or joins the one under way. A load that failed (a dropped connection) is
+   * forgotten, so the next showing of the page asks again instead of failing for good.
+   */
   start(): Promise<M> {
-    this.pending ??= this.load().then((m) => {
-      this.got = m;
-      return m;
-    });
-    return this.pending;
+    if (this.pending) return this.pending;
+    const pending = this.load().then(
+      (m) => {
+        this.got = m;
+        return m;
+      },
+      (error: unknown) => {
+        if (this.pending === pending) this.pending = undefined;
+        throw error;
+      },
+    );
+    this.pending = pending;
+    return pending;
   }
 
   get loaded(): M | undefined {

@@ -5,6 +5,8 @@ interface Props {
   children: ReactNode;
   /** What stands in for the subtree after it failed to render. */
   fallback?: ReactNode;
+  /** A new value gives a failed subtree another try; a subtree that stands is left as it is. */
+  retryKey?: unknown;
 }
 
 interface State {
@@ -21,6 +23,10 @@ export class GuardBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown): void {
     reportError(error);
+  }
+
+  override componentDidUpdate(before: Props): void {
+    if (this.state.failed && before.retryKey !== this.props.retryKey) this.setState({ failed: false });
   }
 
   override render(): ReactNode {

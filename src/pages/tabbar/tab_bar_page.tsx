@@ -87,6 +87,10 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
   const Page = pageList[index];
   // The same element every time, so showing or hiding the tab does not redraw the page itself.
   const content = useMemo(() => <Page />, [Page]);
+  // Counts the times the tab came into view: a kept-alive page that failed (its code could not be
+  // fetched offline) tries again when its tab is shown again.
+  const [showing, setShowing] = useState({ selected, count: 0 });
+  if (showing.selected !== selected) setShowing({ selected, count: showing.count + (selected ? 1 : 0) });
   return (
     <div
       role="tabpanel"
@@ -98,7 +102,7 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
       className="tabbar-page__panel"
       style={selected ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
     >
-      <GuardBoundary>
+      <GuardBoundary retryKey={showing.count}>
         <Suspense fallback={null}>{content}</Suspense>
       </GuardBoundary>
     </div>

@@ -1,23 +1,16 @@
+import { ModuleLoad } from '../../../init/first_screen_load';
+
 // The shared dialogs pull in antd's dialog and popup and the share sheet. The feed needs none of
 // them to show its first rows, so they load on first use (for a stored user, the real-name reminder
 // three seconds after the start). The gates module is light and already loaded at start-up, which
 // hands it the stored user and the verification offer; the offer, with the verification service and
 // the photo picker, loads the first time a user who is not verified yet meets the real-name gate.
 
-type GatesModule = typeof import('../../../utils/common_type_utils');
-type DialogsModule = typeof import('../../common/dialog_helper');
-
-let gates: Promise<GatesModule> | undefined;
-let dialogs: Promise<DialogsModule> | undefined;
-
-const loadGates = () => {
-  gates ??= import('../../../utils/common_type_utils');
-  return gates;
-};
-const loadDialogs = () => {
-  dialogs ??= import('../../common/dialog_helper');
-  return dialogs;
-};
+// A load that failed (offline) is tried again at the next use.
+const gates = new ModuleLoad(() => import('../../../utils/common_type_utils'));
+const dialogs = new ModuleLoad(() => import('../../common/dialog_helper'));
+const loadGates = () => gates.start();
+const loadDialogs = () => dialogs.start();
 
 export const LazyGates = {
   /** `CommonTypeUtils.isLogin`, once its module has loaded. */
