@@ -195,7 +195,7 @@ function rowLefts(page: Page, count: number): Promise<number[]> {
   );
 }
 
-test('Tab through the rows and their 删除 leaves every row in place; Enter on 删除 deletes', async ({
+test('Tab through the rows and their 删除 leaves every row in place; Enter on 删除 deletes, the focus kept', async ({
   page,
 }, info) => {
   await startOnMessages(page);
@@ -217,6 +217,10 @@ test('Tab through the rows and their 删除 leaves every row in place; Enter on 
   await deleted;
   await expect(messageRow(page, '新的合同')).toHaveCount(0);
   await expect.poll(() => rowLefts(page, 4)).toEqual([0, 0, 0, 0]);
+  // The focus goes on from the row that moved up into the deleted one's place.
+  await expect(messageRow(page, '结算到账').getByRole('button').first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(messageRow(page, '结算到账').first().getByRole('button', { name: '删除' })).toBeFocused();
 });
 
 test('a refused delete leaves the row; a list reply of the wrong JSON type shows the error view', async ({

@@ -115,10 +115,10 @@ function MessageBody({ model }: { model: MessageViewModel }) {
   );
 
   const deleteMessage = useCallback(
-    (message: MessageListModel) => {
+    (message: MessageListModel, handOffFocus: () => void) => {
       if (!deleteTaps.startsSequence()) return;
       Log.print('delete');
-      if (message.id !== undefined) model.deleteNormalMessage(message.id, message, () => {});
+      if (message.id !== undefined) model.deleteNormalMessage(message.id, message, handOffFocus);
     },
     [model, deleteTaps],
   );

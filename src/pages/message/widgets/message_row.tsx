@@ -1,6 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, type Ref, useRef } from 'react';
+import { handFocusOn } from '../../../common/focus_handoff';
 import { LoadAssetImage } from '../../../common/load_image';
 import { messageDateText, showsUnreadDot } from '../message_rules';
 import type { MessageListModel } from '../model/message_normal_models';
@@ -14,6 +15,7 @@ interface RowLayoutProps {
   date?: string;
   content: string;
   onTap: () => void;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** What a screen reader calls a message that came without title and text (both drawn empty). */
@@ -30,9 +32,9 @@ function fallbackName({ dot, title, date, content }: RowLayoutProps): string | u
 
 /** The picture with its unread dot, the title line and the text under it; the whole row is one button. */
 function RowLayout(props: RowLayoutProps) {
-  const { icon, dot, title, date, content, onTap } = props;
+  const { icon, dot, title, date, content, onTap, ref } = props;
   return (
-    <button type="button" className="message-row" aria-label={fallbackName(props)} onClick={onTap}>
+    <button ref={ref} type="button" className="message-row" aria-label={fallbackName(props)} onClick={onTap}>
       <span className="message-row__icon">
         <LoadAssetImage image={icon} width={44} height={44} fit="fill" />
         {dot && <span className="message-row__dot" data-testid="unread-dot" aria-label="未读" role="img" />}
@@ -70,7 +72,19 @@ export const NoticeEntryRow = memo(function NoticeEntryRow({
 export interface MessageRowProps {
   message: MessageListModel;
   onTap: (message: MessageListModel) => void;
-  onDelete: (message: MessageListModel) => void;
+  /** `handOffFocus` is to be called just before the row leaves the list. */
+  onDelete: (message: MessageListModel, handOffFocus: () => void) => void;
+}
+
+/**
+ * A row about to leave the list hands a focus inside it (its "删除" pressed from the keyboard) to the
+ * row below, or above when it is the last, so the focus does not fall back to the document.
+ */
+function handFocusPast(row: HTMLButtonElement | null): void {
+  const swipe = row?.closest('.message-row-swipe');
+  const list = row?.closest('.refresh-list');
+  if (!row || !swipe || !list) return;
+  handFocusOn(swipe, row, [...list.querySelectorAll<HTMLButtonElement>('button.message-row')]);
 }
 
 /**
@@ -78,6 +92,7 @@ export interface MessageRowProps {
  * row whose read mark changed in place, and the row object stays the same.
  */
 export function MessageRow({ message, onTap, onDelete }: MessageRowProps) {
+  const row = useRef<HTMLButtonElement>(null);
   return (
     <SwipeAction
       className="message-row-swipe"
@@ -91,7 +106,7 @@ export function MessageRow({ message, onTap, onDelete }: MessageRowProps) {
               删除
             </span>
           ),
-          onClick: () => onDelete(message),
+          onClick: () => onDelete(message, () => handFocusPast(row.current)),
         },
       ]}
     >
@@ -102,6 +117,7 @@ export function MessageRow({ message, onTap, onDelete }: MessageRowProps) {
         date={messageDateText(message.createTime)}
         content={message.msgContent ?? ''}
         onTap={() => onTap(message)}
+        ref={row}
       />
     </SwipeAction>
   );
