@@ -201,6 +201,21 @@ describe('RefreshList', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  it('draws every row of overlapping pages, and a refresh leaves none of them behind', async () => {
+    // A row added between two page requests pushes the last row of page 1 onto page 2.
+    const model = await loadedModel(jobs(1, 10), jobs(10, 10), jobs(30, 3));
+    await model.loadMore();
+    const warned = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = () => screen.getAllByText(/^job /).map((p) => p.textContent);
+    render(<RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />);
+    await waitFor(() => expect(shown()).toHaveLength(20));
+    expect(shown().filter((t) => t === 'job 10')).toHaveLength(2);
+
+    await act(() => model.refresh());
+    await waitFor(() => expect(shown()).toEqual(['job 30', 'job 31', 'job 32']));
+    expect(warned).not.toHaveBeenCalled();
+  });
+
   it('redraws only the row that changed', async () => {
     const model = await loadedModel(jobs(1, 10));
     const renderItem = vi.fn((j: Job) => (

@@ -46,13 +46,18 @@ export interface RowsProps<T> {
   revisionOf?: (item: T) => unknown;
 }
 
-/** The rows, memoised one by one. */
+/**
+ * The rows, memoised one by one. A key met again (the back end's pages overlap when a row was
+ * added between two page requests) is told apart by its count, so React never reconciles two
+ * rows as one and leaves a row drawn that the list no longer holds.
+ */
 export function Rows<T>({ rows, drawn, firstPage, keyOf, renderItem, revisionOf }: RowsProps<T>) {
+  const seen = new Map<string, number>();
   return rows
     .slice(0, drawn)
     .map((item, index) => (
       <Row
-        key={keyOf(item, index)}
+        key={uniqueKey(seen, keyOf(item, index))}
         item={item}
         index={index}
         render={renderItem}
@@ -60,4 +65,13 @@ export function Rows<T>({ rows, drawn, firstPage, keyOf, renderItem, revisionOf 
         deferred={index < firstPage}
       />
     ));
+}
+
+/** `key` itself the first time, then `key#1`, `key#2`, … for its repeats. */
+function uniqueKey(seen: Map<string, number>, key: Key): Key {
+  // React compares keys as text: 10 and "10" are one key.
+  const text = String(key);
+  const count = seen.get(text) ?? 0;
+  seen.set(text, count + 1);
+  return count === 0 ? key : `${String(key)}#${count}`;
 }
