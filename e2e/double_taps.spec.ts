@@ -245,6 +245,8 @@ interface DoubleTapCase {
   sheet?: string;
   /** By touch, the second tap comes once the control's own request has been answered. */
   replyBetween?: boolean;
+  /** The request whose answer that second tap waits for, when not the first one sent. */
+  replyOf?: string;
 }
 
 const messagesTab = (page: Page) =>
@@ -460,6 +462,28 @@ const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
     stack: [SHELL_ROUTE],
   },
   {
+    // Refused at once: the first signing is over before the second tap, which is still no new press.
+    control: '确认签署, the signing refused',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      const sign = await opened(page, 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1');
+      await page.route('**/per/job/contract/personsign', (r) =>
+        r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500, msg: '签署失败' }) }),
+      );
+      const box = await sign.getByRole('img', { name: '签名区域' }).boundingBox();
+      if (!box) throw new Error('no pad');
+      await page.touchscreen.tap(box.x + 60, box.y + 60);
+      return sign.getByRole('button', { name: '确认签署' });
+    },
+    sent: [
+      { path: '/common/upload/oss', times: 1 },
+      { path: '/job/contract/personsign', times: 1 },
+    ],
+    replyBetween: true,
+    replyOf: '/job/contract/personsign',
+    stack: [SHELL_ROUTE, 'mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1'],
+  },
+  {
     control: 'a photo tile of the verification',
     reach: async (page) => {
       await startLoggedIn(page, '13800000002');
@@ -560,7 +584,7 @@ test.describe('the double-tap table: one request and one page per tap sequence',
         await expect(target).toBeVisible();
         await slidesEnded(page);
         const seen = watchRequests(page);
-        const first = row.replyBetween ? row.sent.find((s) => s.times > 0)?.path : undefined;
+        const first = row.replyBetween ? (row.replyOf ?? row.sent.find((s) => s.times > 0)?.path) : undefined;
         await twice(page, target, input, first);
 
         // Settled: every expected request answered, no slide running, then the network quiet for

@@ -6,7 +6,7 @@ import { usePageOpen } from '../../../../routers/use_page_open';
 import { StringUtils } from '../../../../utils/string_utils';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
-import { useSingleFlight } from '../../../login/widget/page_hooks';
+import { useTapFlight } from '../../../login/widget/page_hooks';
 import { confirmSign } from './contract_sign_flow';
 import { AgreementText } from './mine_contract_des_page';
 import { kContractWaitingSign } from './model/contract_model';
@@ -83,11 +83,17 @@ function SignPanel({ model, pad, contractId, width }: SignPanelProps) {
     return pad.attach(el, width, PAD_HEIGHT);
   }, [pad, width]);
 
-  // Two signings at once would write and upload the one signature file together.
-  const singleFlight = useSingleFlight();
+  // Two signings at once would write and upload the one signature file together; and the second
+  // tap of a double tap is no new press, even when a quick refusal ended the first signing.
+  const tapFlight = useTapFlight();
   // A signing outlives the page: its indicator stays until the outcome's toast replaces it.
   const open = usePageOpen();
-  const onConfirm = () => singleFlight(() => confirmSign(contractId, pad, model, open));
+  const onConfirm = () => {
+    const sign = () => confirmSign(contractId, pad, model, open);
+    // A press on an empty pad only asks for a signature; the press right after signing must count.
+    if (pad.isEmpty) void sign();
+    else tapFlight(sign);
+  };
 
   const instructions = useId();
   return (
