@@ -94,10 +94,6 @@ const VERIFY_FIRST_TITLE = '实名认证';
 
 function showVerifyFirstDialog(target: string): Promise<void> {
   return new Promise<void>((afterClose) => {
-    // The dialog lies above the pages, out of reach of the shield that holds taps off a sliding
-    // page, and its button still takes a click until the fade-out has begun: a double click would
-    // open the page twice.
-    let opened = false;
     // Drawn in the overlay host, which also lets the system Back close it.
     showDialog({
       title: VERIFY_FIRST_TITLE,
@@ -109,8 +105,6 @@ function showVerifyFirstDialog(target: string): Promise<void> {
       actions: [{ key: 'verify', text: '去认证' }],
       // The dialog is an overlay, not a page: it closes itself, and the page below stays where it is.
       onAction: () => {
-        if (opened) return;
-        opened = true;
         void NavigatorUtil.jump(target);
       },
       afterClose: () => afterClose(),
