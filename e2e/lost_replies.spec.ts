@@ -185,6 +185,17 @@ const VERIFY_CASES: readonly VerifyCase[] = [
   { held: 'front photo upload', fate: 'slow', leave: 'system Back', toast: '提交成功', statusPage: false },
 ];
 
+/** The unverified user's verification form, both photos picked from the album. */
+async function openFilledForm(page: Page) {
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  const form = await openSettled(page, VERIFY_ROUTE);
+  await pickFromAlbum(page, '拍摄身份证人像面');
+  await expect(form.getByPlaceholder('请输入正确姓名')).not.toHaveValue('');
+  await pickFromAlbum(page, '拍摄身份证警徽面');
+  return form;
+}
+
 test.describe('verification', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
@@ -194,12 +205,7 @@ test.describe('verification', () => {
 
   for (const c of VERIFY_CASES) {
     test(`verification: the ${c.held} reply ${c.fate}, the page ${c.leave}`, async ({ page }) => {
-      await startLoggedIn(page, UNVERIFIED);
-      await settleRealNameReminder(page);
-      const form = await openSettled(page, VERIFY_ROUTE);
-      await pickFromAlbum(page, '拍摄身份证人像面');
-      await expect(form.getByPlaceholder('请输入正确姓名')).not.toHaveValue('');
-      await pickFromAlbum(page, '拍摄身份证警徽面');
+      const form = await openFilledForm(page);
 
       const certificates = sent(page, '/per/user/PersonOpenAccInfo/certificate');
       const held = await holdFirst(page, c.held === 'certificate' ? CERTIFICATE : UPLOAD, c.fate);
@@ -226,23 +232,15 @@ test.describe('verification', () => {
   // comes after belongs to nobody, so nothing is fetched for it, nothing said, no indicator left.
   for (const held of ['certificate', 'user refresh'] as const) {
     test(`verification: a logout while the ${held} reply is out leaves nothing behind`, async ({ page }) => {
-      await startLoggedIn(page, UNVERIFIED);
-      await settleRealNameReminder(page);
-      const form = await openSettled(page, VERIFY_ROUTE);
-      await pickFromAlbum(page, '拍摄身份证人像面');
-      await expect(form.getByPlaceholder('请输入正确姓名')).not.toHaveValue('');
-      await pickFromAlbum(page, '拍摄身份证警徽面');
+      const form = await openFilledForm(page);
 
       // The refresh to hold is the first profile fetch once the certificate has gone out.
-      let certificateSent = false;
-      page.on('request', (r) => {
-        if (r.url().includes('/per/user/PersonOpenAccInfo/certificate')) certificateSent = true;
-      });
+      const certificates = sent(page, '/per/user/PersonOpenAccInfo/certificate');
       const fetches = sent(page, '/per/user/PersonOpenAccInfo/info');
       const reply =
         held === 'certificate'
           ? await holdFirst(page, CERTIFICATE, 'slow')
-          : await holdFirstAfter(page, INFO, () => certificateSent);
+          : await holdFirstAfter(page, INFO, () => certificates.length > 0);
       await form.getByRole('button', { name: '提交信息' }).click();
       await reply.answered;
       await leave(page, 'system Back');
