@@ -105,8 +105,10 @@ async function liveCount(cdp, constructorName) {
 }
 
 /**
- * The heap by what it holds, from a heap snapshot: the engine's compiled code (which grows as
- * functions get hot and are optimised, and is no object of the app's), and everything else.
+ * The heap snapshot by what it holds: the engine's compiled code (which grows as functions get hot
+ * and are optimised, and is no object of the app's), the script's own objects, and the browser's
+ * native objects the snapshot also lists (DOM, styles, and what the attached inspector keeps of
+ * every request and console line, which a phone without an inspector does not keep).
  */
 async function heapByKind(cdp) {
   const chunks = [];
@@ -119,13 +121,12 @@ async function heapByKind(cdp) {
   const kinds = snapshot.meta.node_types[fields.indexOf('type')];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  let code = 0;
-  let other = 0;
+  const sums = { code: 0, native: 0, objects: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (kinds[nodes[i + typeAt]] === 'code') code += nodes[i + sizeAt];
-    else other += nodes[i + sizeAt];
+    const kind = kinds[nodes[i + typeAt]];
+    sums[kind === 'code' || kind === 'native' ? kind : 'objects'] += nodes[i + sizeAt];
   }
-  return { codeMB: code / 1e6, objectsMB: other / 1e6 };
+  return { codeMB: sums.code / 1e6, objectsMB: sums.objects / 1e6, nativeMB: sums.native / 1e6 };
 }
 
 async function figures(page, cdp) {
@@ -189,7 +190,8 @@ export const sessionMemoryBench = {
             heap: `${first.heapMB.toFixed(2)} → ${last.heapMB.toFixed(2)} MB (${pct(first.heapMB, last.heapMB)})`,
             'heap by round': CHECKPOINTS.map((c) => `${c}: ${r[c].heapMB.toFixed(2)}`).join(', '),
             'of it, code': `${first.codeMB.toFixed(2)} → ${last.codeMB.toFixed(2)} MB`,
-            'of it, the rest': `${first.objectsMB.toFixed(2)} → ${last.objectsMB.toFixed(2)} MB (${pct(first.objectsMB, last.objectsMB)})`,
+            'of it, script objects': `${first.objectsMB.toFixed(2)} → ${last.objectsMB.toFixed(2)} MB (${pct(first.objectsMB, last.objectsMB)})`,
+            'browser objects (beside the heap)': `${first.nativeMB.toFixed(2)} → ${last.nativeMB.toFixed(2)} MB`,
             nodes: `${first.nodes} → ${last.nodes} (${pct(first.nodes, last.nodes)})`,
             media: `${first.media} → ${last.media} alive, ${last.inDocument} in the document`,
             sources: `${first.sources} → ${last.sources}`,
