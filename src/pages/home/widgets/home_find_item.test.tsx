@@ -2,7 +2,7 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '../../../testing/render';
-import { HomeFindItem, type HomeFindItemData, payText } from './home_find_item';
+import { HomeFindItem, type HomeFindItemData, kUntitledJob, payText } from './home_find_item';
 
 describe('payText', () => {
   it.each([
@@ -67,5 +67,16 @@ describe('HomeFindItem', () => {
   it('draws missing texts as empty', () => {
     render(<HomeFindItem item={{}} onApply={() => {}} />);
     expect(screen.getByTestId('job-row').textContent).toBe('报名');
+  });
+
+  it.each([
+    ['no title', { jobName: undefined }],
+    ['a null title', { jobName: null }],
+    ['an empty title', { jobName: '' }],
+  ])('a job with %s still names the button that opens it', (_case, title) => {
+    const onTap = vi.fn();
+    render(<HomeFindItem item={{ ...job, ...title }} onApply={() => {}} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: kUntitledJob }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

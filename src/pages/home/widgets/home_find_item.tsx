@@ -24,6 +24,9 @@ export interface HomeFindItemProps {
 // Rows are many and drawn again on every scrolled frame, so the card keeps its elements few.
 const BADGE_URL = ImageUtils.assetUrl(ImageUtils.getImgPath('home_v'));
 
+/** What a screen reader calls the button of a job that came without a title (drawn empty). */
+export const kUntitledJob = '无标题工作';
+
 /** "100.0元/天"; without an amount or a unit, the part that is there (or nothing). */
 export function payText(amount: number | null | undefined, unit: string | null | undefined): string {
   if (amount == null) return '';
@@ -33,17 +36,23 @@ export function payText(amount: number | null | undefined, unit: string | null |
 /** The job row of the home feed, the category page and the search page. */
 export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }: HomeFindItemProps) {
   const applied = item.registrationStatus === '1';
+  const name = item.jobName ?? '';
   return (
     // The title is the button that opens the job: its overlay spans the card, so a tap anywhere but
     // on the apply button opens it, and the keyboard reaches it as a plain button.
     <div data-testid="job-row" className="job-row">
       <div className="job-row__line">
         {onTap ? (
-          <button type="button" className="job-row__name job-row__open" onClick={onTap}>
-            {item.jobName ?? ''}
+          <button
+            type="button"
+            className="job-row__name job-row__open"
+            aria-label={name === '' ? kUntitledJob : undefined}
+            onClick={onTap}
+          >
+            {name}
           </button>
         ) : (
-          <div className="job-row__name">{item.jobName ?? ''}</div>
+          <div className="job-row__name">{name}</div>
         )}
         <div className="job-row__pay">{payText(item.settlementAmount, item.settlementUnitName)}</div>
       </div>
