@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { capturedLog } from '../../utils/testing/log_capture';
 import { UserViewModel } from '../login/vm/user_vm';
-import MineNewPage from './mine_new_page';
+import MineNewPage, { kUnnamedUser } from './mine_new_page';
 import { userJson, userModel } from './testing/mine_users';
 
 const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
@@ -59,6 +59,17 @@ describe('MineNewPage', () => {
     handler.current = () => new Promise(() => {});
     render(<MineNewPage />);
     await waitFor(() => expect(avatarSource()).toContain(`assets/images/${asset}.png`));
+  });
+
+  it.each([
+    ['an empty nick name', { authStatus: '0', nickName: '' }],
+    ['no nick name', { authStatus: '2', nickName: null }],
+    ['an empty real name', { authStatus: '1', realName: '' }],
+  ])('a user with %s still has a named name button', (_case, account) => {
+    new UserViewModel().saveUser(userModel(account, {}, 'stored'));
+    handler.current = () => new Promise(() => {});
+    render(<MineNewPage />);
+    expect(screen.getByRole('button', { name: kUnnamedUser }).textContent).toBe('');
   });
 
   it('stops listening once the page has gone', async () => {

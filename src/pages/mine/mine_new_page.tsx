@@ -107,7 +107,11 @@ function onVerify(model: MineViewModel): void {
   });
 }
 
+/** What a screen reader calls the name button of a user whose name came empty (drawn empty). */
+export const kUnnamedUser = '未命名用户';
+
 function MineHeaderCard({ model }: { model: MineViewModel }) {
+  const name = MineVerifyUtil.getNameString();
   return (
     <section className="mine-card mine-header" aria-label="个人信息">
       <div className="mine-header__row">
@@ -124,9 +128,10 @@ function MineHeaderCard({ model }: { model: MineViewModel }) {
           <button
             type="button"
             className="mine-header__name"
+            aria-label={name === '' ? kUnnamedUser : undefined}
             onClick={() => void CommonTypeUtils.isLogin(() => undefined)}
           >
-            {MineVerifyUtil.getNameString()}
+            {name}
           </button>
           {model.showsChip ? (
             <span
