@@ -169,3 +169,45 @@ test('a toast raised while the map sheet is open is drawn above the sheet and it
   expect(hitIsToast).toBe(true);
   await shot(page, info, '09-toast-over-sheet');
 });
+
+test('a pay with a long unit name is cut, and the job title keeps its room in the row and the detail', async ({
+  page,
+}, info) => {
+  const longUnit = '按实际完成的工作量与考勤天数综合核算后的结算单位';
+  // The back end's own replies, with the unit name of every job made long.
+  await page.route(/\/per\/ovx\/app\/homePage\/(list|getJobDetailInfoById)/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const job of body.data?.rows ?? []) job.settlementUnitName = longUnit;
+    if (body.data?.jobDetailOtherInfo) body.data.jobDetailOtherInfo.settlementUnitName = longUnit;
+    await route.fulfill({ response, json: body });
+  });
+  await startLoggedIn(page);
+
+  /** The title's drawn width, and whether the pay beside it stays inside `box`. */
+  const measure = async (title: Locator, pay: Locator, box: Locator) => {
+    const [t, p, b] = await Promise.all([title.boundingBox(), pay.boundingBox(), box.boundingBox()]);
+    return {
+      titleWidth: Math.round(t?.width ?? 0),
+      payInside: !!p && !!b && p.x + p.width <= b.x + b.width + 1,
+    };
+  };
+  const feedRow = row(page, FIRST_JOB);
+  const inRow = await measure(
+    feedRow.getByRole('button', { name: FIRST_JOB }),
+    feedRow.getByText(/^100\.0元\//),
+    feedRow,
+  );
+  expect(inRow.titleWidth).toBeGreaterThanOrEqual(110);
+  expect(inRow.payInside).toBe(true);
+
+  const detail = await openJob(page, FIRST_JOB);
+  const inDetail = await measure(
+    detail.getByRole('heading', { name: FIRST_JOB }),
+    detail.getByText(/^100\.0元\//),
+    detail.getByTestId('work-detail-scroll'),
+  );
+  await shot(page, info, 'long-pay-detail');
+  expect(inDetail.titleWidth).toBeGreaterThanOrEqual(110);
+  expect(inDetail.payInside).toBe(true);
+});
