@@ -94,6 +94,34 @@ test('the phone page: the consent is a checkbox named by its sentence, ticked by
   await expect(getCode).toHaveAttribute('aria-disabled', 'true');
 });
 
+for (const width of [320, 360]) {
+  test(`at ${width} wide a finger on a link of the consent opens it, and the circle still ticks`, async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width, height: 568 });
+    await openPhonePage(page);
+    await slidesEnded(page);
+    const tick = agreementTick(page);
+    await shot(page, info, `phone-consent-${width}`);
+    for (const [name, route] of [
+      ['《用户协议》', '/login/protocol'],
+      ['《隐私策略》', /^\/mine\/webView\?/],
+    ] as const) {
+      // Where a finger lands on the drawn text, not where the padding of the tap area reaches.
+      const text = await boxOf(topPage(page).getByRole('button', { name }).locator('span'));
+      await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+      await expect(topPage(page), name).toHaveAttribute('data-route', route);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/login/phone');
+      await expect(tick).not.toBeChecked();
+      await slidesEnded(page);
+    }
+    const circle = await boxOf(topPage(page).locator('.login-agreement__tick-circle .adm-checkbox-icon'));
+    await page.touchscreen.tap(circle.x + circle.width / 2, circle.y + circle.height - 2);
+    await expect(tick).toBeChecked();
+  });
+}
+
 test('the code page: one 验证码 input takes the code, the cells are only drawn', async ({ page }, info) => {
   await openCodePage(page, '13800000001');
   const input = smsCodeInput(page);

@@ -121,7 +121,7 @@ const AgreementLine = memo(function AgreementLine({
         className="login-agreement__link"
         onClick={() => void NavigatorUtil.jump(RouterPath.protocol)}
       >
-        《用户协议》
+        <span className="login-agreement__link-text">《用户协议》</span>
       </button>
       <span id={parts[2]} className="login-agreement__faint">
         以及
@@ -132,7 +132,7 @@ const AgreementLine = memo(function AgreementLine({
         className="login-agreement__link"
         onClick={() => void NavigatorUtil.jump(privacyPolicyRoute())}
       >
-        《隐私策略》
+        <span className="login-agreement__link-text">《隐私策略》</span>
       </button>
       <span className="login-agreement__faint">，平台将依据平台协议，严格保护您的个人信息</span>
     </div>
