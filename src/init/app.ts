@@ -4,6 +4,7 @@ import { warmUpParser } from '../network/parse_data';
 import { sendFirstFeedPageAhead } from '../pages/home/service/home_service';
 import { platformStorageBackends } from '../platform/storage_backends';
 import { provideOcrAccessToken } from '../utils/ocr_access_token';
+import { lacksSiteStorage, showBlockedStorageMessage } from './blocked_storage';
 import { installClientSession } from './client_session';
 import { loadFirstScreen } from './first_screen_pages';
 import { installGateServices } from './gate_services';
@@ -17,6 +18,12 @@ export const App = {
     // login, so it says so and how to open it instead of failing to start.
     if (!Capacitor.isNativePlatform() && lacksSecureOrigin()) {
       showInsecureOriginMessage(rootElement());
+      return;
+    }
+    // With the site's storage blocked no store can be opened: the app says so rather than stop
+    // on a white page.
+    if (!Capacitor.isNativePlatform() && lacksSiteStorage()) {
+      showBlockedStorageMessage(rootElement());
       return;
     }
     // Every reply model's decoder, the client's session and the gates' services are in place

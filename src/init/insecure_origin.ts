@@ -1,6 +1,4 @@
-// Drawn before the app root, which loads the theme for everything else.
-import '../view_model/theme.css';
-import './insecure_origin.css';
+import { showStartNotice } from './start_notice';
 
 /**
  * Whether this page cannot keep the protected store: a browser gives WebCrypto's `subtle` only to
@@ -18,40 +16,17 @@ function loopbackAddress(here: Location): string {
   return `http://127.0.0.1${here.port ? `:${here.port}` : ''}${here.pathname}`;
 }
 
-/**
- * Puts a plain message in place of the app: why it cannot start here and how to open it. Built
- * from text nodes only, so nothing of the address is read as markup.
- */
+/** Puts in place of the app why it cannot start here and how to open it instead. */
 export function showInsecureOriginMessage(container: HTMLElement, here: Location = location): void {
-  const doc = container.ownerDocument;
-  const block = (tag: string, text: string, className: string) => {
-    const node = doc.createElement(tag);
-    node.className = className;
-    node.textContent = text;
-    return node;
-  };
-  const page = doc.createElement('main');
-  page.className = 'insecure-origin';
-  page.setAttribute('role', 'alert');
-  const ways = doc.createElement('ul');
-  ways.className = 'insecure-origin__ways';
-  ways.append(
-    block('li', '通过 HTTPS 地址打开本应用；', 'insecure-origin__way'),
-    block(
-      'li',
-      `或在运行本应用的电脑上，用 ${loopbackAddress(here)}（也可用 localhost 代替 127.0.0.1）打开。`,
-      'insecure-origin__way',
-    ),
-  );
-  page.append(
-    block('h1', '无法在此地址打开应用', 'insecure-origin__title'),
-    block(
-      'p',
+  showStartNotice(container, {
+    title: '无法在此地址打开应用',
+    paragraphs: [
       `应用用受保护存储加密保存登录信息，浏览器只在安全来源中提供这项功能。当前地址 ${here.origin} 不是安全来源（例如局域网地址上的 http）。`,
-      'insecure-origin__text',
-    ),
-    block('p', '请改用以下方式打开：', 'insecure-origin__text'),
-    ways,
-  );
-  container.replaceChildren(page);
+      '请改用以下方式打开：',
+    ],
+    ways: [
+      '通过 HTTPS 地址打开本应用；',
+      `或在运行本应用的电脑上，用 ${loopbackAddress(here)}（也可用 localhost 代替 127.0.0.1）打开。`,
+    ],
+  });
 }
