@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { capturedLog } from '../utils/testing/log_capture';
 import { CrashReporter } from './crash_reporter';
-import { MirroredStore, type StoreBackend } from './key_value_store';
+import { MirroredStore, type StoreBackend, type StoreChange } from './key_value_store';
 
 type Op = ['set', string, string] | ['remove', string] | ['clear'];
 
@@ -11,6 +11,7 @@ class SlowBackend implements StoreBackend {
   readonly data = new Map<string, string>();
   private delay = 30;
   failNext = false;
+  watch?: (onChange: (change: StoreChange) => void) => void;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -126,5 +127,68 @@ describe('MirroredStore', () => {
     store.set('b', '2');
     await store.flush();
     expect(backend.data.get('b')).toBe('2');
+  });
+
+  describe("another tab's changes", () => {
+    type Seen = [string, string | undefined, string | undefined];
+    /** A store over a backend that hands it another tab's changes; each listener sees the mirror. */
+    async function followed(initial: Record<string, string>) {
+      const backend = new SlowBackend(initial);
+      let tell: (change: StoreChange) => void = () => {};
+      backend.watch = (onChange) => {
+        tell = onChange;
+      };
+      const store = new MirroredStore(backend);
+      await store.load();
+      const seen: (Seen | string[])[] = [];
+      store.onOtherTabChange((key, before, after) => seen.push([key, before, after], store.keys()));
+      return { backend, store, seen, tell: (change: StoreChange) => tell(change) };
+    }
+
+    it.each<[string, StoreChange, Record<string, string>, (Seen | string[])[]]>([
+      [
+        'a new value',
+        { key: 'a', value: '2' },
+        { a: '2', b: '1' },
+        [
+          ['a', '1', '2'],
+          ['a', 'b'],
+        ],
+      ],
+      [
+        'a new key',
+        { key: 'c', value: '3' },
+        { a: '1', b: '1', c: '3' },
+        [
+          ['c', undefined, '3'],
+          ['a', 'b', 'c'],
+        ],
+      ],
+      ['a removal', { key: 'a', value: undefined }, { b: '1' }, [['a', '1', undefined], ['b']]],
+      ['the same value again', { key: 'a', value: '1' }, { a: '1', b: '1' }, []],
+      [
+        'the whole storage cleared',
+        { key: null },
+        {},
+        [['a', '1', undefined], [], ['b', '1', undefined], []],
+      ],
+    ])('%s: the mirror takes it, writes nothing back, then tells', async (_name, change, after, seen) => {
+      const tab = await followed({ a: '1', b: '1' });
+      tab.tell(change);
+      expect(Object.fromEntries(tab.store.keys().map((k) => [k, tab.store.get(k)]))).toEqual(after);
+      expect(tab.seen).toEqual(seen);
+      await tab.store.flush();
+      expect(tab.backend.ops).toEqual([]);
+    });
+
+    it('a listener stopped hears nothing more', async () => {
+      const tab = await followed({});
+      const heard: string[] = [];
+      const stop = tab.store.onOtherTabChange((key) => heard.push(key));
+      tab.tell({ key: 'a', value: '1' });
+      stop();
+      tab.tell({ key: 'b', value: '1' });
+      expect(heard).toEqual(['a']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { installClientSession } from './client_session';
 import { loadFirstScreen } from './first_screen_pages';
 import { installGateServices } from './gate_services';
 import { lacksSecureOrigin, showInsecureOriginMessage } from './insecure_origin';
+import { followOtherTabLogins } from './other_tab_login';
 import { registerEntities } from './register_entities';
 import { closeUserPagesOnLogout } from './user_pages';
 
@@ -42,6 +43,7 @@ export const App = {
     // The recognition token a deployment builds in goes into the protected store once it is open.
     const stores = StorageManager.init(platformStorageBackends()).then(() => {
       provideOcrAccessToken();
+      followOtherTabLogins();
       sendFirstFeedPageAhead();
     });
     const [{ AppScreen }] = await Promise.all([screen, stores, firstScreen]);

@@ -1,5 +1,14 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import type { StoreBackend } from '../config/key_value_store';
+import type { StoreBackend, StoreChange } from '../config/key_value_store';
+import { type StorageEventSource, watchWebStorage } from './web_storage_watch';
+
+/** In a browser, where the plug-in keeps its entries in Web Storage (shared by the tabs). */
+export interface PreferencesWebStorage {
+  events: StorageEventSource;
+  storage: unknown;
+  /** The plug-in's prefix of its entry names. */
+  prefix: string;
+}
 
 /** The part of the preferences plug-in the backend needs (lets tests pass a fake). */
 export type PreferencesApi = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove' | 'clear'>;
@@ -9,7 +18,15 @@ export type PreferencesApi = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'r
  * localStorage in a browser). Holds every key of the app except the stored user.
  */
 export class PreferencesBackend implements StoreBackend {
-  constructor(private readonly api: PreferencesApi = Preferences) {}
+  constructor(
+    private readonly api: PreferencesApi = Preferences,
+    private readonly web?: PreferencesWebStorage,
+  ) {}
+
+  watch(onChange: (change: StoreChange) => void): void {
+    if (!this.web) return;
+    watchWebStorage({ ...this.web, read: async (_name, text) => text }, onChange);
+  }
 
   async loadAll(): Promise<Record<string, string>> {
     const { keys } = await this.api.keys();

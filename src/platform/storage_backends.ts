@@ -15,8 +15,17 @@ export function platformStorageBackends(): StorageBackends {
     return { preferences: new PreferencesBackend(), secure: new SecureStoreBackend() };
   // The plug-in's web part is built in: through the plug-in it would come as a file of its own,
   // asked for only when the stores open, and start-up's first request would wait for it.
-  return { preferences: new PreferencesBackend(new PreferencesWeb()), secure: browserSecureBackend() };
+  // The tabs of one browser share its storage: each follows what the others write.
+  const preferences = new PreferencesBackend(new PreferencesWeb(), {
+    events: window,
+    storage: localStorage,
+    prefix: PREFERENCES_WEB_PREFIX,
+  });
+  return { preferences, secure: browserSecureBackend() };
 }
+
+/** The names the plug-in's web part gives its entries in localStorage (its default group). */
+const PREFERENCES_WEB_PREFIX = 'CapacitorStorage.';
 
 function browserSecureBackend(): WebCryptoStoreBackend {
   const webCrypto = globalThis.crypto;
@@ -29,5 +38,6 @@ function browserSecureBackend(): WebCryptoStoreBackend {
     crypto: webCrypto,
     keyHolder: new IndexedDbKeyHolder(indexedDB, webCrypto.subtle),
     storage: localStorage,
+    events: window,
   });
 }

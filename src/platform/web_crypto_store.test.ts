@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { StoreChange } from '../config/key_value_store';
 import {
   type CipherKeyHolder,
   type TextStorage,
   WEB_SECURE_PREFIX,
   WebCryptoStoreBackend,
 } from './web_crypto_store';
+import type { StorageChangeEvent, StorageEventSource } from './web_storage_watch';
 
 class MemoryStorage implements TextStorage {
   readonly map = new Map<string, string>();
@@ -105,5 +107,34 @@ describe('WebCryptoStoreBackend', () => {
     await store.clear();
     expect(await store.loadAll()).toEqual({});
     expect([...storage.map.keys()]).toEqual(['CapacitorStorage.kSearchHistory']);
+  });
+});
+
+describe("WebCryptoStoreBackend and another tab's writes", () => {
+  it('opens what the other tab sealed with the shared key, and follows its removal', async () => {
+    const storage = new MemoryStorage();
+    const keyHolder = new MemoryKeyHolder();
+    const listeners: ((event: StorageChangeEvent) => void)[] = [];
+    const events: StorageEventSource = { addEventListener: (_type, listener) => listeners.push(listener) };
+    const here = new WebCryptoStoreBackend({ crypto: globalThis.crypto, keyHolder, storage, events });
+    const otherTab = new WebCryptoStoreBackend({ crypto: globalThis.crypto, keyHolder, storage });
+    const changes: StoreChange[] = [];
+    here.watch((change) => changes.push(change));
+
+    await otherTab.set('kUser', USER);
+    const name = `${WEB_SECURE_PREFIX}kUser`;
+    const sealed = storage.getItem(name);
+    for (const listener of listeners) {
+      listener({ storageArea: storage, key: name, newValue: sealed });
+      // Moved to another name it does not open: as good as absent.
+      listener({ storageArea: storage, key: `${WEB_SECURE_PREFIX}other`, newValue: sealed });
+      listener({ storageArea: storage, key: name, newValue: null });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(changes).toEqual([
+      { key: 'kUser', value: USER },
+      { key: 'other', value: undefined },
+      { key: 'kUser', value: undefined },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import { CrashReporter } from '../config/crash_reporter';
-import type { StoreBackend } from '../config/key_value_store';
+import type { StoreBackend, StoreChange } from '../config/key_value_store';
 import { fromBase64, toBase64 } from './base64';
+import { type StorageEventSource, watchWebStorage } from './web_storage_watch';
 
 /** Gives the one AES-GCM key the browser's protected store encrypts with. */
 export interface CipherKeyHolder {
@@ -28,6 +29,8 @@ export interface WebCryptoStoreOptions {
   keyHolder: CipherKeyHolder;
   storage: TextStorage;
   prefix?: string;
+  /** Where other tabs' writes to `storage` are announced (the window); none, none followed. */
+  events?: StorageEventSource;
 }
 
 /**
@@ -40,12 +43,28 @@ export class WebCryptoStoreBackend implements StoreBackend {
   private readonly keyHolder: CipherKeyHolder;
   private readonly storage: TextStorage;
   private readonly prefix: string;
+  private readonly events: StorageEventSource | undefined;
 
   constructor(options: WebCryptoStoreOptions) {
     this.crypto = options.crypto;
     this.keyHolder = options.keyHolder;
     this.storage = options.storage;
     this.prefix = options.prefix ?? WEB_SECURE_PREFIX;
+    this.events = options.events;
+  }
+
+  /** Another tab's value is opened with the same key; one that does not open reads as removed. */
+  watch(onChange: (change: StoreChange) => void): void {
+    if (!this.events) return;
+    watchWebStorage(
+      {
+        events: this.events,
+        storage: this.storage,
+        prefix: this.prefix,
+        read: async (name, sealed) => this.open(await this.keyHolder.getKey(), name, sealed),
+      },
+      onChange,
+    );
   }
 
   async loadAll(): Promise<Record<string, string>> {

@@ -50,6 +50,19 @@ export class UserViewModel extends ChangeNotifier {
 }
 
 /**
+ * The token of a stored user record, quietly undefined for none or one that does not decode: it
+ * tells whether two records are the same login.
+ */
+export function storedUserToken(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    return UserModel.fromJson(JSON.parse(text)).token || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The user in a stored text, or undefined (with a crash report) when it does not decode. A record
  * without a token cannot authenticate anything, so it is not a logged-in user either.
  */
