@@ -240,3 +240,58 @@ test('the signature pad says it needs a hand', async ({ page }) => {
   const pad = topPage(page).getByRole('img', { name: '签名区域' });
   await expect(pad).toHaveAccessibleDescription(/手指或触控笔.*无法用键盘完成/);
 });
+
+interface PressedTwiceCase {
+  control: string;
+  /** Reaches the page, logged in where needed, and gives the control that opens the overlay. */
+  reach: (page: Page) => Promise<Locator>;
+  /** The overlay the first press opened, still up after the second. */
+  overlay: (page: Page) => Locator;
+  /** What the overlay's first control would have started (a request path, or "filechooser"). */
+  started: string;
+}
+
+const PRESSED_TWICE: readonly PressedTwiceCase[] = [
+  {
+    control: '注销账号',
+    reach: async (page) => {
+      await startLoggedIn(page);
+      await openRoute(page, '/mine/set');
+      return topPage(page).getByRole('button', { name: '注销账号' });
+    },
+    overlay: (page) => page.getByRole('dialog', { name: '注销账号' }),
+    started: '/cancelUser',
+  },
+  {
+    control: '店铺logo',
+    reach: async (page) => {
+      await page.goto('/');
+      await openRoute(page, '/mine/shop/register/one');
+      return topPage(page).getByRole('button', { name: '店铺logo' });
+    },
+    overlay: (page) => page.getByTestId('select-photo-sheet'),
+    started: 'filechooser',
+  },
+];
+
+test.describe('Enter pressed twice on a control that opens an overlay starts nothing in it', () => {
+  for (const row of PRESSED_TWICE) {
+    test(row.control, async ({ page }) => {
+      const control = await row.reach(page);
+      await expect(control).toBeVisible();
+      await control.focus();
+      const started: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes(row.started)) started.push(r.url());
+      });
+      page.on('filechooser', () => started.push('filechooser'));
+      await page.keyboard.press('Enter');
+      await expect(row.overlay(page)).toBeVisible();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(800);
+      expect(started).toEqual([]);
+      await expect(row.overlay(page)).toBeVisible();
+      await expect(holdsFocus(row.overlay(page))).resolves.toBe(true);
+    });
+  }
+});

@@ -146,4 +146,45 @@ describe('openModal', () => {
     expect(el.late.firstElementChild?.getAttribute('aria-modal')).toBe('true');
     release();
   });
+
+  it('drops Enter and Space pressed again right after it took the focus, not later ones', () => {
+    const el = build();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const pressed = vi.fn();
+    el.first.addEventListener('keydown', pressed);
+    el.first.addEventListener('keyup', pressed);
+    const release = openModal({ root: el.sheet });
+    expect(document.activeElement).toBe(el.first);
+    const up = (name: string) => {
+      const event = new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true });
+      document.activeElement?.dispatchEvent(event);
+      return event;
+    };
+    now.mockReturnValue(1000 + 150);
+    expect([key('Enter').defaultPrevented, key(' ').defaultPrevented, up(' ').defaultPrevented]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(pressed).not.toHaveBeenCalled();
+    now.mockReturnValue(1000 + 600);
+    expect(key('Enter').defaultPrevented).toBe(false);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    release();
+
+    // A wheel's Enter takes the answer it shows, and is not held back.
+    el.late.innerHTML = '<div role="spinbutton" tabindex="0" data-autofocus>w</div>';
+    const wheel = openModal({ root: el.late });
+    expect(document.activeElement?.getAttribute('role')).toBe('spinbutton');
+    expect(key('Enter').defaultPrevented).toBe(false);
+    wheel();
+
+    // Another key first (a wheel turned by an arrow) and Enter confirms at once.
+    const again = openModal({ root: el.sheet });
+    expect(key('ArrowDown').defaultPrevented).toBe(false);
+    expect(key('Enter').defaultPrevented).toBe(false);
+    expect(pressed).toHaveBeenCalledTimes(3);
+    again();
+    now.mockRestore();
+  });
 });

@@ -1,4 +1,5 @@
 import { closeTopOverlay } from '../routers/back_overlays';
+import { kTapSequenceMs } from './tap_sequence';
 
 /**
  * Makes an overlay modal for keyboard and screen-reader users: while it is open everything else
@@ -49,6 +50,8 @@ interface OpenModal {
   readonly options: ModalOptions;
   readonly opener: HTMLElement | null;
   focusedIn: boolean;
+  /** When focus moved in (`performance.now()`); a press right after belongs to the opening one. */
+  focusedAt: number;
   watcher: MutationObserver | undefined;
 }
 
@@ -139,7 +142,45 @@ function focusIn(entry: OpenModal): boolean {
   if (!first) target.tabIndex = -1;
   target.focus({ preventScroll: true });
   entry.focusedIn = true;
+  entry.focusedAt = performance.now();
   return true;
+}
+
+/** The keys that press the focused control. */
+const PRESS_KEYS = new Set(['Enter', ' ']);
+
+/**
+ * A press of Enter or Space on a button this soon after focus moved into the overlay, with no
+ * other key in between, is the key that opened it pressed twice: it would confirm the button
+ * focused for it (a deletion's "确定") unseen.
+ */
+function repeatsOpeningPress(entry: OpenModal, event: KeyboardEvent): boolean {
+  if (!PRESS_KEYS.has(event.key) || !entry.focusedIn) return false;
+  if (!isPressable(event.target) || !entry.options.root.contains(event.target)) return false;
+  return performance.now() - entry.focusedAt < kTapSequenceMs;
+}
+
+/**
+ * Buttons and links start something when pressed. A wheel's Enter only takes the answer it shows,
+ * which stays in view and can be changed: it is left alone.
+ */
+function isPressable(target: EventTarget | null): target is HTMLElement {
+  if (!(target instanceof HTMLElement)) return false;
+  return target.tagName === 'BUTTON' || target.tagName === 'A' || target.getAttribute('role') === 'button';
+}
+
+/**
+ * Taken before anything inside sees the key; Space presses a button when it comes up, so its
+ * key-up is dropped with its key-down.
+ */
+function dropRepeatedPress(event: KeyboardEvent): void {
+  const entry = top();
+  if (!entry) return;
+  // Any other key first (an arrow turning a wheel, a Tab) means the overlay is being used.
+  if (event.type === 'keydown' && !PRESS_KEYS.has(event.key)) entry.focusedAt = Number.NEGATIVE_INFINITY;
+  if (!repeatsOpeningPress(entry, event)) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 const top = (): OpenModal | undefined => open[open.length - 1];
@@ -175,12 +216,17 @@ function onKeyDown(event: KeyboardEvent): void {
 
 /** Opens `options.root` as the modal overlay; the returned function releases it (once). */
 export function openModal(options: ModalOptions): () => void {
-  if (open.length === 0) document.addEventListener('keydown', onKeyDown);
+  if (open.length === 0) {
+    document.addEventListener('keydown', dropRepeatedPress, true);
+    document.addEventListener('keyup', dropRepeatedPress, true);
+    document.addEventListener('keydown', onKeyDown);
+  }
   const active = document.activeElement;
   const entry: OpenModal = {
     options,
     opener: active instanceof HTMLElement && active !== document.body ? active : null,
     focusedIn: false,
+    focusedAt: Number.NEGATIVE_INFINITY,
     watcher: undefined,
   };
   open.push(entry);
@@ -203,7 +249,11 @@ export function openModal(options: ModalOptions): () => void {
     const wasTop = at === open.length - 1;
     if (at >= 0) open.splice(at, 1);
     clearInert(outside);
-    if (open.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (open.length === 0) {
+      document.removeEventListener('keydown', dropRepeatedPress, true);
+      document.removeEventListener('keyup', dropRepeatedPress, true);
+      document.removeEventListener('keydown', onKeyDown);
+    }
     if (!wasTop) return;
     const focusStillInside =
       options.root.contains(document.activeElement) || document.activeElement === document.body;
