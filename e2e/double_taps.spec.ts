@@ -219,7 +219,7 @@ test.describe('a second tap sends nothing twice', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// The double-tap table: twenty controls, each tapped twice by touch and clicked twice by mouse.
+// The double-tap table: twenty-one controls, each tapped twice by touch and clicked twice by mouse.
 // Whatever the gap between the two and wherever the first one leads, one tap sequence does one
 // thing: each control's request goes out as often as the table says (once, or not at all), and
 // the page it leads to is built once.
@@ -505,6 +505,17 @@ const DOUBLE_TAP_TABLE: readonly DoubleTapCase[] = [
     sent: [{ path: '/common/upload/oss', times: 0 }],
     stack: [SHELL_ROUTE, '/mine/shop/register/one'],
     sheet: 'select-photo-sheet',
+  },
+  {
+    control: '导航 of the map page',
+    reach: async (page) => {
+      await startApp(page);
+      const map = await opened(page, '/map/detail?j=36.061&w=120.342&address=%E8%A7%82%E6%BD%AE%E8%B7%AF');
+      return map.getByRole('button', { name: '导航' });
+    },
+    sent: [{ path: '/homePage/list', times: 0 }],
+    stack: [SHELL_ROUTE, /^\/map\/detail\?/],
+    sheet: 'map-nav-sheet',
   },
   {
     control: 'the course filter',

@@ -37,17 +37,27 @@ function drawnMaskOf(box: HTMLElement): HTMLElement | null {
  * is closing has hidden its mask for good (it faded before the body finished sliding away): its
  * tap is swallowed when the wait ends, as the fading mask would have swallowed it.
  */
-function forwardTap(box: HTMLElement): void {
+function forwardTap(box: HTMLElement, tap: MouseEvent): void {
+  // The same tap, where the finger was: a mask may tell a tap beside it from one far off.
+  const handOver = (mask: HTMLElement) =>
+    mask.dispatchEvent(
+      new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        clientX: tap.clientX,
+        clientY: tap.clientY,
+      }),
+    );
   const drawn = drawnMaskOf(box);
   if (drawn) {
-    drawn.click();
+    handOver(drawn);
     return;
   }
   const observer = new MutationObserver(() => {
     const mask = drawnMaskOf(box);
     if (!mask) return;
     stop();
-    mask.click();
+    handOver(mask);
   });
   const timer = setTimeout(() => stop(), MASK_WAIT_MS);
   function stop(): void {
@@ -58,7 +68,7 @@ function forwardTap(box: HTMLElement): void {
 }
 
 function onClick(event: MouseEvent): void {
-  if (isPopupBox(event.target)) forwardTap(event.target);
+  if (isPopupBox(event.target)) forwardTap(event.target, event);
 }
 
 /** Listens for taps on popup boxes while installed; returns the uninstall. */

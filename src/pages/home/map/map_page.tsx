@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type MouseEvent, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { type MapController, MapView } from '../../../common/map_view';
+import { TapSequence } from '../../../common/tap_sequence';
 import { useModalLayer } from '../../../common/use_modal_layer';
 import { Log } from '../../../config/log';
 import { registerBackOverlay } from '../../../routers/back_overlays';
@@ -14,6 +15,17 @@ import './map_page.css';
 
 export const MAP_LOADED_LOG = 'mapDidLoad-地图加载完成';
 const SHEET_HEIGHT = 120;
+/** How far a finger's second tap of a double tap may land from its first. */
+const SAME_SPOT_PX = 40;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+function isBeside(a: Point, b: Point): boolean {
+  return Math.abs(a.x - b.x) <= SAME_SPOT_PX && Math.abs(a.y - b.y) <= SAME_SPOT_PX;
+}
 
 export interface MapPageProps {
   /** Latitude, as text. */
@@ -50,9 +62,26 @@ export default function MapPage({ j, w, address }: MapPageProps) {
   );
 
   const sheetLayer = useModalLayer(sheetOpen, { label: '导航' });
+  // The second tap of a double tap on "导航" lands on the mask that slid in under the finger: it
+  // belongs to the opening tap and must not close the sheet at once. A tap elsewhere on the mask
+  // closes it, however soon.
+  const [openingTaps] = useState(() => new TapSequence());
+  const openedAt = useRef<Point | undefined>(undefined);
+  const openSheet = (event: MouseEvent) => {
+    if (!place) return;
+    openingTaps.startsSequence();
+    openedAt.current = { x: event.clientX, y: event.clientY };
+    setSheetOpen(true);
+  };
+  const onMaskClick = (event: MouseEvent) => {
+    const at = openedAt.current;
+    const underFinger = at !== undefined && isBeside(at, { x: event.clientX, y: event.clientY });
+    if (underFinger && openingTaps.continues()) return;
+    setSheetOpen(false);
+  };
 
   const navigate = (
-    <button type="button" className="map-page__nav" onClick={() => place && setSheetOpen(true)}>
+    <button type="button" className="map-page__nav" onClick={openSheet}>
       导航
     </button>
   );
@@ -65,7 +94,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
       </div>
       <Popup
         visible={sheetOpen}
-        onMaskClick={() => setSheetOpen(false)}
+        onMaskClick={onMaskClick}
         bodyStyle={{ height: SHEET_HEIGHT, overflow: 'hidden' }}
         getContainer={sheetLayer}
       >
