@@ -117,3 +117,36 @@ test('step four: a refused recognition leaves a plain message and the typed fiel
   await expect(topPage(page).getByPlaceholder('请输入正确姓名')).toHaveValue('手写');
   await expect(page.getByText('正在识别身份证信息')).toHaveCount(0);
 });
+
+test('step two: the add tile clicked twice or pressed twice opens the album once', async ({ page }) => {
+  await startApp(page);
+  await openRoute(page, '/mine/shop/register/two');
+  const add = topPage(page).getByRole('button', { name: '上传照片' });
+  await expect(add).toBeVisible();
+  const albums: string[] = [];
+  page.on('filechooser', (chooser) => {
+    albums.push('album');
+    void chooser.setFiles([picture(`a${albums.length}.png`)]);
+  });
+  const grid = topPage(page).getByTestId('images-grid');
+  for (const [i, twice] of [
+    () => add.dblclick(),
+    () => add.press('Enter').then(() => add.press('Enter')),
+  ].entries()) {
+    await page.waitForTimeout(600);
+    await twice();
+    await expect(grid.getByRole('img')).toHaveCount(i + 1);
+    await page.waitForTimeout(600);
+    expect(albums).toHaveLength(i + 1);
+  }
+  await expect(grid.getByRole('img')).toHaveCount(2);
+  // Leaving the album without a picture frees the tile for the next tap.
+  page.removeAllListeners('filechooser');
+  const left = page.waitForEvent('filechooser');
+  await add.click();
+  await (await left).setFiles([]);
+  const again = page.waitForEvent('filechooser');
+  await add.click();
+  await (await again).setFiles([picture('c.png')]);
+  await expect(grid.getByRole('img')).toHaveCount(3);
+});

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { v1 } from 'uuid';
 import { LoadAssetImage } from '../../../../../common/load_image';
 import { ImagePickerUtil } from '../../../../../utils/image_picker_util';
-import { useMounted } from '../../../../login/widget/page_hooks';
+import { useMounted, useSingleFlight } from '../../../../login/widget/page_hooks';
 import {
   getMyImageByuuid,
   gridRows,
@@ -17,6 +17,8 @@ import './images_gridview_widget.css';
 export function ImagesGridviewWidget({ picker = new ImagePickerUtil() }: { picker?: ImagePickerUtil }) {
   const [images, setImages] = useState<readonly ImageModel[]>([]);
   const mounted = useMounted();
+  // A double click (or Enter twice) reaches the tile before the album is up: one album at a time.
+  const albumFlight = useSingleFlight();
   const side = gridSide(window.innerWidth);
 
   const loadImages = useCallback(async () => {
@@ -50,7 +52,7 @@ export function ImagesGridviewWidget({ picker = new ImagePickerUtil() }: { picke
         </div>
       ))}
       {images.length < MAX_GRID_PHOTOS ? (
-        <button type="button" className="images-grid__add" onClick={() => void loadImages()}>
+        <button type="button" className="images-grid__add" onClick={() => albumFlight(loadImages)}>
           <span>上传照片</span>
           <LoadAssetImage image="mine_camera" width={28} height={28} />
         </button>
