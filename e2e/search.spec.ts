@@ -114,3 +114,37 @@ test('a search result opens the job detail, and an application comes back as app
   await row.click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/workDetailPage?jobId=1036');
 });
+
+test('a double tap on a history chip searches it and opens none of the rows that take its place', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await openSearch(page);
+  await field(page).fill('保洁');
+  await field(page).press('Enter');
+  await expect(rows(page).first()).toBeVisible();
+  await field(page).fill('搬运');
+  await field(page).press('Enter');
+  await expect(rows(page).first()).toBeVisible();
+  // Back to the history: the last results stay in the list, under the chips.
+  await searchPage(page).getByRole('button', { name: '清空' }).click();
+  await expect(chips(page).first()).toBeVisible();
+  await page.route('**/per/ovx/app/homePage/list**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  for (const gap of [0, 250]) {
+    const chip = chips(page).first();
+    const keyword = await chip.innerText();
+    const box = await chip.boundingBox();
+    if (!box) throw new Error('no chip');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(field(page)).toHaveValue(keyword);
+    await page.waitForTimeout(800);
+    await expect(topPage(page)).toHaveAttribute('data-route', SEARCH_ROUTE);
+    await searchPage(page).getByRole('button', { name: '清空' }).click();
+    await expect(chips(page).first()).toBeVisible();
+  }
+});

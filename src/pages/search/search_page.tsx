@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../common/load_image';
+import { TapSequence } from '../../common/tap_sequence';
 import { UnseenHeading } from '../../common/unseen_heading';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
@@ -38,14 +39,19 @@ export default function SearchPage() {
   const keepController = useCallback((c: TextEditingController) => {
     textController.current = c;
   }, []);
+  // A chip gives way to the results under the finger (the rows of the last search stay until the
+  // reply): the second tap of a double tap on it must not open the job that took its place.
+  const [chipTaps] = useState(() => new TapSequence());
+  const afterChip = useCallback(() => chipTaps.continues(), [chipTaps]);
   const onChip = useCallback(
     (keyword: string) => {
+      chipTaps.startsSequence();
       vm.clickHistoryList(keyword, (k) => {
         if (textController.current) textController.current.text = k;
       });
       void vm.refresh();
     },
-    [vm],
+    [vm, chipTaps],
   );
 
   return (
@@ -62,7 +68,7 @@ export default function SearchPage() {
         <ProviderWidget
           model={vm}
           onModelReady={(model) => void model.loadInit()}
-          builder={() => <SearchBody vm={vm} controller={controller} onChip={onChip} />}
+          builder={() => <SearchBody vm={vm} controller={controller} onChip={onChip} afterChip={afterChip} />}
         />
       </div>
     </div>
@@ -73,9 +79,11 @@ interface SearchBodyProps {
   vm: SearchViewModel;
   controller: MvdDropdownMenuController;
   onChip: (keyword: string) => void;
+  /** Whether a tap on a row is the second tap of a chip's double tap. */
+  afterChip: () => boolean;
 }
 
-function SearchBody({ vm, controller, onChip }: SearchBodyProps) {
+function SearchBody({ vm, controller, onChip, afterChip }: SearchBodyProps) {
   useErrorToast(vm.isError);
   const stack = useRef<HTMLDivElement | null>(null);
   return (
@@ -88,7 +96,7 @@ function SearchBody({ vm, controller, onChip }: SearchBodyProps) {
           <div className="search-page__results">
             <FilteredJobHeader vm={vm} controller={controller} stackKey={stack} />
             <div className="search-page__list">
-              <FilteredJobList vm={vm} />
+              <FilteredJobList vm={vm} tapBelongsElsewhere={afterChip} />
             </div>
           </div>
         )}

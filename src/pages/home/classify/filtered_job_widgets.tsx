@@ -74,16 +74,27 @@ export function FilteredJobMenu({
  * rows. A row opens the job detail at once (no login gate) and takes its result; the apply button
  * goes straight to the real-name gate, which does nothing without a stored user.
  */
-export function FilteredJobList({ vm }: { vm: FilteredJobListModel }) {
+export function FilteredJobList({
+  vm,
+  tapBelongsElsewhere,
+}: {
+  vm: FilteredJobListModel;
+  /** True for a tap that is the second of another control's double tap: the row ignores it. */
+  tapBelongsElsewhere?: () => boolean;
+}) {
   const renderRow = useCallback(
     (row: HomeListModel) => (
       <HomeFindItem
         item={row}
-        onTap={() => void openDetail(vm, row)}
-        onApply={() => CommonTypeUtils.isRealNameAuthentication(() => vm.jobDeliver(row))}
+        onTap={() => {
+          if (!tapBelongsElsewhere?.()) void openDetail(vm, row);
+        }}
+        onApply={() => {
+          if (!tapBelongsElsewhere?.()) CommonTypeUtils.isRealNameAuthentication(() => vm.jobDeliver(row));
+        }}
       />
     ),
-    [vm],
+    [vm, tapBelongsElsewhere],
   );
   return (
     <RefreshList
