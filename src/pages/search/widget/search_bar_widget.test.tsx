@@ -102,9 +102,14 @@ describe('SearchBar', () => {
     expect(focusedAtSearch).toBe(false);
   });
 
-  it('ignores Enter while an input method is composing', () => {
-    const { onSearch, field } = setUp();
-    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+  it.each([
+    ['during the composition', { isComposing: true }],
+    // WebKit's order: the composition has ended, the Enter still carries the input method's code.
+    ['after WebKit ended the composition', { isComposing: false, keyCode: 229 }],
+  ])('ignores the Enter that picks an input method candidate %s', (_, flags) => {
+    const { onSearch, field, type } = setUp();
+    type('bao');
+    fireEvent.keyDown(field, { key: 'Enter', ...flags });
     expect(onSearch).not.toHaveBeenCalled();
   });
 

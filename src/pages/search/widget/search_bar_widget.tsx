@@ -67,8 +67,9 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    // Enter while an input method is composing picks a candidate; it is not the search key.
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    // Enter while an input method is composing picks a candidate; it is not the search key. WebKit
+    // ends the composition before that Enter arrives, so there only the code 229 tells it apart.
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
     e.preventDefault();
     submit();
   };
