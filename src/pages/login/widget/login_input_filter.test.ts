@@ -13,4 +13,11 @@ describe('login row input filter', () => {
   ] as const)('%s keyboard keeps %j (max %i) as %j', (keyboard, typed, max, kept) => {
     expect(filterLoginInput(typed, keyboard, max)).toBe(kept);
   });
+
+  it.each([
+    ['a full row refuses a digit typed in the middle', '13800000001', '138500000001', '13800000001'],
+    ['a row with room takes the digits that fit', '1380000000', '13800000001234', '13800000001'],
+  ] as const)('%s', (_, before, typed, kept) => {
+    expect(filterLoginInput(typed, 'phone', 11, before)).toBe(kept);
+  });
 });

@@ -1,3 +1,5 @@
+import { limitEdit } from '../../home/subpages/skill_edit/widgets/text_limit';
+
 /** The keyboards a login text row can ask for. */
 export type LoginKeyboardType = 'number' | 'phone' | 'text';
 
@@ -6,10 +8,16 @@ const IDEOGRAPHS = /[\u4e00-\u9fa5]/g;
 const NON_DIGITS = /[^0-9]/g;
 
 /**
- * What a row keeps of typed or pasted text: only the digits 0 to 9 for a numeric or phone
- * keyboard; every character but the ideographs for any other; then at most `maxLength` characters.
+ * What a row that held `before` keeps of typed or pasted text: only the digits 0 to 9 for a numeric
+ * or phone keyboard; every character but the ideographs for any other; then at most `maxLength`
+ * characters, a full row refusing more.
  */
-export function filterLoginInput(text: string, keyboardType: LoginKeyboardType, maxLength: number): string {
+export function filterLoginInput(
+  text: string,
+  keyboardType: LoginKeyboardType,
+  maxLength: number,
+  before = '',
+): string {
   const kept = keyboardType === 'text' ? text.replace(IDEOGRAPHS, '') : text.replace(NON_DIGITS, '');
-  return Array.from(kept).slice(0, maxLength).join('');
+  return limitEdit(before, kept, maxLength);
 }

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
 import { useListenable } from '../../../provider/use_listenable';
 import '../login_pages.css';
+import { keepCaret } from '../../home/subpages/skill_edit/widgets/field_caret';
 import { RESEND_SECONDS } from '../vm/login_vm';
 import type { TextEditingController } from '../vm/text_editing_controller';
 import { filterLoginInput, type LoginKeyboardType } from './login_input_filter';
@@ -39,7 +40,10 @@ export const LoginTextField = memo(function LoginTextField({
         style={{ paddingRight: getVCode ? 120 : 24 }}
         onChange={(e) => {
           // A refused character leaves the field as it was.
-          controller.text = filterLoginInput(e.target.value, keyboardType, maxLength);
+          const before = controller.text;
+          const kept = filterLoginInput(e.currentTarget.value, keyboardType, maxLength, before);
+          keepCaret(e.currentTarget, before, kept);
+          controller.text = kept;
         }}
       />
       <div className="login-text-field__trailing">

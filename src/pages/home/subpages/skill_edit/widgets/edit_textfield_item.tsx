@@ -1,8 +1,9 @@
 import { type KeyboardEvent, memo, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../../provider/use_listenable';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
+import { keepCaret } from './field_caret';
 import { formRowFrame } from './form_row_style';
-import { limitText } from './text_limit';
+import { limitEdit } from './text_limit';
 import './form_rows.css';
 
 /** The keyboard a text row offers. */
@@ -45,8 +46,9 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
   useListenable(text);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   // While an input method composes (pinyin), its raw letters must not be cut; the limit applies once
-  // the characters are committed.
+  // the characters are committed, measured against the text from before the composition.
   const composing = useRef(false);
+  const beforeComposition = useRef('');
 
   useLayoutEffect(() => {
     const field = fieldRef.current;
@@ -58,8 +60,14 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
     field.style.overflowY = full > max ? 'auto' : 'hidden';
   });
 
-  const setText = (value: string) => {
-    text.text = composing.current ? value : limitText(value, maxLength);
+  const setText = (field: HTMLTextAreaElement, before = text.text) => {
+    if (composing.current) {
+      text.text = field.value;
+      return;
+    }
+    const kept = limitEdit(before, field.value, maxLength);
+    keepCaret(field, before, kept);
+    text.text = kept;
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -89,14 +97,15 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
           value={text.text}
           inputMode={multiline ? 'text' : 'decimal'}
           enterKeyHint={multiline ? 'enter' : 'done'}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(e.currentTarget)}
           onKeyDown={onKeyDown}
           onCompositionStart={() => {
             composing.current = true;
+            beforeComposition.current = text.text;
           }}
           onCompositionEnd={(e) => {
             composing.current = false;
-            setText(e.currentTarget.value);
+            setText(e.currentTarget, beforeComposition.current);
           }}
         />
         {maxLength !== undefined && (

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '../../../../../testing/render';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
 import { EditClickItem } from './edit_clicked_item';
 import { EditTextfieldItem, KeyboardType } from './edit_textfield_item';
-import { limitText } from './text_limit';
+import { limitEdit, limitText } from './text_limit';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLTextAreaElement;
 
@@ -17,6 +17,20 @@ describe('limitText', () => {
     ['任意长度', undefined, '任意长度'],
   ])('%s cut to %s -> %s', (text, max, cut) => {
     expect(limitText(text, max)).toBe(cut);
+  });
+});
+
+describe('limitEdit', () => {
+  it.each([
+    ['a full field refuses a character typed in the middle', '一二三', '一X二三', 3, '一二三'],
+    ['a full field refuses a paste', 'abc', 'abcdef', 3, 'abc'],
+    ['a field with room takes what fits', 'ab', 'aXYZb', 3, 'aXY'],
+    ['an edit within the limit stays', 'ab', 'aXb', 3, 'aXb'],
+    ['a field over its limit takes a deletion, cut', 'abcde', 'abce', 3, 'abc'],
+    ['an emoji counts as one character', 'a😀', 'a😀b', 3, 'a😀b'],
+    ['without a limit anything goes', 'abc', 'abcdef', undefined, 'abcdef'],
+  ])('%s', (_, before, after, max, kept) => {
+    expect(limitEdit(before, after, max)).toBe(kept);
   });
 });
 
@@ -67,6 +81,28 @@ describe('EditTextfieldItem', () => {
     fireEvent.change(input, { target: { value: '北京市' } });
     fireEvent.compositionEnd(input);
     expect(controller.text).toBe('北京');
+  });
+
+  it('keeps a full field whole when a composition is committed in its middle', () => {
+    const controller = new TextEditingController();
+    controller.text = '北京';
+    render(
+      <EditTextfieldItem
+        controller={controller}
+        title="标题"
+        titleColor="#333"
+        hint=""
+        showDivider
+        maxLength={2}
+      />,
+    );
+    const input = field('标题');
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '北shi京' } });
+    fireEvent.change(input, { target: { value: '北市京' } });
+    fireEvent.compositionEnd(input);
+    expect(controller.text).toBe('北京');
+    expect(input.value).toBe('北京');
   });
 
   it('shows what the caller writes into its controller', () => {
