@@ -4,6 +4,7 @@ import { Log } from '../../../config/log';
 import { useLifetime } from '../../../provider/use_lifetime';
 import { useListenable } from '../../../provider/use_listenable';
 import { RouteContext } from '../../../routers/route_context';
+import { isInputMethodKey } from '../../../utils/input_method_key';
 import { TextEditingController } from '../../login/vm/text_editing_controller';
 import { useDarkStatusBarIcons } from './dark_status_bar';
 import './search_bar_widget.css';
@@ -67,9 +68,8 @@ export function SearchBar({ hintText, onSearch, onClear, focusNode, controllerCa
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    // Enter while an input method is composing picks a candidate; it is not the search key. WebKit
-    // ends the composition before that Enter arrives, so there only the code 229 tells it apart.
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    // Enter while an input method is composing picks a candidate; it is not the search key.
+    if (e.key !== 'Enter' || isInputMethodKey(e.nativeEvent)) return;
     e.preventDefault();
     submit();
   };

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, memo, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../../provider/use_listenable';
+import { isInputMethodKey } from '../../../../../utils/input_method_key';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
 import { keepCaret } from './field_caret';
 import { formRowFrame } from './form_row_style';
@@ -71,8 +72,9 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
-    // The number keyboard's Enter closes it; only the text keyboard breaks lines.
-    if (keyboardType !== KeyboardType.multiline && e.key === 'Enter') {
+    // The number keyboard's Enter closes it; only the text keyboard breaks lines. An Enter that picks
+    // an input method's candidate is the input method's.
+    if (keyboardType !== KeyboardType.multiline && e.key === 'Enter' && !isInputMethodKey(e.nativeEvent)) {
       e.preventDefault();
       e.currentTarget.blur();
     }

@@ -140,6 +140,25 @@ describe('EditTextfieldItem', () => {
     expect(input.getAttribute('inputmode')).toBe(inputMode);
     expect(fireEvent.keyDown(input, { key: 'Enter' })).toBe(!enterEnds);
   });
+
+  it.each([
+    ['during the composition', { isComposing: true }],
+    ['after WebKit ended the composition', { keyCode: 229 }],
+  ])('leaves the Enter that picks an input method candidate %s to it', (_, flags) => {
+    render(
+      <EditTextfieldItem
+        title="价格 (元)"
+        titleColor="#333"
+        hint="0.0"
+        showDivider
+        keyboardType={KeyboardType.number}
+      />,
+    );
+    const input = field('价格 (元)');
+    input.focus();
+    expect(fireEvent.keyDown(input, { key: 'Enter', ...flags })).toBe(true);
+    expect(document.activeElement).toBe(input);
+  });
 });
 
 describe('EditClickItem', () => {
