@@ -1,4 +1,4 @@
-import { limitEdit } from '../../home/subpages/skill_edit/widgets/text_limit';
+import { limitEdit } from '../../../utils/text_limit';
 
 /** The keyboards a login text row can ask for. */
 export type LoginKeyboardType = 'number' | 'phone' | 'text';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
 import { useListenable } from '../../../provider/use_listenable';
 import '../login_pages.css';
-import { keepCaret } from '../../home/subpages/skill_edit/widgets/field_caret';
+import { keepCaret } from '../../../utils/field_caret';
 import { RESEND_SECONDS } from '../vm/login_vm';
 import type { TextEditingController } from '../vm/text_editing_controller';
 import { filterLoginInput, type LoginKeyboardType } from './login_input_filter';

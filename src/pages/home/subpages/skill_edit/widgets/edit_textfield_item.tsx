@@ -1,10 +1,10 @@
 import { type KeyboardEvent, memo, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../../provider/use_listenable';
+import { keepCaret } from '../../../../../utils/field_caret';
 import { isInputMethodKey } from '../../../../../utils/input_method_key';
+import { limitEdit } from '../../../../../utils/text_limit';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
-import { keepCaret } from './field_caret';
 import { formRowFrame } from './form_row_style';
-import { limitEdit } from './text_limit';
 import './form_rows.css';
 
 /** The keyboard a text row offers. */

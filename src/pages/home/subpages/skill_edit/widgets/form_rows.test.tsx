@@ -2,10 +2,10 @@
 
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '../../../../../testing/render';
+import { limitEdit, limitText } from '../../../../../utils/text_limit';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
 import { EditClickItem } from './edit_clicked_item';
 import { EditTextfieldItem, KeyboardType } from './edit_textfield_item';
-import { limitEdit, limitText } from './text_limit';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLTextAreaElement;
 
