@@ -42,6 +42,15 @@ async function requestCode(page: Page, info: TestInfo, phone: string): Promise<v
   await expect(topPage(page).getByText(/^(30|29|28)秒后重新获取$/)).toBeVisible();
 }
 
+test('the resend countdown counts the time the app spent in the background', async ({ page }, info) => {
+  await page.clock.install();
+  await openPhoneLogin(page);
+  await requestCode(page, info, VERIFIED_USER);
+  // Away for a minute, as a phone in the background: the clock runs on, the timers barely do.
+  await page.clock.fastForward(60_000);
+  await expect(topPage(page).getByRole('button', { name: '发送验证码' })).toBeVisible();
+});
+
 test('a user with a job intention logs in by SMS code and lands back logged in', async ({ page }, info) => {
   await openPhoneLogin(page);
   await requestCode(page, info, '13800000001');

@@ -58,6 +58,25 @@ describe('registration page', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('counts the time the app spent in the background, when no tick ran', async () => {
+    render(<RegisterPage />);
+    type('请输入手机号', '13800000009');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await flush();
+    expect(screen.getByRole('button', { name: '重新发送(30)s' })).toBeTruthy();
+    vi.setSystemTime(Date.now() + 12_000);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByRole('button', { name: '重新发送(17)s' })).toBeTruthy();
+    vi.setSystemTime(Date.now() + 60_000);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('the back arrow is a button named "返回" that closes the page', () => {
     vi.mocked(NavigatorUtil.goBack).mockClear();
     render(<RegisterPage />);

@@ -77,6 +77,24 @@ describe('LoginViewModel', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    { away: 10_000, left: 18, canSend: false },
+    { away: 60_000, left: 0, canSend: true },
+  ])('counts $away ms in the background, when no tick ran, at the next tick', ({ away, left, canSend }) => {
+    vi.useFakeTimers();
+    const vm = new LoginViewModel();
+    vm.countDown();
+    vi.advanceTimersByTime(1000);
+    expect(vm.secondsLeft).toBe(29);
+    // The app in the background: the clock runs on, the page's timers do not.
+    vi.setSystemTime(Date.now() + away);
+    vi.advanceTimersByTime(1000);
+    expect([vm.secondsLeft, vm.canSend]).toEqual([left, canSend]);
+    vi.advanceTimersByTime(30_000);
+    expect([vm.secondsLeft, vm.canSend]).toEqual([0, true]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a new countdown blocks sending again from its first tick', () => {
     vi.useFakeTimers();
     const vm = new LoginViewModel();

@@ -2,6 +2,7 @@ import { ViewStateModel } from '../../../common/view_state_model';
 import { Log } from '../../../config/log';
 import type { UserModel } from '../model/user_model';
 import { LOGIN_METHOD_SMS, LoginService } from '../service/login_service';
+import { startSecondsCountdown } from './resend_countdown';
 import { TextEditingController } from './text_editing_controller';
 import { UserViewModel } from './user_vm';
 
@@ -46,7 +47,7 @@ export class LoginViewModel extends ViewStateModel {
   }
 
   private _unlistenPhone?: () => void;
-  private _countDownTimer?: ReturnType<typeof setInterval>;
+  private _stopCountDown?: () => void;
 
   /** From now on every change of the phone field re-checks it. */
   init(): void {
@@ -67,20 +68,19 @@ export class LoginViewModel extends ViewStateModel {
   }
 
   /**
-   * One tick a second, thirty in all, the first one second from now: the seconds left run 29 down
-   * to 0 and sending is allowed again with the last tick. A new countdown replaces a running one.
+   * One tick a second, the first one second from now: the seconds left run 29 down to 0 and
+   * sending is allowed again with the last tick, thirty seconds from now, time spent in the
+   * background included. A new countdown replaces a running one.
    */
   countDown(): void {
     this.stopCountDown();
-    let tick = 0;
-    this._countDownTimer = setInterval(() => {
-      this.secondsLeft = RESEND_SECONDS - 1 - tick;
-      this.canSend = this.secondsLeft < 1;
+    this._stopCountDown = startSecondsCountdown(RESEND_SECONDS, (left) => {
+      this.secondsLeft = left;
+      this.canSend = left < 1;
       Log.print('倒计时');
-      tick++;
-      if (tick >= RESEND_SECONDS) this.stopCountDown();
+      if (left < 1) this._stopCountDown = undefined;
       this.notifyListeners();
-    }, 1000);
+    });
   }
 
   /** Requests an SMS code; success hands on the uuid text ("1"). */
@@ -141,7 +141,7 @@ export class LoginViewModel extends ViewStateModel {
   }
 
   private stopCountDown(): void {
-    if (this._countDownTimer !== undefined) clearInterval(this._countDownTimer);
-    this._countDownTimer = undefined;
+    this._stopCountDown?.();
+    this._stopCountDown = undefined;
   }
 }

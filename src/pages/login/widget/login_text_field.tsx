@@ -4,6 +4,7 @@ import { useListenable } from '../../../provider/use_listenable';
 import '../login_pages.css';
 import { keepCaret } from '../../../utils/field_caret';
 import { RESEND_SECONDS } from '../vm/login_vm';
+import { startSecondsCountdown } from '../vm/resend_countdown';
 import type { TextEditingController } from '../vm/text_editing_controller';
 import { filterLoginInput, type LoginKeyboardType } from './login_input_filter';
 
@@ -72,7 +73,7 @@ export const LoginTextField = memo(function LoginTextField({
 function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const [canGetCode, setCanGetCode] = useState(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(false);
 
   const stop = () => stopTimer(timer);
@@ -101,14 +102,12 @@ function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
     stop();
     setSecondsLeft(RESEND_SECONDS);
     setCanGetCode(false);
-    let tick = 0;
-    timer.current = setInterval(() => {
-      const left = RESEND_SECONDS - 1 - tick;
+    // Time spent in the background counts: the seconds come off the clock.
+    timer.current = startSecondsCountdown(RESEND_SECONDS, (left) => {
       setSecondsLeft(left);
       setCanGetCode(left < 1);
-      tick++;
-      if (tick >= RESEND_SECONDS) stop();
-    }, 1000);
+      if (left < 1) stop();
+    });
   };
 
   return (
@@ -124,7 +123,7 @@ function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
   );
 }
 
-function stopTimer(timer: { current: ReturnType<typeof setInterval> | undefined }): void {
-  if (timer.current !== undefined) clearInterval(timer.current);
+function stopTimer(timer: { current: (() => void) | undefined }): void {
+  timer.current?.();
   timer.current = undefined;
 }
