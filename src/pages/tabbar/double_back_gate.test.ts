@@ -24,6 +24,9 @@ describe('DoubleBackGate', () => {
     ['exactly 2.5 s later still exits', [0, 2500], ['stay', 'exit']],
     ['just over 2.5 s starts a new window', [0, 2501], ['stay', 'stay']],
     ['3 s later stays, and 1 s after that exits', [0, 3000, 4000], ['stay', 'stay', 'exit']],
+    // The clock set back between two presses: the second is a first press again.
+    ['a press an hour "before" the last stays', [0, -3_600_000], ['stay', 'stay']],
+    ['then one 1 s after that exits', [0, -3_600_000, -3_599_000], ['stay', 'stay', 'exit']],
   ])('%s', (_, times, expected) => {
     expect(pressAt(times)).toEqual(expected);
   });

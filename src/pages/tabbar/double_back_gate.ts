@@ -1,6 +1,8 @@
 /**
  * The rule behind leaving the app with Back: a press within `windowMs` of the last counted press
- * (exactly `windowMs` still counts) leaves; any other press is counted and stays.
+ * (exactly `windowMs` still counts) leaves; any other press is counted and stays. A press that
+ * reads as earlier than the last one (the device clock was set back in between) is not within the
+ * window: it says nothing about how long ago the last press was.
  */
 export class DoubleBackGate {
   private lastPress: number | undefined;
@@ -12,7 +14,8 @@ export class DoubleBackGate {
 
   press(): 'exit' | 'stay' {
     const at = this.now();
-    if (this.lastPress !== undefined && at - this.lastPress <= this.windowMs) return 'exit';
+    const since = this.lastPress === undefined ? undefined : at - this.lastPress;
+    if (since !== undefined && since >= 0 && since <= this.windowMs) return 'exit';
     this.lastPress = at;
     return 'stay';
   }
