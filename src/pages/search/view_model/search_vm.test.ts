@@ -192,4 +192,12 @@ describe('SearchViewModel searching', () => {
     await submit('b');
     expect(feedRequests()).toHaveLength(3);
   });
+
+  it('searches the same keyword again after the clock was set back', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000_000);
+    await submit('a');
+    now.mockReturnValue(10_000_000 - 3_600_000);
+    await submit('a');
+    expect(feedRequests()).toHaveLength(2);
+  });
 });

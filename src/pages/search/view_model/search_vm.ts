@@ -7,6 +7,9 @@ import { SearchHistoryStore } from './search_history';
 /** A second press of the search key this soon after the first, for the same keyword, is the same press. */
 export const SEARCH_REPEAT_MS = 500;
 
+/** A press this long after the last one repeats it; one that reads as earlier (the clock was set back) does not. */
+const isRepeat = (sinceMs: number) => sinceMs >= 0 && sinceMs < SEARCH_REPEAT_MS;
+
 /**
  * The job search: the history of keywords until a search is made, then the matching jobs under the
  * feed's filters. The filters last for the page's life, across keywords; the history lives on in
@@ -53,7 +56,7 @@ export class SearchViewModel extends FilteredJobListModel {
    */
   async search(keyword: string): Promise<void> {
     const last = this.lastSearch;
-    if (last?.keyword === keyword && (!last.settled || Date.now() - last.at < SEARCH_REPEAT_MS)) return;
+    if (last?.keyword === keyword && (!last.settled || isRepeat(Date.now() - last.at))) return;
     const press = { keyword, at: Date.now(), settled: false };
     this.lastSearch = press;
     try {
