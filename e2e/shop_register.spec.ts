@@ -150,3 +150,20 @@ test('step two: the add tile clicked twice or pressed twice opens the album once
   await (await again).setFiles([picture('c.png')]);
   await expect(grid.getByRole('img')).toHaveCount(3);
 });
+
+test('step two: left without a word from the browser, the album opens again on a later tap', async ({
+  page,
+}) => {
+  await startApp(page);
+  await openRoute(page, '/mine/shop/register/two');
+  const add = topPage(page).getByRole('button', { name: '上传照片' });
+  const left = page.waitForEvent('filechooser');
+  await add.click();
+  // The album is left, and the browser reports neither a choice nor a cancel.
+  await left;
+  await page.waitForTimeout(600);
+  const again = page.waitForEvent('filechooser', { timeout: 3000 });
+  await add.click();
+  await (await again).setFiles([picture('late.png')]);
+  await expect(topPage(page).getByTestId('images-grid').getByRole('img')).toHaveCount(1);
+});

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { v1 } from 'uuid';
 import { LoadAssetImage } from '../../../../../common/load_image';
+import { TapSequence } from '../../../../../common/tap_sequence';
 import { ImagePickerUtil } from '../../../../../utils/image_picker_util';
-import { useMounted, useSingleFlight } from '../../../../login/widget/page_hooks';
+import { useMounted } from '../../../../login/widget/page_hooks';
 import {
   getMyImageByuuid,
   gridRows,
@@ -17,8 +18,11 @@ import './images_gridview_widget.css';
 export function ImagesGridviewWidget({ picker = new ImagePickerUtil() }: { picker?: ImagePickerUtil }) {
   const [images, setImages] = useState<readonly ImageModel[]>([]);
   const mounted = useMounted();
-  // A double click (or Enter twice) reaches the tile before the album is up: one album at a time.
-  const albumFlight = useSingleFlight();
+  // A double click (or Enter twice) reaches the tile before the album is up: a tap close on the one
+  // that opened the album opens no second one. A later tap while the album seems open does: a
+  // browser that never reports leaving the album without a picture would hold the tile for good.
+  const albumOpen = useRef(false);
+  const [albumTaps] = useState(() => new TapSequence());
   const side = gridSide(window.innerWidth);
 
   const loadImages = useCallback(async () => {
@@ -30,6 +34,15 @@ export function ImagesGridviewWidget({ picker = new ImagePickerUtil() }: { picke
       [...held, ...picked.map((p) => ({ uuid: v1(), path: p.path }))].slice(0, MAX_GRID_PHOTOS),
     );
   }, [images.length, picker, mounted]);
+
+  const onAdd = () => {
+    const startsSequence = albumTaps.startsSequence();
+    if (albumOpen.current && !startsSequence) return;
+    albumOpen.current = true;
+    void loadImages().finally(() => {
+      albumOpen.current = false;
+    });
+  };
 
   const remove = (uuid: string) => {
     const found = getMyImageByuuid(images, uuid);
@@ -52,7 +65,7 @@ export function ImagesGridviewWidget({ picker = new ImagePickerUtil() }: { picke
         </div>
       ))}
       {images.length < MAX_GRID_PHOTOS ? (
-        <button type="button" className="images-grid__add" onClick={() => albumFlight(loadImages)}>
+        <button type="button" className="images-grid__add" onClick={onAdd}>
           <span>上传照片</span>
           <LoadAssetImage image="mine_camera" width={28} height={28} />
         </button>
