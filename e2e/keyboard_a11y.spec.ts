@@ -274,24 +274,47 @@ const PRESSED_TWICE: readonly PressedTwiceCase[] = [
   },
 ];
 
-test.describe('Enter pressed twice on a control that opens an overlay starts nothing in it', () => {
+/** Pressed twice quickly, or pressed once and held until the key repeats past the tap window. */
+const PRESSES: readonly [string, (page: Page, overlay: Locator) => Promise<void>][] = [
+  [
+    'twice',
+    async (page, overlay) => {
+      await page.keyboard.press('Enter');
+      await expect(overlay).toBeVisible();
+      await page.keyboard.press('Enter');
+    },
+  ],
+  [
+    'held',
+    async (page, overlay) => {
+      await page.keyboard.down('Enter');
+      await expect(overlay).toBeVisible();
+      await page.waitForTimeout(600);
+      // The key's repeats, as a held key sends them.
+      for (let i = 0; i < 3; i++) await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+    },
+  ],
+];
+
+test.describe('Enter pressed twice, or held, on a control that opens an overlay starts nothing in it', () => {
   for (const row of PRESSED_TWICE) {
-    test(row.control, async ({ page }) => {
-      const control = await row.reach(page);
-      await expect(control).toBeVisible();
-      await control.focus();
-      const started: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().includes(row.started)) started.push(r.url());
+    for (const [how, press] of PRESSES) {
+      test(`${row.control}, ${how}`, async ({ page }) => {
+        const control = await row.reach(page);
+        await expect(control).toBeVisible();
+        await control.focus();
+        const started: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes(row.started)) started.push(r.url());
+        });
+        page.on('filechooser', () => started.push('filechooser'));
+        await press(page, row.overlay(page));
+        await page.waitForTimeout(800);
+        expect(started).toEqual([]);
+        await expect(row.overlay(page)).toBeVisible();
+        await expect(holdsFocus(row.overlay(page))).resolves.toBe(true);
       });
-      page.on('filechooser', () => started.push('filechooser'));
-      await page.keyboard.press('Enter');
-      await expect(row.overlay(page)).toBeVisible();
-      await page.keyboard.press('Enter');
-      await page.waitForTimeout(800);
-      expect(started).toEqual([]);
-      await expect(row.overlay(page)).toBeVisible();
-      await expect(holdsFocus(row.overlay(page))).resolves.toBe(true);
-    });
+    }
   }
 });

@@ -187,4 +187,39 @@ describe('openModal', () => {
     again();
     now.mockRestore();
   });
+
+  it('drops the repeats of a key held from before it opened, however long, not of one pressed inside', () => {
+    const el = build();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const pressed = vi.fn();
+    el.first.addEventListener('keydown', pressed);
+    const held = (name: string) => {
+      const event = new KeyboardEvent('keydown', {
+        key: name,
+        repeat: true,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.activeElement?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const release = openModal({ root: el.sheet });
+    // The Enter that opened it, still down: its repeats go on past the tap window.
+    now.mockReturnValue(1000 + 600);
+    expect([held('Enter'), held('Enter')]).toEqual([true, true]);
+    // A quick second press dropped, then held: its repeats are dropped too.
+    release();
+    now.mockReturnValue(5000);
+    const again = openModal({ root: el.sheet });
+    now.mockReturnValue(5000 + 100);
+    expect(key('Enter').defaultPrevented).toBe(true);
+    now.mockReturnValue(5000 + 700);
+    expect(held('Enter')).toBe(true);
+    expect(pressed).not.toHaveBeenCalled();
+    // A press made in the overlay and then held repeats as a key does.
+    expect([key('Enter').defaultPrevented, held('Enter')]).toEqual([false, false]);
+    expect(pressed).toHaveBeenCalledTimes(2);
+    again();
+    now.mockRestore();
+  });
 });

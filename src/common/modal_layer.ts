@@ -52,6 +52,11 @@ interface OpenModal {
   focusedIn: boolean;
   /** When focus moved in (`performance.now()`); a press right after belongs to the opening one. */
   focusedAt: number;
+  /**
+   * Whether the last first key-down of Enter or Space was let through while this overlay was on
+   * top: a held key's repeats follow it. One held since before the overlay opened was not.
+   */
+  pressLetThrough: boolean;
   watcher: MutationObserver | undefined;
 }
 
@@ -157,6 +162,9 @@ const PRESS_KEYS = new Set(['Enter', ' ']);
 function repeatsOpeningPress(entry: OpenModal, event: KeyboardEvent): boolean {
   if (!PRESS_KEYS.has(event.key) || !entry.focusedIn) return false;
   if (!isPressable(event.target) || !entry.options.root.contains(event.target)) return false;
+  // A key held down repeats long after the window: the one that opened the overlay, or a press
+  // dropped, goes on being dropped.
+  if (event.type === 'keydown' && event.repeat) return !entry.pressLetThrough;
   return performance.now() - entry.focusedAt < kTapSequenceMs;
 }
 
@@ -178,7 +186,9 @@ function dropRepeatedPress(event: KeyboardEvent): void {
   if (!entry) return;
   // Any other key first (an arrow turning a wheel, a Tab) means the overlay is being used.
   if (event.type === 'keydown' && !PRESS_KEYS.has(event.key)) entry.focusedAt = Number.NEGATIVE_INFINITY;
-  if (!repeatsOpeningPress(entry, event)) return;
+  const drop = repeatsOpeningPress(entry, event);
+  if (event.type === 'keydown' && !event.repeat && PRESS_KEYS.has(event.key)) entry.pressLetThrough = !drop;
+  if (!drop) return;
   event.preventDefault();
   event.stopPropagation();
 }
@@ -227,6 +237,7 @@ export function openModal(options: ModalOptions): () => void {
     opener: active instanceof HTMLElement && active !== document.body ? active : null,
     focusedIn: false,
     focusedAt: Number.NEGATIVE_INFINITY,
+    pressLetThrough: false,
     watcher: undefined,
   };
   open.push(entry);
