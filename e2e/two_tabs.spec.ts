@@ -84,4 +84,38 @@ test.describe('the app open in two tabs', () => {
     await expect(jobRows(other).first()).toBeVisible();
     await expect((await openMineTab(other)).getByText(SECOND_USER_NAME)).toBeVisible();
   });
+
+  test('a logout here answered after the other logged in anew leaves that login in place', async ({
+    page,
+    context,
+  }) => {
+    await startLoggedIn(page, VERIFIED_USER);
+    const other = await secondTab(context);
+    await openRoute(page, '/mine/contract');
+    await openRoute(page, '/mine/set');
+    // The back end ends the session at once; its answer is slow to come back.
+    await page.route('**/per/logout', async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.fulfill({ response });
+    });
+    const answered = page.waitForResponse('**/per/logout');
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+
+    // Meanwhile the other tab's next request is refused, which logs it out, and a new login follows.
+    const tab = await openMineTab(other);
+    await expect(tab.getByRole('button', { name: '点击登录' })).toBeVisible();
+    await openRoute(other, '/login/phone');
+    await logIn(other, SECOND_USER);
+    await expect(topPage(other)).toHaveAttribute('data-route', SHELL_ROUTE);
+    await answered;
+    await page.waitForTimeout(500);
+
+    // This tab followed the other one: its user pages closed, it now shows the new login.
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+    await expect((await openMineTab(page)).getByText(SECOND_USER_NAME)).toBeVisible();
+    await other.reload();
+    await expect(jobRows(other).first()).toBeVisible();
+    await expect((await openMineTab(other)).getByText(SECOND_USER_NAME)).toBeVisible();
+  });
 });

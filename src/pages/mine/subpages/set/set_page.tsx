@@ -10,6 +10,7 @@ import { privacyPolicyUrl } from '../../../login/privacy_policy';
 import { LoginService } from '../../../login/service/login_service';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { useSingleFlight } from '../../../login/widget/page_hooks';
+import { sessionToken } from '../../vm/fetched_user';
 import './set_page.css';
 
 const CustomWebViewPage = lazy(() => import('../webview/custom_web_view_page'));
@@ -34,7 +35,10 @@ export default function SetPage() {
 
   // After a logout or deletion: the stored user and every preference go, this page closes (unless
   // the user has left it meanwhile, when closing would take another page), and everyone hears.
-  const loggedOut = () => {
+  // Answered once the stored session is another (another tab logged out, and maybe in, meanwhile;
+  // this tab followed it), it is over already: emptying the stores would wipe that login.
+  const loggedOutOf = (sentWith: string | null) => () => {
+    if (sessionToken() !== sentWith) return;
     new UserViewModel().cleanUser();
     if (route === undefined || AppNavigator.current.top?.key === route.key) NavigatorUtil.goBack();
     EventBusUtil.fire(new LoginTypeEvent(LoginStateType.logout));
@@ -60,7 +64,8 @@ export default function SetPage() {
         ],
       ],
       onAction: (action) => {
-        if (action.key === 'confirm') flight(() => new LoginService().deleteUser({ onSuccess: loggedOut }));
+        if (action.key === 'confirm')
+          flight(() => new LoginService().deleteUser({ onSuccess: loggedOutOf(sessionToken()) }));
       },
       afterClose: () => {
         asking.current = false;
@@ -82,7 +87,7 @@ export default function SetPage() {
       <button
         type="button"
         className="set-page__logout"
-        onClick={() => flight(() => new LoginService().logout({ onSuccess: loggedOut }))}
+        onClick={() => flight(() => new LoginService().logout({ onSuccess: loggedOutOf(sessionToken()) }))}
       >
         退出登录
       </button>
