@@ -245,6 +245,31 @@ describe('RefreshList', () => {
     });
     expect(drawnIds()).toEqual([6]);
   });
+
+  it('redraws no other row when one leaves or a page comes', async () => {
+    // Rows 1-10 are the first page (drawn in the deferred wrapper); 11-15 came with page 2.
+    const model = await loadedModel(jobs(1, 10), jobs(11, 5));
+    await model.loadMore();
+    const renderItem = vi.fn((j: Job) => <p>job {j.id}</p>);
+    const drawnIds = () => [...new Set(renderItem.mock.calls.map(([j]) => j.id))];
+    render(<RefreshList model={model} keyOf={keyOf} renderItem={renderItem} />);
+    await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(15));
+    const crossing = screen.getByText('job 11');
+    renderItem.mockClear();
+
+    act(() => {
+      model.list.splice(0, 1);
+      model.notifyListeners();
+    });
+    expect(drawnIds()).toEqual([]);
+    // Row 11 moved into the first page's places: still the same element, not rebuilt.
+    expect(screen.getByText('job 11')).toBe(crossing);
+
+    model.replies.push(jobs(16, 5));
+    await act(() => model.loadMore());
+    await waitFor(() => expect(screen.getAllByText(/^job /)).toHaveLength(19));
+    expect(drawnIds()).toEqual([16, 17, 18, 19, 20]);
+  });
 });
 
 describe('RefreshList pull-down', () => {

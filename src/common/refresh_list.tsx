@@ -31,8 +31,11 @@ export interface RefreshListProps<T> {
   /** Gives the rows, the controller and the default pull-down and pull-up actions. */
   model: ViewStateRefreshListModel<T>;
   keyOf: (item: T, index: number) => Key;
-  /** Keep it stable (useCallback): rows are memoised on the item, its index and this function. */
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Keep it stable (useCallback): rows are memoised on the item, `revisionOf` and this function.
+   * It is not given the row's place, so that rows coming or going above a row do not redraw it.
+   */
+  renderItem: (item: T) => ReactNode;
   /** For rows changed in place: a row also redraws when this value of its item changes. */
   revisionOf?: (item: T) => unknown;
   /** Pull-down action; the model's `refresh` when omitted. */

@@ -1,4 +1,4 @@
-import { type Key, memo, type ReactNode, useDeferredValue, useRef } from 'react';
+import { type Key, memo, type ReactNode, useDeferredValue, useRef, useState } from 'react';
 
 /** Custom property on the content: the height a deferred row stands in at until it is drawn. */
 export const ROW_EXTENT_VAR = '--refresh-list-row-extent';
@@ -10,17 +10,29 @@ const FIRST_FRAME_ROWS = 4;
 
 interface RowProps<T> {
   item: T;
-  index: number;
-  render: (item: T, index: number) => ReactNode;
+  render: (item: T) => ReactNode;
   revision: unknown;
-  /** Skips layout and paint while off screen. */
+  /** Skips layout and paint while off screen; read when the row is first drawn. */
   deferred: boolean;
 }
 
-const Row = memo(function Row<T>({ item, index, render, deferred }: RowProps<T>) {
-  if (!deferred) return <>{render(item, index)}</>;
-  return <div className={DEFERRED_ROW_CLASS}>{render(item, index)}</div>;
-}) as <T>(props: RowProps<T>) => ReactNode;
+/**
+ * A row draws again only for its item, its revision or a new render function: not when rows
+ * before it come or go (a deleted row would otherwise redraw every row below it). Its wrapper is
+ * the one it was first drawn with, so a row moving across the end of the first page is not
+ * rebuilt (which would also drop a focus handed to it).
+ */
+const Row = memo(
+  function Row<T>({ item, render, deferred }: RowProps<T>) {
+    const [wrapped] = useState(deferred);
+    if (!wrapped) return <>{render(item)}</>;
+    return <div className={DEFERRED_ROW_CLASS}>{render(item)}</div>;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.render === after.render &&
+    Object.is(before.revision, after.revision),
+) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * How many rows to draw now, and how many the first page brought (those rows, by position, are
@@ -42,7 +54,7 @@ export interface RowsProps<T> {
   drawn: number;
   firstPage: number;
   keyOf: (item: T, index: number) => Key;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem: (item: T) => ReactNode;
   revisionOf?: (item: T) => unknown;
 }
 
@@ -59,7 +71,6 @@ export function Rows<T>({ rows, drawn, firstPage, keyOf, renderItem, revisionOf 
       <Row
         key={uniqueKey(seen, keyOf(item, index))}
         item={item}
-        index={index}
         render={renderItem}
         revision={revisionOf?.(item)}
         deferred={index < firstPage}
