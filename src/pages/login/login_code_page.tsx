@@ -14,6 +14,7 @@ import { SmsCodeBox } from './widget/sms_code_box';
 import { withLoading } from './widget/with_loading';
 
 const CODE_LENGTH = 6;
+const goBack = () => NavigatorUtil.goBack();
 
 export interface LoginCodePageProps {
   /** The number the code was sent to. */
@@ -92,6 +93,15 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
       ),
     );
 
+  // The resend countdown redraws the page every second; the app bar and the code box are handed
+  // the same callbacks each time, so they are left as they are.
+  const latestLogin = useRef(login);
+  latestLogin.current = login;
+  const onFill = useCallback((value: string) => {
+    codeBox.current?.blur();
+    latestLogin.current(value);
+  }, []);
+
   return (
     <ProviderWidget
       model={model}
@@ -104,7 +114,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
       }}
       builder={(m) => (
         <div className="login-page">
-          <LoginAppBar actionText="返回" onAction={() => NavigatorUtil.goBack()} />
+          <LoginAppBar actionText="返回" onAction={goBack} />
           <div className="login-content login-content--code">
             <h1 className="login-heading">登录/验证手机号</h1>
             <p className="login-subheading">接收验证码的手机号是{mobile}</p>
@@ -113,10 +123,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
               length={CODE_LENGTH}
               value={code}
               onChange={setCode}
-              onFill={(value) => {
-                codeBox.current?.blur();
-                login(value);
-              }}
+              onFill={onFill}
             />
             <button
               type="button"

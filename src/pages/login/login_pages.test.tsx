@@ -15,6 +15,30 @@ vi.mock('../../routers/navigator_util', () => ({
   NavigatorUtil: { jump: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
 }));
 
+// The code box and the app bar, each counting the times the page draws it.
+const draws = vi.hoisted(() => ({ codeBox: 0, appBar: 0 }));
+vi.mock('./widget/sms_code_box', async (importOriginal) => {
+  const { createElement, forwardRef, memo } = await import('react');
+  const real = await importOriginal<typeof import('./widget/sms_code_box')>();
+  type Props = import('./widget/sms_code_box').SmsCodeBoxProps;
+  const SmsCodeBox = memo(
+    forwardRef<HTMLInputElement, Props>(function CountedCodeBox(props, ref) {
+      draws.codeBox++;
+      return createElement(real.SmsCodeBox, { ...props, ref });
+    }),
+  );
+  return { ...real, SmsCodeBox };
+});
+vi.mock('./widget/login_app_bar', async (importOriginal) => {
+  const { createElement, memo } = await import('react');
+  const real = await importOriginal<typeof import('./widget/login_app_bar')>();
+  const LoginAppBar = memo(function CountedAppBar(props: import('./widget/login_app_bar').LoginAppBarProps) {
+    draws.appBar++;
+    return createElement(real.LoginAppBar, props);
+  });
+  return { ...real, LoginAppBar };
+});
+
 const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
 const seen = installFakeBackEnd(handler);
 const jump = vi.mocked(NavigatorUtil.jump);
@@ -228,6 +252,16 @@ describe('code page', () => {
     expect(screen.getByText('29秒后重新获取')).toBeTruthy();
     await advance(29_000);
     expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+
+  it('draws only the resend button again while it counts down', async () => {
+    render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    await advance(1000);
+    draws.codeBox = 0;
+    draws.appBar = 0;
+    await advance(5000);
+    expect(screen.getByText('24秒后重新获取')).toBeTruthy();
+    expect(draws).toEqual({ codeBox: 0, appBar: 0 });
   });
 
   it('logs in with the sixth digit, announces the login and closes with 1', async () => {
