@@ -25,6 +25,8 @@ interface Fakes {
   album: PickedItem[] | null;
   ocr: (cb: RecognizeCallbacks) => void;
   unreadable: Set<string>;
+  /** When set, album picks wait here for their answer, in the order they were started. */
+  heldAlbum?: ((answer: PickedItem[] | null) => void)[];
 }
 
 let fakes: Fakes;
@@ -34,7 +36,10 @@ function makeModel(): MineVerifyPushViewModel {
   const deps: VerifyPushDeps = {
     picker: {
       takeCamera: async () => fakes.camera,
-      selectImages: async () => fakes.album,
+      selectImages: async () => {
+        const held = fakes.heldAlbum;
+        return held ? new Promise((resolve) => held.push(resolve)) : fakes.album;
+      },
     },
     ocr: {
       recognizerCardTest: async (_bytes, _side, cb) => fakes.ocr(cb),
@@ -102,6 +107,30 @@ describe('picking photos', () => {
       await model.pickPhoto('back', choice);
     }
     expect(model.backPhoto).toBe('blob:one');
+  });
+
+  it('shows the latest pick that gave a photo when an earlier one answers last', async () => {
+    for (const [later, shown] of [
+      [[{ path: 'blob:later' }], 'blob:later'],
+      [[], 'blob:earlier'],
+      [null, 'blob:earlier'],
+    ] as const) {
+      const model = makeModel();
+      const ocr = vi.fn((cb: RecognizeCallbacks) => cb.error());
+      fakes.ocr = ocr;
+      const held: ((answer: PickedItem[] | null) => void)[] = [];
+      fakes.heldAlbum = held;
+      const earlier = model.pickPhoto('front', 2);
+      const latest = model.pickPhoto('front', 2);
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      held[1]?.(later === null ? null : [...later]);
+      await latest;
+      held[0]?.([{ path: 'blob:earlier' }]);
+      await earlier;
+      expect(model.frontPhoto).toBe(shown);
+      // Only the photo shown is sent to recognition.
+      expect(ocr).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('recognises a front photo: success replaces typed text, failure leaves it', async () => {

@@ -58,6 +58,9 @@ export class MineVerifyPushViewModel extends ViewStateModel {
   /** The five answers from the route; a submission adds the four keys after them. */
   certificate: Record<string, string> = {};
   private submitting = false;
+  /** Picks are numbered as they start; each side shows the photo of the latest pick that gave one. */
+  private picks = 0;
+  private readonly shownPick: Record<CardSide, number> = { front: 0, back: 0 };
 
   constructor(private readonly deps: VerifyPushDeps = defaultDeps) {
     super();
@@ -76,15 +79,20 @@ export class MineVerifyPushViewModel extends ViewStateModel {
   }
 
   /**
-   * Takes one photo for `side`. A cancelled or failed pick keeps what the side had. A new front
+   * Takes one photo for `side`. A cancelled or failed pick keeps what the side had, and so does a
+   * pick that answers after a later one has given the side its photo. A new front
    * photo is read by the recognition, whose name and number replace the fields; a failed
    * recognition changes nothing and shows nothing.
    */
   async pickPhoto(side: CardSide, choice: PhotoChoice): Promise<void> {
+    const pick = ++this.picks;
     let path: string | undefined;
     if (choice === 1) path = (await this.deps.picker.takeCamera())?.path;
     else path = (await this.deps.picker.selectImages(1))?.at(-1)?.path;
     if (!path) return;
+    // A big picture takes a while to process: one picked after it may have taken the side already.
+    if (pick < this.shownPick[side]) return;
+    this.shownPick[side] = pick;
     if (side === 'front') this.frontPhoto = path;
     else this.backPhoto = path;
     this.notifyListeners();
