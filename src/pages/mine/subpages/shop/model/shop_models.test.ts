@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PickedItem } from '../../../../../utils/image_picker_util';
 import { capturedLog } from '../../../../../utils/testing/log_capture';
 import { recognisedFields } from './card_recognition';
 import { getMyImageByuuid, gridRows, gridSide, pickLimit } from './image_model';
-import { pickSinglePhoto } from './single_photo_pick';
+import { pickSinglePhoto, SlotPicks } from './single_photo_pick';
 
 const picker = (camera: PickedItem | null, album: PickedItem[] | null) => ({
   takeCamera: async () => camera,
@@ -26,6 +26,48 @@ describe('pickSinglePhoto', () => {
   it('prints what the album handed out', async () => {
     await pickSinglePhoto(undefined, 2, picker(null, [{ path: 'blob:a' }]));
     expect(capturedLog.print).toHaveBeenCalledWith([{ path: 'blob:a' }]);
+  });
+});
+
+describe('SlotPicks', () => {
+  type Answer = PickedItem[] | null;
+  // Album picks that wait for their answers, in the order they started.
+  const heldPicker = (held: ((answer: Answer) => void)[]) => ({
+    takeCamera: async () => null,
+    selectImages: () => new Promise<Answer>((resolve) => held.push(resolve)),
+  });
+
+  it.each([
+    ['a later photo stays when an earlier pick answers last', [{ path: 'blob:later' }], 'blob:later'],
+    ['an earlier pick still lands when the later one was left', [], 'blob:earlier'],
+    ['an earlier pick still lands when the later one failed', null, 'blob:earlier'],
+  ] as const)('%s', async (_name, later, shown) => {
+    const slot = new SlotPicks();
+    const held: ((answer: Answer) => void)[] = [];
+    const picker = heldPicker(held);
+    const earlier = slot.pick(2, picker);
+    const latest = slot.pick(2, picker);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.(later === null ? null : [...later]);
+    await latest;
+    held[0]?.([{ path: 'blob:earlier' }]);
+    const late = await earlier;
+    expect(slot.photo).toBe(shown);
+    expect(late === undefined).toBe(shown === 'blob:later');
+  });
+
+  it('a pick that keeps the photo does not undo one that answered meanwhile', async () => {
+    const slot = new SlotPicks();
+    const held: ((answer: Answer) => void)[] = [];
+    const picker = heldPicker(held);
+    const photo = slot.pick(2, picker);
+    const left = slot.pick(2, picker);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0]?.([{ path: 'blob:photo' }]);
+    await photo;
+    held[1]?.([]);
+    expect(await left).toBeUndefined();
+    expect(slot.photo).toBe('blob:photo');
   });
 });
 

@@ -28,3 +28,29 @@ export async function pickSinglePhoto(
   const last = list?.at(-1)?.path;
   return last ? { photo: last, fromAlbum: true } : { photo: current, fromAlbum: false };
 }
+
+/**
+ * A photo slot's picks, numbered as they start. A big picture takes a while to process, so picks
+ * may overlap: the slot shows what the latest pick that changed it gave, and a pick answering
+ * after that changes nothing. A pick that keeps the photo never counts as a change.
+ */
+export class SlotPicks {
+  photo: string | undefined = undefined;
+  private started = 0;
+  private shown = 0;
+
+  /** Runs one pick; gives the slot's new state, or undefined when the slot stays as it is. */
+  async pick(
+    choice: PhotoChoice,
+    picker: Pick<ImagePickerUtil, 'takeCamera' | 'selectImages'>,
+  ): Promise<SlotPick | undefined> {
+    const pick = ++this.started;
+    const before = this.photo;
+    const result = await pickSinglePhoto(before, choice, picker);
+    if (result.photo === before && !result.fromAlbum) return undefined;
+    if (pick < this.shown) return undefined;
+    this.shown = pick;
+    this.photo = result.photo;
+    return result;
+  }
+}

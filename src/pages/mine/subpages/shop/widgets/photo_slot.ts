@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BottomSheetUtil } from '../../../../../utils/bottom_sheet_util';
 import { ImagePickerUtil } from '../../../../../utils/image_picker_util';
 import { useMounted, useSingleFlight } from '../../../../login/widget/page_hooks';
-import { pickSinglePhoto } from '../model/single_photo_pick';
+import { SlotPicks } from '../model/single_photo_pick';
 
 const picker = new ImagePickerUtil();
 
@@ -12,7 +12,7 @@ const picker = new ImagePickerUtil();
  */
 export function usePhotoSlot(onAlbumPhoto?: (path: string) => void): [string | undefined, () => void] {
   const [photo, setPhoto] = useState<string | undefined>(undefined);
-  const held = useRef<string | undefined>(undefined);
+  const [picks] = useState(() => new SlotPicks());
   const mounted = useMounted();
   // One sheet at a time: a double click's second click reaches the slot before the sheet is up.
   const sheetFlight = useSingleFlight();
@@ -20,14 +20,13 @@ export function usePhotoSlot(onAlbumPhoto?: (path: string) => void): [string | u
     () =>
       sheetFlight(() =>
         new BottomSheetUtil().showSelectPhotoDialog(async (choice) => {
-          const result = await pickSinglePhoto(held.current, choice, picker);
-          if (!mounted.current) return;
-          held.current = result.photo;
+          const result = await picks.pick(choice, picker);
+          if (!result || !mounted.current) return;
           setPhoto(result.photo);
           if (result.fromAlbum && result.photo) onAlbumPhoto?.(result.photo);
         }),
       ),
-    [mounted, onAlbumPhoto, sheetFlight],
+    [mounted, onAlbumPhoto, picks, sheetFlight],
   );
   return [photo, pick];
 }
