@@ -111,6 +111,28 @@ test('bad photos: no picture, a huge one, a cancelled pick; never a stuck overla
   await page.waitForTimeout(300);
   await expect(topPage(page).locator('.verify-page__tile-photo')).toHaveCount(0);
   await expect(field(page, '请输入正确姓名')).toHaveValue('');
+  // The same from the camera, where a small picture would go out as it is: an empty file and
+  // one that is no picture are refused alike, and nothing is sent to be recognised.
+  const recognitions: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && !r.url().includes('/per/')) recognitions.push(r.url());
+  });
+  const printed: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') printed.push(m.text());
+  });
+  for (const buffer of [Buffer.alloc(0), Buffer.from('hello')]) {
+    await topPage(page).getByRole('button', { name: '拍摄身份证人像面' }).click();
+    const camera = page.waitForEvent('filechooser');
+    await photoSheet(page).getByRole('button', { name: '拍照' }).click();
+    await (await camera).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+    await expect(page.getByTestId('select-photo-sheet')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(topPage(page).locator('.verify-page__tile-photo')).toHaveCount(0);
+  }
+  expect(recognitions).toEqual([]);
+  // Each refusal is a camera failure, printed as such.
+  expect(printed).toEqual([expect.stringMatching(/decoded/), expect.stringMatching(/decoded/)]);
 
   // A cancelled pick changes nothing either.
   await topPage(page).getByRole('button', { name: '拍摄身份证警徽面' }).click();

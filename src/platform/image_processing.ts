@@ -26,16 +26,19 @@ function canvasToBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob>
 
 /**
  * Re-encodes a picture as JPEG no larger than `maxKb` kilobytes where the quality steps allow,
- * centre-cropped to a square when asked. A picture that needs neither is returned as it is.
+ * centre-cropped to a square when asked. A picture that needs neither is returned as it is; bytes
+ * that are no picture reject.
  */
 export async function processPicture(
   blob: Blob,
   options: { cropSquare: boolean; maxKb: number },
 ): Promise<Blob> {
   const maxBytes = options.maxKb * 1024;
-  if (!options.cropSquare && blob.size <= maxBytes) return blob;
+  // Decoded even when it goes out unchanged: a file that is no picture fails here, as it does
+  // when it needs work, rather than going on to be shown and uploaded.
   const bitmap = await createImageBitmap(blob);
   try {
+    if (!options.cropSquare && blob.size <= maxBytes) return blob;
     const rect = options.cropSquare
       ? squareCropRect(bitmap.width, bitmap.height)
       : { x: 0, y: 0, size: Number.NaN };
