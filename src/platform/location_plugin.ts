@@ -42,9 +42,11 @@ export function toPositionOptions(
   };
 }
 
-/** One fix in Baidu's BD09LL coordinates; the platform reports WGS84. */
+/** One fix in Baidu's BD09LL coordinates; the platform reports WGS84. Throws for a fix without finite coordinates. */
 export function toLocationResult(position: WatchedPosition): LocationResult {
   const { coords } = position;
+  if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude))
+    throw new Error('the fix has no coordinates');
   const [longitude, latitude] = gcoord.transform(
     [coords.longitude, coords.latitude],
     gcoord.WGS84,
@@ -123,7 +125,14 @@ export class LocationPlugin {
     session.watch = this.geo
       .watchPosition(this.options, (position, err) => {
         if (this.session !== session) return;
-        this.emit(position ? toLocationResult(position) : errorResult(err));
+        let result: LocationResult;
+        try {
+          result = position ? toLocationResult(position) : errorResult(err);
+        } catch (e) {
+          // A fix without usable coordinates (NaN from a failing receiver) is a failed fix.
+          result = errorResult(e);
+        }
+        this.emit(result);
       })
       .catch((err: unknown) => {
         if (this.session === session) this.emit(errorResult(err));

@@ -94,6 +94,21 @@ describe('LocationUtil', () => {
     expect(results).toEqual([{ errorCode: -1, errorInfo: 'denied' }]);
   });
 
+  it.each([
+    ['no latitude', Number.NaN, 120.38],
+    ['no longitude', 36.07, Number.NaN],
+    ['an infinite latitude', Number.POSITIVE_INFINITY, 120.38],
+  ])('a fix with %s is handed on as a failed one, not thrown', async (_name, latitude, longitude) => {
+    const { geo, callbacks } = fakeGeo();
+    const plugin = new LocationPlugin(geo, () => 'web');
+    const results: LocationResult[] = [];
+    plugin.onResultCallback((r) => results.push(r));
+    new LocationUtil(plugin).init();
+    await flush();
+    expect(() => callbacks.get('w0')?.(position(latitude, longitude))).not.toThrow();
+    expect(results).toEqual([{ errorCode: -1, errorInfo: expect.any(String) }]);
+  });
+
   it('asks the platform for permission on a device and only checks in a browser', async () => {
     const { geo } = fakeGeo();
     await expect(new LocationPlugin(geo, () => 'android').requestLocationPermission()).resolves.toBe(true);
