@@ -156,4 +156,19 @@ describe('WorkDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '聊一聊' }));
     expect(UrlLauncher.launchUrl).toHaveBeenCalledExactlyOnceWith('tel:13812345678');
   });
+
+  // A phone from the reply must stay the one number the dialler shows: "#" would end it at a
+  // fragment, "?" or ";" would add parameters.
+  it.each([
+    ['+86 532-8888(1)', 'tel:+86%20532-8888(1)'],
+    ['10086#1234', 'tel:10086%231234'],
+    ['10086?call=1&x=2', 'tel:10086%3Fcall%3D1%26x%3D2'],
+    ['10086;postd=9/../x', 'tel:10086%3Bpostd%3D9%2F..%2Fx'],
+  ])('dials %j as the one number %s', async (phone, url) => {
+    handler.current = () =>
+      ok({ ...detail, jobDetailOtherInfo: { ...detail.jobDetailOtherInfo, contactsPhone: phone } });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '聊一聊' }));
+    expect(UrlLauncher.launchUrl).toHaveBeenCalledExactlyOnceWith(url);
+  });
 });

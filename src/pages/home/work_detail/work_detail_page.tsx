@@ -21,6 +21,7 @@ import {
   WorkPhoneNumWidget,
   WorkTimeWidget,
 } from './work_detail_blocks';
+import { dialUrl } from './work_detail_text';
 
 export const LOAD_FAILED_TEXT = '请求失败';
 
@@ -117,7 +118,7 @@ function BottomBar({ model, height }: { model: HomeWorkDetailViewModel; height: 
   const call = () => {
     if (!phone) return;
     // Whether a dialler is there is not asked first; when none opens, nothing is shown.
-    UrlLauncher.launchUrl(`tel:${phone}`).catch(() => {});
+    UrlLauncher.launchUrl(dialUrl(phone)).catch(() => {});
   };
   const apply = () => {
     if (applied || model.isDelivering) return;

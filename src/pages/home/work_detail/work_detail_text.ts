@@ -56,6 +56,15 @@ export function maskPhone(phone: string): string {
 }
 
 /**
+ * The dialler address for a contact phone from the reply. The number is URI-encoded, so a "#",
+ * "?", ";" or "/" in it stays part of the number the dialler shows instead of cutting it short
+ * or adding parameters; a leading "+" stays as written. A plain number is unchanged.
+ */
+export function dialUrl(phone: string): string {
+  return `tel:${encodeURIComponent(phone).replace(/%2B/g, '+')}`;
+}
+
+/**
  * The place of work from "jobLocation": "longitude,latitude" as two plain decimal numbers.
  * Anything else is no position.
  */
