@@ -169,15 +169,17 @@ describe('UserViewModel', () => {
     });
   });
 
-  it('never puts the record itself, a credential, into the crash report', async () => {
+  // A record of the wrong shape, and one that is not JSON (the parser's message quotes the text).
+  it.each([
+    ['of the wrong shape', JSON.stringify({ token: 'secret-token', personOpenAccInfo: { personId: 'x' } })],
+    ['that is not JSON', '{"token":secret-token}'],
+  ])('never puts any of a record %s, a credential, into the crash report', async (_label, record) => {
     CrashReporter.reset();
-    await start(
-      {},
-      { [kUser]: JSON.stringify({ token: 'secret-token', personOpenAccInfo: { personId: 'x' } }) },
-    );
+    await start({}, { [kUser]: record });
     new UserViewModel().getCurrentUser();
-    expect(JSON.stringify(CrashReporter.reports())).not.toContain('secret-token');
-    expect(capturedLog.lines().join('\n')).not.toContain('secret-token');
+    expect(CrashReporter.reports()).toHaveLength(1);
+    expect(JSON.stringify(CrashReporter.reports())).not.toContain('secret');
+    expect(capturedLog.lines().join('\n')).not.toContain('secret');
   });
 
   it('notifies its listeners before each operation acts', () => {

@@ -72,8 +72,10 @@ function decodeStoredUser(text: string): UserModel | undefined {
     if (!user.token) throw new Error('no token');
     return user;
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    // The message names the failure only: the record itself holds a credential.
+    // The message names the failure only: the record itself holds a credential, and the
+    // engine's JSON parse message quotes a piece of the text around the fault.
+    const reason =
+      error instanceof SyntaxError ? 'not JSON' : error instanceof Error ? error.message : String(error);
     CrashReporter.report({
       message: `stored user dropped: ${reason}`,
       stack: new Error(reason).stack ?? reason,
