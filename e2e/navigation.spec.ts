@@ -4,12 +4,14 @@ import {
   drag,
   homeTab,
   jobRows,
+  openRoute,
   SHELL_ROUTE,
   shot,
   startApp,
   startLoggedIn,
   topPage,
   translation,
+  waitUntilStill,
 } from './support/steps';
 
 declare global {
@@ -274,4 +276,48 @@ test('a tab whose code could not be fetched while offline shows once the connect
   await tab(page, '消息').click();
   await expect(shownTabPanel(page).getByRole('heading', { name: '消息' })).toBeVisible();
   expect(reports.every((r) => r.includes('Failed to fetch dynamically imported module'))).toBe(true);
+});
+
+test('a page that failed to draw shows the error view, with a reload and a way back from the keyboard', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('crash report:')) reports.push(m.text());
+  });
+  const detailChunk = /\/assets\/work_detail_page-[^/]*\.js$/;
+  await page.route(detailChunk, (route) => route.abort('internetdisconnected'));
+  await startLoggedIn(page);
+  await jobRows(page).first().click();
+  const failed = topPage(page);
+  await expect(failed).toHaveAttribute('data-route', DETAIL_ROUTE);
+  await expect(failed.getByText('网络错误')).toBeVisible();
+  // Nothing of the page is left to hold the focus: the next Tab reaches the bar's back arrow.
+  await page.keyboard.press('Tab');
+  await expect(failed.getByRole('button', { name: '返回' })).toBeFocused();
+
+  // Back online, the reload draws the page.
+  await page.unroute(detailChunk);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(failed.getByRole('heading', { name: '工作详情' })).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  expect(reports.length).toBeGreaterThan(0);
+  expect(reports.every((r) => r.includes('Failed to fetch dynamically imported module'))).toBe(true);
+
+  // A page whose code throws fails again on every reload: its back arrow closes it.
+  reports.length = 0;
+  await page.route(/\/assets\/mine_vip_page-[^/]*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("vip page broke");' }),
+  );
+  await openRoute(page, '/mine/vip');
+  const broken = topPage(page);
+  await expect(broken).toHaveAttribute('data-route', '/mine/vip');
+  await broken.getByRole('button', { name: '重新加载' }).click();
+  await expect(broken.getByText('网络错误')).toBeVisible();
+  await waitUntilStill(broken);
+  await broken.getByRole('button', { name: '返回' }).press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect.poll(() => reports.length).toBeGreaterThan(0);
+  expect(reports.every((r) => r.includes('vip page broke'))).toBe(true);
 });

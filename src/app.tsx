@@ -10,6 +10,7 @@ import { OverlayHost } from './common/overlay_host';
 import { S } from './generated/intl/l10n';
 import { localeHolder, providers, themeHolder } from './init/app_providers';
 import { dropFocusOnEmptyTap } from './init/tap_to_unfocus';
+import { FailedPage } from './pages/common/failed_page';
 import { MultiProvider, useHolder } from './provider/providers';
 import { useListenable } from './provider/use_listenable';
 import { NavigatorHost } from './routers/navigator_host';
@@ -28,7 +29,7 @@ function ThemedApp() {
   return (
     <ConfigProvider locale={locale.languageCode === 'zh' ? zhCN : enUS}>
       <PageScaffold>
-        <NavigatorHost initialRoute={RouterPath.mainTabBar} />
+        <NavigatorHost initialRoute={RouterPath.mainTabBar} pageFallback={FailedPage} />
       </PageScaffold>
       <OverlayHost />
     </ConfigProvider>

@@ -44,6 +44,15 @@ export interface NavigatorHostProps {
   observers?: readonly NavigatorObserver[];
   /** Wire the system Back (browser history, the device's Back button); on unless turned off. */
   systemBack?: boolean;
+  /** What a page that failed to draw shows in its place; nothing unless given. */
+  pageFallback?: (props: PageFallbackProps) => ReactNode;
+}
+
+export interface PageFallbackProps {
+  /** Draws the page again (its code fetched again, if that was what failed). */
+  onRetry: () => void;
+  /** Whether a page lies below, which a back arrow would close this one for. */
+  canGoBack: boolean;
 }
 
 const defaultObservers: readonly NavigatorObserver[] = [routeObserver];
@@ -58,6 +67,7 @@ export function NavigatorHost({
   navigator,
   observers = defaultObservers,
   systemBack = true,
+  pageFallback,
 }: NavigatorHostProps) {
   const nav = navigator ?? AppNavigator.current;
   AppNavigator.use(nav);
@@ -111,6 +121,9 @@ export function NavigatorHost({
             entry={entry}
             phase={entry.phase}
             visible={visible.has(entry.key)}
+            // The pages the app starts on: no Back closes them, the shell's leaves the app.
+            startPage={entry.transition === 'none'}
+            fallback={pageFallback}
             nav={nav}
             focus={focus}
           />
@@ -133,12 +146,25 @@ interface EntryViewProps {
   entry: RouteEntry<ReactNode>;
   phase: EntryPhase;
   visible: boolean;
+  /** One of the pages the app starts on, under every page it opens. */
+  startPage: boolean;
+  fallback: NavigatorHostProps['pageFallback'];
   nav: PageStack;
   focus: PageFocusMemory;
 }
 
-const EntryView = memo(function EntryView({ entry, phase, visible, nav, focus }: EntryViewProps) {
+const EntryView = memo(function EntryView({
+  entry,
+  phase,
+  visible,
+  startPage,
+  fallback,
+  nav,
+  focus,
+}: EntryViewProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // A page that failed to draw is drawn again from its fallback's reload.
+  const [attempt, setAttempt] = useState(0);
   useSlide(ref, entry, phase, nav);
   // Before the host's own layout effect, which looks the page up to move the focus into it.
   useLayoutEffect(
@@ -174,7 +200,10 @@ const EntryView = memo(function EntryView({ entry, phase, visible, nav, focus }:
       }}
     >
       <RouteContext.Provider value={scope}>
-        <GuardBoundary fallback={null}>
+        <GuardBoundary
+          retryKey={attempt}
+          fallback={fallback?.({ canGoBack: !startPage, onRetry: () => setAttempt((n) => n + 1) }) ?? null}
+        >
           <Suspense fallback={null}>{entry.page}</Suspense>
         </GuardBoundary>
       </RouteContext.Provider>
