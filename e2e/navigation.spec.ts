@@ -321,3 +321,22 @@ test('a page that failed to draw shows the error view, with a reload and a way b
   await expect.poll(() => reports.length).toBeGreaterThan(0);
   expect(reports.every((r) => r.includes('vip page broke'))).toBe(true);
 });
+
+test('a tab whose code could not be fetched shows the error view, whose reload shows the tab', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('crash report:')) reports.push(m.text());
+  });
+  const messagesChunk = /\/assets\/mine_message_page-[^/]*\.js$/;
+  await page.route(messagesChunk, (route) => route.abort('internetdisconnected'));
+  await startApp(page);
+  await tab(page, '消息').click();
+  await expect(shownTabPanel(page).getByText('网络错误')).toBeVisible();
+  await page.unroute(messagesChunk);
+  await shownTabPanel(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(shownTabPanel(page).getByRole('heading', { name: '消息' })).toBeVisible();
+  expect(reports.length).toBeGreaterThan(0);
+  expect(reports.every((r) => r.includes('Failed to fetch dynamically imported module'))).toBe(true);
+});

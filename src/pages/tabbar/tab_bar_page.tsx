@@ -3,6 +3,7 @@ import { afterNextPaint } from '../../common/frame_scheduler';
 import { runWhenIdle } from '../../common/idle_queue';
 import { ImageUtils } from '../../platform/image_utils';
 import { GuardBoundary } from '../../routers/guard_boundary';
+import { CommonEmptyPage } from '../common/common_empty_page';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import {
   appBarTitles,
@@ -91,6 +92,8 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
   // fetched offline) tries again when its tab is shown again.
   const [showing, setShowing] = useState({ selected, count: 0 });
   if (showing.selected !== selected) setShowing({ selected, count: showing.count + (selected ? 1 : 0) });
+  // The failed tab's reload tries again at once, without a trip to another tab.
+  const retry = useCallback(() => setShowing((now) => ({ ...now, count: now.count + 1 })), []);
   return (
     <div
       role="tabpanel"
@@ -102,7 +105,7 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
       className="tabbar-page__panel"
       style={selected ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
     >
-      <GuardBoundary retryKey={showing.count}>
+      <GuardBoundary retryKey={showing.count} fallback={<CommonEmptyPage isError onRefresh={retry} />}>
         <Suspense fallback={null}>{content}</Suspense>
       </GuardBoundary>
     </div>
