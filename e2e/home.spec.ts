@@ -320,3 +320,18 @@ test('a category cell opens the category route with the encoded title', async ({
   await expect(topPage(page)).toHaveAttribute('data-route', route);
   await shot(page, info, '12-category');
 });
+
+test('a refresh that fails once the connection has dropped still shows its failure toast', async ({
+  page,
+  context,
+}) => {
+  // The shell loads the code of what a first tap needs ahead while idle; the contract list is last.
+  const prefetched = page.waitForResponse((r) => /\/assets\/mine_contract_page-[^/]*\.js$/.test(r.url()));
+  await startOnFeed(page);
+  await prefetched;
+  await context.setOffline(true);
+  const cdp = await context.newCDPSession(page);
+  await dragY(cdp, 330, 630, 16);
+  await expect(page.getByRole('alert').filter({ hasText: '请求失败' })).toBeVisible();
+  await context.setOffline(false);
+});

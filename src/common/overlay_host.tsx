@@ -64,6 +64,26 @@ function ModalEntry({ children }: { children: ReactNode }) {
 // chunk loads with the first toast or loading indicator. Not through Suspense, whose reveal of a
 // freshly loaded part may wait a moment and would cut into a short toast.
 let loadedToastLayer: ComponentType | undefined;
+let toastLayerLoad: Promise<ComponentType> | undefined;
+
+/**
+ * Loads the toast layer's code, or joins the load under way. The shell loads it ahead while idle,
+ * so that a failure met once the connection has dropped can still be shown; a load that failed
+ * is asked for again by the next toast.
+ */
+export function loadToastLayer(): Promise<ComponentType> {
+  toastLayerLoad ??= import('./loading_overlay_host').then(
+    (m) => {
+      loadedToastLayer = m.LoadingOverlayHost;
+      return m.LoadingOverlayHost;
+    },
+    (error: unknown) => {
+      toastLayerLoad = undefined;
+      throw error;
+    },
+  );
+  return toastLayerLoad;
+}
 
 /** Holds the toast layer from the first toast or loading indicator on. */
 export function OverlaySlot() {
@@ -73,9 +93,8 @@ export function OverlaySlot() {
   useEffect(() => {
     if (Layer || !wanted) return;
     let live = true;
-    void import('./loading_overlay_host').then((m) => {
-      loadedToastLayer = m.LoadingOverlayHost;
-      if (live) setLayer(() => m.LoadingOverlayHost);
+    void loadToastLayer().then((layer) => {
+      if (live) setLayer(() => layer);
     });
     return () => {
       live = false;

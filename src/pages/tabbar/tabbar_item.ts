@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadToastLayer } from '../../common/overlay_host';
 import { routePages } from '../../init/route_pages';
 
 export const appBarTitles: readonly string[] = ['找工作', '涨薪', '消息', '我的'];
@@ -32,10 +33,12 @@ export const pageList: readonly ComponentType<Record<string, never>>[] = [
 export const keepAlive: readonly boolean[] = [true, false, true, false];
 
 /**
- * The pages a first tap from the shell opens, loaded ahead while the shell is idle: the other tabs,
- * then the details their first rows open. Their chunks are then at hand when the tap comes.
+ * The pages a first tap from the shell opens, loaded ahead while the shell is idle: the toast
+ * layer (which shows a failure, offline too), the other tabs, then the details their first rows
+ * open. Their chunks are then at hand when the tap comes.
  */
 export const prefetchedPages: readonly { load: { start(): Promise<unknown> } }[] = [
+  { load: { start: loadToastLayer } },
   routePages.TrainPage,
   routePages.MineMessagePage,
   routePages.MineNewPage,
