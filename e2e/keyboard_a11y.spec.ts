@@ -94,8 +94,10 @@ for (const trip of roundTrips) {
     await trip.open(page);
     const top = topPage(page);
     await expect(top).toHaveAttribute('data-route', trip.route);
-    // Opened, the page has the focus, so Tab goes on inside it once it is drawn.
+    // Opened, the page has the focus, so Tab goes on inside it once it is drawn; its heading has
+    // it, so a screen reader says which page opened.
     await expect.poll(() => holdsFocus(top)).toBe(true);
+    await expect(top.getByRole('heading', { level: 1 })).toBeFocused();
     await expect(top.getByRole('button', { name: '返回' })).toBeVisible();
     await page.keyboard.press('Tab');
     expect(await holdsFocus(top)).toBe(true);

@@ -23,6 +23,14 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A page that draws its heading only when told, as one whose code is still loading. */
+let showLateHeading: (on: boolean) => void = () => {};
+function LateHeading() {
+  const [on, setOn] = useState(false);
+  showLateHeading = setOn;
+  return on ? <h1>late</h1> : null;
+}
+
 const pageOf = (text: RegExp) => screen.getByText(text).closest('.navigator-page') as HTMLElement;
 
 let nav: NavigatorStack<ReactNode>;
@@ -149,6 +157,23 @@ describe('NavigatorHost', () => {
     overlay.remove();
     act(() => nav.completeAllTransitions());
     expect(document.activeElement).toBe(pageOf(/^next/));
+  });
+
+  it('gives the focus to the heading of a page that opens, once its heading is drawn', () => {
+    renderHost();
+    act(() => screen.getByText(/^shell/).focus());
+    act(() => void nav.push('/titled', 'right', <h1>titled</h1>));
+    const heading = screen.getByRole('heading', { name: 'titled' });
+    expect(document.activeElement).toBe(heading);
+    // Reached from script only, not a stop of its own for Tab.
+    expect(heading.tabIndex).toBe(-1);
+
+    // A page whose heading comes later (its code still loading) has it at the end of its slide.
+    act(() => void nav.push('/late', 'right', <LateHeading />));
+    expect(document.activeElement?.getAttribute('data-route')).toBe('/late');
+    act(() => showLateHeading(true));
+    act(() => nav.completeAllTransitions());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'late' }));
   });
 
   it('tells the route observer of pushes and pops', () => {

@@ -68,4 +68,19 @@ describe('focusTargetIn', () => {
     }
     expect(focusTargetIn(top, element).id).toBe(expected);
   });
+
+  // A screen reader is told which page opened: its heading, not a nameless box, takes the focus.
+  it.each([
+    ['its heading', '<h1 id="title">title</h1>', 'title'],
+    [
+      'the first heading drawn, past a hidden tab’s',
+      '<div inert><h1>hidden</h1></div><h1 id="shown">shown</h1>',
+      'shown',
+    ],
+    ['the page when no heading is drawn', '<div style="display: none"><h1>undrawn</h1></div>', 'top'],
+  ])('with nothing remembered, gives %s', (_, html, expected) => {
+    const { top } = layout();
+    top.insertAdjacentHTML('afterbegin', html);
+    expect(focusTargetIn(top, undefined).id).toBe(expected);
+  });
 });

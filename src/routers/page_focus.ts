@@ -1,8 +1,9 @@
 /**
  * Where keyboard focus goes when the navigator's top page changes. A page that is covered keeps
  * the memory of its last focused element; when it is on top again, that element gets the focus
- * back, or the page itself when the element is gone, so the next Tab starts inside the page the
- * user sees and not at the top of the document.
+ * back. Otherwise the page's heading takes it, so a screen reader starts by saying which page
+ * opened, and the next Tab starts inside the page the user sees and not at the top of the
+ * document; the page itself when it has no heading drawn yet.
  */
 
 /**
@@ -31,16 +32,29 @@ export function canTakeFocus(el: Element): el is HTMLElement {
   return el.getClientRects().length > 0;
 }
 
-/** What gets the focus in `page`: the element it last had focused, if still usable, else the page. */
+/**
+ * What gets the focus in `page`: the element it last had focused, if still usable, else its first
+ * drawn heading, else the page.
+ */
 export function focusTargetIn(page: HTMLElement, remembered: Element | undefined): HTMLElement {
   if (remembered && remembered !== page && page.contains(remembered) && canTakeFocus(remembered)) {
     return remembered;
   }
-  return page;
+  return pageHeading(page) ?? page;
+}
+
+/** The page's first heading that can be focused now (a shell's hidden tabs have theirs too). */
+function pageHeading(page: HTMLElement): HTMLElement | undefined {
+  for (const heading of page.querySelectorAll('h1')) {
+    if (canTakeFocus(heading)) return heading;
+  }
+  return undefined;
 }
 
 /** Moves the focus to `target` without scrolling; false when the browser refused it. */
 export function moveFocus(target: HTMLElement): boolean {
+  // A heading takes the focus from script only, kept out of the Tab order.
+  if (target.tagName === 'H1' && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
   return target.ownerDocument.activeElement === target;
 }

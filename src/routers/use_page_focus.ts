@@ -25,15 +25,19 @@ export class PageFocusMemory {
   }
 
   /**
-   * Gives the focus to the page `key` (to what it last had focused, else the page itself) when
-   * the focus is lost: on the body, or left in a page that is covered or closing.
+   * Gives the focus to the page `key` (to what it last had focused, else its heading, else the
+   * page itself) when the focus is lost: on the body, or left in a page that is covered or
+   * closing; or when it is on the page itself, which a heading drawn since can take from it.
    */
   settle(root: HTMLElement, key: number): void {
     const page = this.pages.get(key);
     if (!page) return;
     const doc = root.ownerDocument;
-    if (!focusIsLost(doc.activeElement, doc.body, root, page)) return;
+    const active = doc.activeElement;
+    // On the page itself, the focus waited for its heading (a page drawn once its code loaded).
+    if (active !== page && !focusIsLost(active, doc.body, root, page)) return;
     const target = focusTargetIn(page, this.lastFocused.get(page));
+    if (target === active) return;
     if (!moveFocus(target) && target !== page) moveFocus(page);
   }
 }
