@@ -71,6 +71,9 @@ describe('TrainPlayWidget', () => {
     expect(screen.queryByTestId('player-gesture-layer')).toBeNull();
     expect(screen.queryByRole('button', { name: '全屏' })).toBeNull();
     expect(screen.getByRole('button', { name: '解锁' })).toBeTruthy();
+    // Its name says what a tap does, like play and pause: "unlock" marked pressed as well would
+    // tell a screen reader the opposite of the state.
+    expect(screen.queryByRole('button', { name: '解锁', pressed: true })).toBeNull();
     unmount();
     await settle();
   });

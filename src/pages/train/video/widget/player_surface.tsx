@@ -226,8 +226,9 @@ export function PlayerSurface(props: PlayerSurfaceProps) {
           <button
             type="button"
             className="ps-button ps-lock"
+            // Named by what a tap does, as play and pause are; no pressed state beside a name
+            // that flips, which would say the opposite.
             aria-label={isLocked ? '解锁' : '锁定'}
-            aria-pressed={isLocked}
             onClick={toggleLock}
             {...keepTouches}
           >
