@@ -100,6 +100,7 @@ export function MvdDropDownHeader(props: MvdDropDownHeaderProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed per header
             key={index}
             index={index}
+            panelId={controller.panelId}
             title={item.title}
             textStyle={open ? props.dropDownStyle : { ...props.style, ...item.style }}
             arrowColor={
@@ -119,6 +120,7 @@ export function MvdDropDownHeader(props: MvdDropDownHeaderProps) {
 
 interface HeaderCellProps {
   index: number;
+  panelId: string;
   title: string;
   textStyle: CSSProperties | undefined;
   arrowColor: string;
@@ -134,6 +136,8 @@ const HeaderCell = memo(function HeaderCell(p: HeaderCellProps) {
     <button
       type="button"
       aria-expanded={p.open}
+      // Names the panel only while it is open: closed, there is no such element.
+      aria-controls={p.open ? p.panelId : undefined}
       onClick={() => p.onTap(p.index)}
       className="mvd-header-cell"
       style={{

@@ -86,6 +86,23 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
     ]);
   });
 
+  it('the open entry names the open panel as what it controls, and only while it is open', () => {
+    const { advance } = setUp({ menuTopHeight: 46 });
+    const entry = (title: string) => screen.getByRole('button', { name: title });
+    const controls = () => titles.map((t) => entry(t).getAttribute('aria-controls'));
+    expect(controls()).toEqual([null, null, null]);
+    fireEvent.click(entry('工作类型'));
+    const panelId = entry('工作类型').getAttribute('aria-controls') ?? '';
+    expect(document.getElementById(panelId)?.getAttribute('role')).toBe('dialog');
+    expect(controls()).toEqual([null, panelId, null]);
+    fireEvent.click(entry('结算方式'));
+    expect(controls()).toEqual([null, null, panelId]);
+    fireEvent.click(entry('结算方式'));
+    advance(ANIMATION_MS);
+    expect(controls()).toEqual([null, null, null]);
+    expect(document.getElementById(panelId)).toBeNull();
+  });
+
   it('another entry while one is open closes the first at once and opens the new one', () => {
     const { advance, panel, log } = setUp();
     fireEvent.click(screen.getByText('全城'));

@@ -92,7 +92,7 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
     <div
       ref={modalRoot}
       // Named as a dialog only while a panel is open: closed, it is an empty box.
-      {...(controller.isShow ? OPEN_PANEL : {})}
+      {...(controller.isShow ? { ...OPEN_PANEL, id: controller.panelId } : {})}
       data-testid="dropdown-menu"
       style={{ position: 'absolute', left: 0, top, width: '100%', zIndex: 20 }}
     >

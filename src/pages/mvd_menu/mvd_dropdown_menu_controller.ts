@@ -5,7 +5,11 @@ import { ChangeNotifier } from '../../config/change_notifier';
  * notifications are synchronous, so by the time `show` or `hide` returns the menu has already
  * started or stopped its animation.
  */
+let lastMenuNumber = 0;
+
 export class MvdDropdownMenuController extends ChangeNotifier {
+  /** The id of the open panel, which the header's open entry names as what it controls. */
+  readonly panelId = `mvd-menu-panel-${++lastMenuNumber}`;
   /** Where the panel starts, measured in the page's stack; unset until a header entry is tapped. */
   dropDownMenuTop: number | undefined;
   /** The header's row of entries, which stays usable while a panel is open; set by the header. */
