@@ -6,6 +6,13 @@ import { projectRoot } from './support/build_output';
 import { expect, test } from './support/fixtures';
 import { openRoute, shot, startApp, topPage } from './support/steps';
 
+declare global {
+  interface Window {
+    /** The object addresses the page made and the ones it revoked, in order. */
+    __addresses?: { made: string[]; revoked: string[] };
+  }
+}
+
 const CARD = readFileSync(join(projectRoot, 'public/assets/images/mine_verify_positive.png'));
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: CARD });
 
@@ -166,4 +173,57 @@ test('step two: left without a word from the browser, the album opens again on a
   await add.click();
   await (await again).setFiles([picture('late.png')]);
   await expect(topPage(page).getByTestId('images-grid').getByRole('img')).toHaveCount(1);
+});
+
+test('a replaced photo and the photos of a step left by Back are released; a covered step keeps its own', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { made: [] as string[], revoked: [] as string[] };
+    window.__addresses = seen;
+    const make = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (blob) => {
+      const address = make(blob);
+      seen.made.push(address);
+      return address;
+    };
+    URL.revokeObjectURL = (address) => {
+      seen.revoked.push(address);
+      revoke(address);
+    };
+  });
+  const addresses = async () => (await page.evaluate(() => window.__addresses)) ?? { made: [], revoked: [] };
+  await startApp(page);
+  await openRoute(page, '/mine/shop/register/one');
+  const top = () => topPage(page);
+  const logoTile = () => top().getByRole('button', { name: '店铺logo' });
+  await pick(page, logoTile(), '相册', [picture('first.png')]);
+  const first = await top().locator('.shop-register__cover').getAttribute('src');
+  await pick(page, logoTile(), '拍照', [picture('second.png')]);
+  await expect(top().locator('.shop-register__cover')).not.toHaveAttribute('src', first ?? '');
+  const logo = await top().locator('.shop-register__cover').getAttribute('src');
+  await expect.poll(async () => (await addresses()).revoked).toEqual([first]);
+
+  await next(page, '下一步', '/mine/shop/register/two');
+  await addToGrid(page, 3, 'p');
+  const grid = top().getByTestId('images-grid');
+  await expect(grid.getByRole('img')).toHaveCount(3);
+  const tiles = await grid
+    .getByRole('img')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+  await top().getByRole('button', { name: '删除店铺照片2', exact: true }).click();
+  await expect.poll(async () => (await addresses()).revoked).toEqual([first, tiles[1]]);
+
+  // Back from step two: its photos go, the logo of step one is still shown and readable.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/shop/register/one');
+  await expect.poll(async () => (await addresses()).revoked).toEqual([first, tiles[1], tiles[0], tiles[2]]);
+  await expect(top().locator('.shop-register__cover')).toHaveAttribute('src', logo ?? '');
+  expect(await page.evaluate(async (address) => (await fetch(address)).ok, logo ?? '')).toBe(true);
+
+  await page.goBack();
+  await expect.poll(async () => (await addresses()).revoked).toContain(logo);
+  const { made, revoked } = await addresses();
+  expect([...revoked].sort()).toEqual([...made].sort());
 });

@@ -4,7 +4,6 @@ import { Log } from '../../../../config/log';
 import { maskName } from '../../../../config/personal_mask';
 import { RouterPath } from '../../../../routers/router_path';
 import { CardOcrUtil, type CardSide } from '../../../../utils/card_ocr_util';
-import { readPickedBlob } from '../../../../utils/image_picker_util';
 import { Toast } from '../../../../utils/toast';
 import { EditClickItem } from '../../../home/subpages/skill_edit/widgets/edit_clicked_item';
 import { EditTextfieldItem } from '../../../home/subpages/skill_edit/widgets/edit_textfield_item';
@@ -37,11 +36,11 @@ export default function ShopRegisterFouterPage() {
   const mounted = useMounted();
 
   const recognise = useCallback(
-    async (side: CardSide, path: string) => {
+    async (side: CardSide, read: () => Promise<Blob>) => {
       Toast.show('正在识别身份证信息');
       let bytes: Uint8Array;
       try {
-        bytes = new Uint8Array(await (await readPickedBlob(path)).arrayBuffer());
+        bytes = new Uint8Array(await (await read()).arrayBuffer());
       } catch {
         Toast.showToast('识别错误,请重新选择照片或者手动填写');
         return;
@@ -64,9 +63,11 @@ export default function ShopRegisterFouterPage() {
   );
 
   const [front, pickFront] = usePhotoSlot(
-    useCallback((p: string) => void recognise('front', p), [recognise]),
+    useCallback((read: () => Promise<Blob>) => void recognise('front', read), [recognise]),
   );
-  const [back, pickBack] = usePhotoSlot(useCallback((p: string) => void recognise('back', p), [recognise]));
+  const [back, pickBack] = usePhotoSlot(
+    useCallback((read: () => Promise<Blob>) => void recognise('back', read), [recognise]),
+  );
 
   const card = (side: CardSide, photo: string | undefined, pick: () => void) => (
     <button

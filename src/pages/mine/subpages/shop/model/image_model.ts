@@ -26,3 +26,16 @@ export function pickLimit(photos: number): number {
 export function getMyImageByuuid(images: readonly ImageModel[], uuid: string): ImageModel | undefined {
   return images.find((image) => image.uuid === uuid);
 }
+
+/** The grid with `paths` appended under fresh ids, and the paths that found no room in it. */
+export function appendPhotos(
+  held: readonly ImageModel[],
+  paths: readonly string[],
+  makeId: () => string,
+): { images: readonly ImageModel[]; dropped: readonly string[] } {
+  const room = pickLimit(held.length);
+  return {
+    images: [...held, ...paths.slice(0, room).map((path) => ({ uuid: makeId(), path }))],
+    dropped: paths.slice(room),
+  };
+}

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedItem } from '../../../../../utils/image_picker_util';
 import { capturedLog } from '../../../../../utils/testing/log_capture';
 import { recognisedFields } from './card_recognition';
-import { getMyImageByuuid, gridRows, gridSide, pickLimit } from './image_model';
+import { appendPhotos, getMyImageByuuid, gridRows, gridSide, pickLimit } from './image_model';
 import { pickSinglePhoto, SlotPicks } from './single_photo_pick';
 
 const picker = (camera: PickedItem | null, album: PickedItem[] | null) => ({
@@ -29,14 +29,14 @@ describe('pickSinglePhoto', () => {
   });
 });
 
-describe('SlotPicks', () => {
-  type Answer = PickedItem[] | null;
-  // Album picks that wait for their answers, in the order they started.
-  const heldPicker = (held: ((answer: Answer) => void)[]) => ({
-    takeCamera: async () => null,
-    selectImages: () => new Promise<Answer>((resolve) => held.push(resolve)),
-  });
+type Answer = PickedItem[] | null;
+// Album picks that wait for their answers, in the order they started.
+const heldPicker = (held: ((answer: Answer) => void)[]) => ({
+  takeCamera: async () => null,
+  selectImages: () => new Promise<Answer>((resolve) => held.push(resolve)),
+});
 
+describe('SlotPicks', () => {
   it.each([
     ['a later photo stays when an earlier pick answers last', [{ path: 'blob:later' }], 'blob:later'],
     ['an earlier pick still lands when the later one was left', [], 'blob:earlier'],
@@ -71,6 +71,94 @@ describe('SlotPicks', () => {
   });
 });
 
+describe('SlotPicks releases the pictures it no longer shows', () => {
+  let revoked: string[];
+  beforeEach(() => {
+    revoked = [];
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((path) => void revoked.push(path));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Picks one after the other: [choice, what the camera or the album answers].
+  type Step = readonly [1, PickedItem | null] | readonly [2, Answer];
+  it.each<[string, readonly Step[], boolean, string | undefined, readonly string[]]>([
+    [
+      'a new photo releases the one it replaces',
+      [
+        [2, [{ path: 'blob:a' }]],
+        [1, { path: 'blob:b' }],
+      ],
+      false,
+      'blob:b',
+      ['blob:a'],
+    ],
+    [
+      'leaving the camera or the album releases nothing',
+      [
+        [2, [{ path: 'blob:a' }]],
+        [1, { path: '' }],
+        [2, []],
+        [2, null],
+      ],
+      false,
+      'blob:a',
+      [],
+    ],
+    [
+      'a camera failure empties the slot and releases its photo',
+      [
+        [1, { path: 'blob:a' }],
+        [1, null],
+      ],
+      false,
+      undefined,
+      ['blob:a'],
+    ],
+    [
+      'closing the slot releases the photo it shows',
+      [
+        [2, [{ path: 'blob:a' }]],
+        [2, [{ path: 'blob:b' }]],
+      ],
+      true,
+      'blob:b',
+      ['blob:a', 'blob:b'],
+    ],
+    ['closing an empty slot releases nothing', [[1, { path: '' }]], true, undefined, []],
+  ])('%s', async (_name, steps, close, shown, released) => {
+    const slot = new SlotPicks();
+    for (const [choice, answer] of steps) {
+      const camera = choice === 1 ? (answer as PickedItem | null) : null;
+      const album = choice === 2 ? (answer as Answer) : null;
+      await slot.pick(choice, picker(camera, album ? [...album] : null));
+    }
+    expect(slot.photo).toBe(shown);
+    if (close) slot.photos.close();
+    expect(revoked).toEqual(released);
+  });
+
+  it.each([
+    ['a pick answering after a later one is released', false, ['blob:earlier']],
+    ['a pick answering after the slot closed is released', true, ['blob:later', 'blob:earlier']],
+  ] as const)('%s', async (_name, close, released) => {
+    const slot = new SlotPicks();
+    const held: ((answer: Answer) => void)[] = [];
+    const waiting = heldPicker(held);
+    const earlier = slot.pick(2, waiting);
+    const later = slot.pick(2, waiting);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.([{ path: 'blob:later' }]);
+    await later;
+    if (close) slot.photos.close();
+    held[0]?.([{ path: 'blob:earlier' }]);
+    expect(await earlier).toBeUndefined();
+    expect(slot.photo).toBe('blob:later');
+    expect(revoked).toEqual(released);
+  });
+});
+
 describe('the photo grid', () => {
   it.each([
     [0, 1],
@@ -87,6 +175,20 @@ describe('the photo grid', () => {
   it('asks the album for no more than the room left, and sizes tiles by the screen', () => {
     expect([pickLimit(0), pickLimit(7), pickLimit(9)]).toEqual([9, 2, 0]);
     expect(gridSide(375)).toBe(115);
+  });
+
+  it.each([
+    ['all fit', 6, 3, 3],
+    ['the room left is taken, the rest found none', 7, 3, 2],
+    ['a full grid takes none', 9, 1, 0],
+  ])('appending: %s', (_name, held, added, kept) => {
+    const images = Array.from({ length: held }, (_, i) => ({ uuid: `h${i}`, path: `blob:h${i}` }));
+    const paths = Array.from({ length: added }, (_, i) => `blob:n${i}`);
+    let id = 0;
+    const result = appendPhotos(images, paths, () => `n${id++}`);
+    expect(result.images.slice(0, held)).toEqual(images);
+    expect(result.images.slice(held).map((i) => i.path)).toEqual(paths.slice(0, kept));
+    expect(result.dropped).toEqual(paths.slice(kept));
   });
 
   it('finds a photo by its id', () => {
