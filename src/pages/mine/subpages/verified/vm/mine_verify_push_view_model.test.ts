@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../../../../common/toast_state';
 import {
   envelope,
@@ -281,5 +281,98 @@ describe('updateCertificate', () => {
     expect(
       seen.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body as string).frontPhoto),
     ).toEqual(['stored-1.jpg', 'stored-3.jpg']);
+  });
+});
+
+describe('picked pictures are released once nothing shows or reads them', () => {
+  let revoked: string[];
+  beforeEach(() => {
+    revoked = [];
+    // A revoked address can no longer be read back.
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((path) => {
+      revoked.push(path);
+      fakes.unreadable.add(path);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const pickAlbum = (m: MineVerifyPushViewModel, side: 'front' | 'back', path: string) => {
+    fakes.album = [{ path }];
+    return m.pickPhoto(side, 2);
+  };
+
+  it.each<[string, (m: MineVerifyPushViewModel) => Promise<void>, readonly string[]]>([
+    [
+      'a new photo of a side releases the one it replaces, not the other side',
+      async (m) => {
+        await pickAlbum(m, 'front', 'blob:f1');
+        await pickAlbum(m, 'back', 'blob:b1');
+        await pickAlbum(m, 'front', 'blob:f2');
+      },
+      ['blob:f1'],
+    ],
+    [
+      'a cancelled pick releases nothing',
+      async (m) => {
+        await pickAlbum(m, 'front', 'blob:f1');
+        fakes.camera = { path: '' };
+        await m.pickPhoto('front', 1);
+      },
+      [],
+    ],
+    [
+      'the same picture on both sides stays while one side still shows it',
+      async (m) => {
+        await pickAlbum(m, 'front', 'blob:same');
+        await pickAlbum(m, 'back', 'blob:same');
+        await pickAlbum(m, 'front', 'blob:f2');
+      },
+      [],
+    ],
+    [
+      'closing the page releases both photos',
+      async (m) => {
+        await pickAlbum(m, 'front', 'blob:f1');
+        await pickAlbum(m, 'back', 'blob:b1');
+        m.dispose();
+      },
+      ['blob:f1', 'blob:b1'],
+    ],
+  ])('%s', async (_name, run, released) => {
+    await run(makeModel());
+    expect(revoked).toEqual(released);
+  });
+
+  it.each([
+    ['a pick answering after a later one is released', false, ['blob:earlier']],
+    ['a pick answering after the page closed is released', true, ['blob:later', 'blob:earlier']],
+  ] as const)('%s', async (_name, close, released) => {
+    const model = makeModel();
+    const held: ((answer: PickedItem[] | null) => void)[] = [];
+    fakes.heldAlbum = held;
+    const earlier = model.pickPhoto('front', 2);
+    const later = model.pickPhoto('front', 2);
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]?.([{ path: 'blob:later' }]);
+    await later;
+    if (close) model.dispose();
+    held[0]?.([{ path: 'blob:earlier' }]);
+    await earlier;
+    expect(model.frontPhoto).toBe('blob:later');
+    expect(revoked).toEqual(released);
+  });
+
+  it('a submission outliving the page still uploads both photos, released once it is over', async () => {
+    const model = await filled();
+    const error = vi.fn();
+    const run = model.updateCertificate({ success: () => {}, error });
+    model.dispose();
+    expect(revoked).toEqual([]);
+    await run;
+    expect(error).not.toHaveBeenCalled();
+    expect(await Promise.all(uploads().map((r) => fileOf(r).text()))).toEqual(['blob:front', 'blob:back']);
+    expect(revoked).toEqual(['blob:front', 'blob:back']);
   });
 });

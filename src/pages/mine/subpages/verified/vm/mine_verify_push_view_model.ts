@@ -5,6 +5,7 @@ import { ExceptionHandle } from '../../../../../network/net_error';
 import type { PhotoChoice } from '../../../../../utils/bottom_sheet_util';
 import { CardOcrUtil, type CardSide, type WordsResult } from '../../../../../utils/card_ocr_util';
 import { ImagePickerUtil, readPickedBlob } from '../../../../../utils/image_picker_util';
+import { PickedPhotos } from '../../../../../utils/picked_photos';
 import { pictureUploadName } from '../../../../../utils/picture_file_name';
 import { Toast } from '../../../../../utils/toast';
 import { TextEditingController } from '../../../../login/vm/text_editing_controller';
@@ -61,6 +62,8 @@ export class MineVerifyPushViewModel extends ViewStateModel {
   /** Picks are numbered as they start; each side shows the photo of the latest pick that gave one. */
   private picks = 0;
   private readonly shownPick: Record<CardSide, number> = { front: 0, back: 0 };
+  /** The pictures picked here: a replaced or unused one is released, the rest when the page goes. */
+  private readonly photos = new PickedPhotos();
 
   constructor(private readonly deps: VerifyPushDeps = defaultDeps) {
     super();
@@ -89,20 +92,26 @@ export class MineVerifyPushViewModel extends ViewStateModel {
     let path: string | undefined;
     if (choice === 1) path = (await this.deps.picker.takeCamera())?.path;
     else path = (await this.deps.picker.selectImages(1))?.at(-1)?.path;
-    if (!path) return;
+    // A pick answering after the page has gone is released here and goes no further.
+    if (!this.photos.adopt(path)) return;
     // A big picture takes a while to process: one picked after it may have taken the side already.
-    if (pick < this.shownPick[side]) return;
+    if (pick < this.shownPick[side]) {
+      this.photos.release(path);
+      return;
+    }
     this.shownPick[side] = pick;
+    const replaced = side === 'front' ? this.frontPhoto : this.backPhoto;
     if (side === 'front') this.frontPhoto = path;
     else this.backPhoto = path;
     this.notifyListeners();
+    this.photos.release(replaced);
     if (side === 'front') await this.recognizeFront(path);
   }
 
   private async recognizeFront(path: string): Promise<void> {
     let bytes: Uint8Array;
     try {
-      bytes = new Uint8Array(await (await this.deps.readBlob(path)).arrayBuffer());
+      bytes = new Uint8Array(await (await this.photos.read(path, this.deps.readBlob)).arrayBuffer());
     } catch {
       return;
     }
@@ -140,7 +149,8 @@ export class MineVerifyPushViewModel extends ViewStateModel {
     try {
       let outcome: { ok: true } | { ok: false; message: string };
       try {
-        outcome = await this.send(front, back);
+        // The submission may outlive the page: both pictures stay readable until it is over.
+        outcome = await this.photos.hold([front, back], () => this.send(front, back));
       } catch (e) {
         // The client reports failures through its callbacks; anything thrown still ends the run visibly.
         Log.error(e);
@@ -151,6 +161,11 @@ export class MineVerifyPushViewModel extends ViewStateModel {
     } finally {
       this.submitting = false;
     }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.photos.close();
   }
 
   private async send(front: string, back: string): Promise<{ ok: true } | { ok: false; message: string }> {
