@@ -41,11 +41,17 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
   // The finger moves the played bar straight away; the page redraws only when the time text changes.
   const [, setShownText] = useState('');
   const mounted = useRef(true);
+  // The bar can go while a finger still drags it (the controls hide, the page closes): the drag
+  // then ends where the finger was, so the video neither loses the seek nor stays paused.
+  const endDragOnUnmount = useRef<() => void>(() => {});
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearTimeout(press.current?.tapTimer);
+      const p = press.current;
+      press.current = null;
+      clearTimeout(p?.tapTimer);
+      if (p?.dragging) endDragOnUnmount.current();
     };
   }, []);
 
@@ -89,6 +95,8 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
     setDragPosition(null);
     if (wasPlaying.current) void controller.play();
   };
+
+  endDragOnUnmount.current = () => void dragEnd();
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();

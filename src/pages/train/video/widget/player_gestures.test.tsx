@@ -141,3 +141,47 @@ describe('TencentPlayerGestureCover level box', () => {
     expect(screen.queryByTestId('player-level')).toBeNull();
   });
 });
+
+describe('a seek drag whose control goes while the finger is still down', () => {
+  it.each([
+    [
+      'the progress bar (the controls hid)',
+      'slider',
+      [30, 25],
+      [
+        [60, 25],
+        [150, 25],
+      ],
+      10_000,
+    ],
+    // 10 px to the right of the slop point, at 0.8 s a pixel, from 00:00.
+    [
+      'the gesture layer (locked, or the page closed)',
+      'layer',
+      [50, 25],
+      [
+        [70, 25],
+        [80, 25],
+      ],
+      8_000,
+    ],
+  ] as const)('%s: seeks where the finger was and plays on', async (_name, which, from, moves, seek) => {
+    const c = knownController();
+    Object.defineProperty(c.element, 'paused', { value: false, configurable: true });
+    const play = vi.spyOn(c, 'play').mockResolvedValue();
+    vi.spyOn(c, 'pause').mockImplementation(() => {});
+    const view = render(
+      which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
+    );
+    const el =
+      which === 'slider'
+        ? screen.getByRole('slider', { name: '播放进度' })
+        : screen.getByTestId('player-gesture-layer');
+    press(el, from, moves, false);
+    expect(c.pause).toHaveBeenCalled();
+    view.unmount();
+    await flush();
+    expect(c.seekTo).toHaveBeenCalledExactlyOnceWith(seek);
+    expect(play).toHaveBeenCalledOnce();
+  });
+});

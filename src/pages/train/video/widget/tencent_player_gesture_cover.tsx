@@ -56,10 +56,16 @@ export function TencentPlayerGestureCover({ controller, onTouch }: TencentPlayer
   const [verticalTarget, setVerticalTarget] = useState<VerticalTarget | null>(null);
   const [icon, setIcon] = useState<LevelIcon>('volumeUp');
   const [text, setText] = useState('');
+  // The layer can go while a finger still seeks on it (the lock, the page closing): the seek then
+  // ends where the finger was, so the video neither loses it nor stays paused.
+  const endSeekOnUnmount = useRef<() => void>(() => {});
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      const f = finger.current;
+      finger.current = null;
+      if (f?.axis === 'horizontal') endSeekOnUnmount.current();
     };
   }, []);
 
@@ -94,6 +100,8 @@ export function TencentPlayerGestureCover({ controller, onTouch }: TencentPlayer
     if (wasPlaying.current) void controller.play();
     if (mounted.current) setIsSeeking(false);
   };
+
+  endSeekOnUnmount.current = () => void horizontalEnd();
 
   // ---- vertical: brightness and volume
 
