@@ -205,6 +205,15 @@ export class VideoController extends ChangeNotifier {
     });
   }
 
+  /**
+   * Plays on after a drag paused playback. A drag that ended at the very end leaves the video
+   * ended: a bare play would start it over from the beginning.
+   */
+  resume(): Promise<void> {
+    if (this.element.ended) return Promise.resolve();
+    return this.play();
+  }
+
   pause(): void {
     if (!this.disposed) this.element.pause();
   }

@@ -93,7 +93,7 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
     const target = dragPositionRef.current;
     if (target !== null) await controller.seekTo(target);
     setDragPosition(null);
-    if (wasPlaying.current) void controller.play();
+    if (wasPlaying.current) void controller.resume();
   };
 
   endDragOnUnmount.current = () => void dragEnd();

@@ -185,3 +185,45 @@ describe('a seek drag whose control goes while the finger is still down', () => 
     expect(play).toHaveBeenCalledOnce();
   });
 });
+
+describe('a seek drag begun while playing that ends at the very end', () => {
+  it.each([
+    [
+      'the progress bar',
+      'slider',
+      [30, 25],
+      [
+        [60, 25],
+        [WIDTH + 40, 25],
+      ],
+    ],
+    [
+      'the gesture layer',
+      'layer',
+      [50, 25],
+      [
+        [70, 25],
+        [WIDTH, 25],
+      ],
+    ],
+  ] as const)('%s: leaves the video ended, not started over', async (_name, which, from, moves) => {
+    const c = knownController();
+    Object.defineProperty(c.element, 'paused', { value: false, configurable: true });
+    vi.spyOn(c, 'pause').mockImplementation(() => {});
+    vi.mocked(c.seekTo).mockImplementation(async (ms) => {
+      if (ms >= 20_000) Object.defineProperty(c.element, 'ended', { value: true, configurable: true });
+    });
+    const play = vi.spyOn(c.element, 'play').mockResolvedValue();
+    render(
+      which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
+    );
+    const el =
+      which === 'slider'
+        ? screen.getByRole('slider', { name: '播放进度' })
+        : screen.getByTestId('player-gesture-layer');
+    press(el, from, moves);
+    await flush();
+    expect(c.seekTo).toHaveBeenLastCalledWith(20_000);
+    expect(play).not.toHaveBeenCalled();
+  });
+});

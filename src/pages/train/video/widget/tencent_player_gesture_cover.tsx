@@ -97,7 +97,7 @@ export function TencentPlayerGestureCover({ controller, onTouch }: TencentPlayer
     if (target === null) return;
     await controller.seekTo(target);
     setSeekPosition(null);
-    if (wasPlaying.current) void controller.play();
+    if (wasPlaying.current) void controller.resume();
     if (mounted.current) setIsSeeking(false);
   };
 
