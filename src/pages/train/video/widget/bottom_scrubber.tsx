@@ -80,7 +80,8 @@ export function BottomScrubber({ controller, onTouch }: BottomScrubberProps) {
     const target = dragPositionRef.current;
     if (target === null) return;
     await controller.seekTo(target);
-    setDragPosition(null);
+    // A drag begun while this seek was out has taken over the shown position: it stays for the drag's end.
+    if (dragPositionRef.current === target) setDragPosition(null);
   };
 
   const dragStart = () => {

@@ -227,3 +227,23 @@ describe('a seek drag begun while playing that ends at the very end', () => {
     expect(play).not.toHaveBeenCalled();
   });
 });
+
+describe('BottomScrubber press held, then dragged', () => {
+  it('the held press’s seek answering during the drag does not take the drag’s target away', async () => {
+    vi.useFakeTimers();
+    const c = knownController();
+    const answers: (() => void)[] = [];
+    vi.mocked(c.seekTo).mockImplementation(() => new Promise<void>((done) => answers.push(done)));
+    render(<BottomScrubber controller={c} />);
+    const slider = screen.getByRole('slider', { name: '播放进度' });
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 30, clientY: 25 });
+    // Held past the tap-down delay: a seek to the pressed point goes out, slow to answer.
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(c.seekTo).toHaveBeenCalledExactlyOnceWith(2_000);
+    for (const x of [60, 150]) fireEvent.pointerMove(slider, { pointerId: 1, clientX: x, clientY: 25 });
+    await act(async () => answers[0]?.());
+    expect(screen.getByTestId('player-time').textContent).toBe('00:10/00:20');
+    fireEvent.pointerUp(slider, { pointerId: 1, clientX: 150, clientY: 25 });
+    expect(c.seekTo).toHaveBeenLastCalledWith(10_000);
+  });
+});
