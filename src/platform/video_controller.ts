@@ -185,7 +185,14 @@ export class VideoController extends ChangeNotifier {
     this._loading = true;
     // iOS web views play HLS themselves; elsewhere hls.js feeds the element through Media Source.
     if (isHlsAddress(this.url) && Capacitor.getPlatform() !== 'ios') {
-      const { default: HlsEngine } = await import('hls.js/light');
+      let HlsEngine: typeof Hls;
+      try {
+        ({ default: HlsEngine } = await import('hls.js/light'));
+      } catch {
+        // The engine's code could not be fetched (a dropped connection): the video cannot load.
+        if (!this.disposed) this.fail(PlayerErrorText.network);
+        return;
+      }
       if (this.disposed) return;
       if (HlsEngine.isSupported()) {
         this.attachHls(HlsEngine);
