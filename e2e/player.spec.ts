@@ -292,6 +292,33 @@ for (const [what, address] of [
   });
 }
 
+test('a player whose code cannot be fetched says so inside its box, and the next player loads it', async ({
+  page,
+}) => {
+  const reports: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('crash report:')) reports.push(m.text());
+  });
+  const chunk = /\/assets\/train_play_widget-[^/]*\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
+  await page.evaluate(() => {
+    void window.__appNavigator?.openPlayer?.(new URL('/per/media/sample.mp4', location.origin).href);
+  });
+  // The page around the box stays, with its title and its way back.
+  await expect(topPage(page).getByText('课程视频')).toBeVisible();
+  await expect(topPage(page).getByRole('status')).toHaveText('网络异常，视频加载失败');
+  await expect.poll(() => reports.length).toBe(1);
+  expect(reports[0]).toContain('Failed to fetch dynamically imported module');
+
+  // Back online, the next player asks for its code again.
+  await page.unroute(chunk);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  const player = await openPlayer(page, MP4);
+  await startPlaying(page, player);
+});
+
 test('an MP4 whose headers never come ends in the failure view after the 30-s limit', async ({ page }) => {
   const held: string[] = [];
   // The stream is asked for and never answered.

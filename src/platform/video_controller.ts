@@ -1,6 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type Hls from 'hls.js';
 import { ChangeNotifier } from '../config/change_notifier';
+import { PlayerErrorText } from './player_error_text';
+
+export { PlayerErrorText };
 
 /** How a controller plays its address. */
 export interface PlayerConfig {
@@ -44,16 +47,6 @@ export interface VideoValue {
   /** The screen's rotation in degrees (0, 90, 180, 270). */
   readonly orientation: number;
 }
-
-/** Texts for the failures a player can report; the user reads them in the loading view. */
-export const PlayerErrorText = {
-  badAddress: '视频地址无效，无法播放',
-  network: '网络异常，视频加载失败',
-  decode: '视频解码失败，无法播放',
-  unsupported: '视频格式不支持或地址无法访问',
-  aborted: '视频加载已中止',
-  unknown: '视频播放失败',
-} as const;
 
 const mediaErrorText: Record<number, string> = {
   1: PlayerErrorText.aborted,
