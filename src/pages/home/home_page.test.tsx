@@ -208,6 +208,33 @@ describe('HomePage', () => {
     expect(dialogs.showRealNameDialog).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, FeedPage[], () => Promise<void>]>([
+    [
+      'a login reloads the feed (its busy view)',
+      [[job(1002)]],
+      async () => EventBusUtil.fire(new LoginTypeEvent(LoginStateType.login)),
+    ],
+    [
+      'a pull-to-refresh fails (its error view), then is retried',
+      ['fail', [job(1002)]],
+      async () => {
+        await act(async () => void model?.refresh());
+        fireEvent.click(screen.getByText('重新加载'));
+      },
+    ],
+  ])('a panel open when %s comes back closed, with the feed scrollable', async (_, feed, reload) => {
+    // The one-second login prompt can come over an open panel.
+    const areaEntry = () => within(screen.getByTestId('pinned-header')).getByRole('button', { name: '全城' });
+    await showHome([job(1001)], ...feed);
+    fireEvent.click(areaEntry());
+    expect(model?.isMenuShow).toBe(true);
+    await act(reload);
+    await waitFor(() => expect(screen.getByText('岗位1002')).toBeTruthy());
+    expect(model?.isMenuShow).toBe(false);
+    expect(model?.canScroll).toBe(true);
+    expect(areaEntry().getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('an open panel over a short list adds the filler; a longer list gets none', async () => {
     const rows = (n: number) => Array.from({ length: n }, (_, i) => job(1001 + i));
     const filler = () => screen.getByTestId('load-more-footer').previousElementSibling?.lastElementChild;

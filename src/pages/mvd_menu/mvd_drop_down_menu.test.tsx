@@ -175,6 +175,16 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
     expect(screen.getByTestId('dropdown-menu').style.top).toBe('0px');
   });
 
+  it('unmounted while open, the menu closes at once and reports it', () => {
+    const { controller, log, view, advance } = setUp();
+    fireEvent.click(screen.getByText('全城'));
+    advance(ANIMATION_MS);
+    view.unmount();
+    expect(controller.isShow).toBe(false);
+    expect(log.slice(-2)).toEqual(['changing false 0', 'changed false 0']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('after unmounting, the controller drives nothing', () => {
     const { controller, log, view } = setUp();
     view.unmount();

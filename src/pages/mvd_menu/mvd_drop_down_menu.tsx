@@ -63,6 +63,10 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
     );
     state.current = menu;
     return () => {
+      // Taken away while open (its page's busy or error view drawn in its place), the menu closes
+      // at once and reports it: drawn again later, it starts closed, and the page around it is not
+      // left inert and locked under an entry that reads open.
+      if (controller.isShow) controller.hide({ isShowHideAnimation: false });
       menu.dispose();
       if (state.current === menu) state.current = null;
     };
