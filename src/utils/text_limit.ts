@@ -9,14 +9,31 @@ export function limitText(text: string, maxLength: number | undefined): string {
 }
 
 /**
- * What a length-limited field keeps of an edit from `before` to `after`. A field that was already full
- * refuses what would make it longer, so that nothing typed or committed in the middle pushes its last
- * characters out; any other edit is cut to the limit.
+ * What a length-limited field keeps of an edit from `before` to `after`. The edit is taken as one
+ * stretch of text put in between what it left of `before` at either end (a character typed, a paste,
+ * a committed candidate, each maybe over a selection): that stretch is cut to the room there is, so
+ * that nothing typed, pasted or committed in the middle pushes the field's last characters out, and a
+ * full field refuses more unless the edit replaced some of it. A field over its limit already is cut.
  */
 export function limitEdit(before: string, after: string, maxLength: number | undefined): string {
   if (maxLength === undefined) return after;
-  const had = Array.from(before).length;
-  const has = Array.from(after).length;
-  if (has <= maxLength) return after;
-  return had >= maxLength && has > had ? before : limitText(after, maxLength);
+  const edited = Array.from(after);
+  if (edited.length <= maxLength) return after;
+  const held = Array.from(before);
+  let head = 0;
+  while (head < held.length && head < edited.length && held[head] === edited[head]) head++;
+  let tail = 0;
+  while (
+    tail < held.length - head &&
+    tail < edited.length - head &&
+    held[held.length - 1 - tail] === edited[edited.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  const room = Math.max(0, maxLength - head - tail);
+  const put = edited.slice(head, edited.length - tail).slice(0, room);
+  return limitText(
+    [...edited.slice(0, head), ...put, ...edited.slice(edited.length - tail)].join(''),
+    maxLength,
+  );
 }

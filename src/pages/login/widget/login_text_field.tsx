@@ -43,7 +43,7 @@ export const LoginTextField = memo(function LoginTextField({
           // A refused character leaves the field as it was.
           const before = controller.text;
           const kept = filterLoginInput(e.currentTarget.value, keyboardType, maxLength, before);
-          keepCaret(e.currentTarget, before, kept);
+          keepCaret(e.currentTarget, kept);
           controller.text = kept;
         }}
       />

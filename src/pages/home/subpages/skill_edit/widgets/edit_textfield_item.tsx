@@ -67,7 +67,7 @@ export const EditTextfieldItem = memo(function EditTextfieldItem({
       return;
     }
     const kept = limitEdit(before, field.value, maxLength);
-    keepCaret(field, before, kept);
+    keepCaret(field, kept);
     text.text = kept;
   };
 
