@@ -313,9 +313,15 @@ test('a page that failed to draw shows the error view, with a reload and a way b
   await openRoute(page, '/mine/vip');
   const broken = topPage(page);
   await expect(broken).toHaveAttribute('data-route', '/mine/vip');
-  await broken.getByRole('button', { name: '重新加载' }).click();
+  await waitUntilStill(broken);
+  const reload = await broken.getByRole('button', { name: '重新加载' }).elementHandle();
+  await reload?.press('Enter');
+  // The view is drawn again, its button with it.
+  await expect.poll(() => reload?.evaluate((el) => el.isConnected)).toBe(false);
   await expect(broken.getByText('网络错误')).toBeVisible();
   await waitUntilStill(broken);
+  // The reload's button went with the view drawn again: the focus stays in the page, not the body.
+  expect(await broken.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await broken.getByRole('button', { name: '返回' }).press('Enter');
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await expect.poll(() => reports.length).toBeGreaterThan(0);
@@ -334,6 +340,10 @@ test('a tab whose code could not be fetched shows the error view, whose reload s
   await startApp(page);
   await tab(page, '消息').click();
   await expect(shownTabPanel(page).getByText('网络错误')).toBeVisible();
+  // Still offline, a reload fails again; the focus stays in the shell, not the body.
+  await shownTabPanel(page).getByRole('button', { name: '重新加载' }).press('Enter');
+  await expect(shownTabPanel(page).getByText('网络错误')).toBeVisible();
+  expect(await topPage(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.unroute(messagesChunk);
   await shownTabPanel(page).getByRole('button', { name: '重新加载' }).click();
   await expect(shownTabPanel(page).getByRole('heading', { name: '消息' })).toBeVisible();

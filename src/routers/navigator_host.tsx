@@ -21,6 +21,7 @@ import {
   type Transition,
   visibleKeys,
 } from './navigator_stack';
+import { holdFocusInPage } from './page_focus';
 import { RouteContext, type RouteScope } from './route_context';
 import { routeObserver } from './route_observer';
 import { RouterPath } from './router_path';
@@ -202,7 +203,15 @@ const EntryView = memo(function EntryView({
       <RouteContext.Provider value={scope}>
         <GuardBoundary
           retryKey={attempt}
-          fallback={fallback?.({ canGoBack: !startPage, onRetry: () => setAttempt((n) => n + 1) }) ?? null}
+          fallback={
+            fallback?.({
+              canGoBack: !startPage,
+              onRetry: () => {
+                holdFocusInPage(ref.current);
+                setAttempt((n) => n + 1);
+              },
+            }) ?? null
+          }
         >
           <Suspense fallback={null}>{entry.page}</Suspense>
         </GuardBoundary>

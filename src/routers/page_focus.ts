@@ -58,3 +58,13 @@ export function moveFocus(target: HTMLElement): boolean {
   target.focus({ preventScroll: true });
   return target.ownerDocument.activeElement === target;
 }
+
+/**
+ * Before what `el` holds is drawn again (an error view's reload): a focus inside it would go with
+ * the part drawn again, to the body, so it moves to the navigator page holding `el` first.
+ */
+export function holdFocusInPage(el: HTMLElement | null): void {
+  const page = el?.closest<HTMLElement>('.navigator-page');
+  if (!el || !page || !el.contains(el.ownerDocument.activeElement)) return;
+  moveFocus(page);
+}

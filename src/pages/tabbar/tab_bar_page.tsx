@@ -1,8 +1,9 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextPaint } from '../../common/frame_scheduler';
 import { runWhenIdle } from '../../common/idle_queue';
 import { ImageUtils } from '../../platform/image_utils';
 import { GuardBoundary } from '../../routers/guard_boundary';
+import { holdFocusInPage } from '../../routers/page_focus';
 import { CommonEmptyPage } from '../common/common_empty_page';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import {
@@ -93,9 +94,14 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
   const [showing, setShowing] = useState({ selected, count: 0 });
   if (showing.selected !== selected) setShowing({ selected, count: showing.count + (selected ? 1 : 0) });
   // The failed tab's reload tries again at once, without a trip to another tab.
-  const retry = useCallback(() => setShowing((now) => ({ ...now, count: now.count + 1 })), []);
+  const panel = useRef<HTMLDivElement>(null);
+  const retry = useCallback(() => {
+    holdFocusInPage(panel.current);
+    setShowing((now) => ({ ...now, count: now.count + 1 }));
+  }, []);
   return (
     <div
+      ref={panel}
       role="tabpanel"
       aria-label={appBarTitles[index]}
       aria-hidden={!selected}
