@@ -5,6 +5,7 @@ import {
   agreementTick,
   drag,
   enterSmsCode,
+  openMineTab,
   openRoute,
   SHELL_ROUTE,
   SMS_CODE,
@@ -449,3 +450,65 @@ test('"/mine/message" builds a messages page of its own, which loads for the sto
     'job/info/recevemsglist?pageNum=1&pageSize=10&orderByColumn=create_time&isAsc=desc',
   ]);
 });
+
+/** A list of fewer rows than the screen holds: a pull starting below its last row refreshes it too. */
+const shortLists: {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  reload: (r: Request) => boolean;
+  after: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'the messages tab without messages, which then come',
+    open: async (page) => {
+      let empty = true;
+      await page.route('**/per/job/info/recevemsglist*', (route) => {
+        if (!empty) return route.continue();
+        empty = false;
+        return route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, msg: 'ok', data: { total: 0, rows: [] } }),
+        });
+      });
+      await startLoggedIn(page);
+      await openMessagesTab(page);
+      await expect(noticeEntry(page)).toBeVisible();
+      await expect(messageRows(page)).toHaveCount(0);
+      return scroller(page);
+    },
+    reload: (r) => r.url().includes('recevemsglist?pageNum=1'),
+    after: (page) => expect(messageRows(page)).toHaveCount(10),
+  },
+  {
+    name: 'the three work records',
+    open: async (page) => {
+      await startLoggedIn(page);
+      await (await openMineTab(page)).getByRole('button', { name: '工作记录' }).click();
+      const records = topPage(page);
+      await expect(records.getByTestId('normal-item')).toHaveCount(3);
+      await waitUntilStill(records);
+      return records.locator('.refresh-list');
+    },
+    reload: (r) => r.url().includes('/per/job/deliver/status/4?pageNum=1'),
+    after: (page) => expect(topPage(page).getByTestId('normal-item')).toHaveCount(3),
+  },
+];
+
+for (const { name, open, reload, after } of shortLists) {
+  test(`a pull below the last row reloads ${name}`, async ({ page }) => {
+    const list = await open(page);
+    // The pull area fills the list without making a short list scroll.
+    expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    // Where the finger goes down: below the rows, on nothing but the list.
+    const under = await list.evaluate((el) => {
+      const hit = document.elementFromPoint(187, 400);
+      return el.contains(hit) && hit?.closest('button, [data-testid="normal-item"]') === null;
+    });
+    expect(under).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    const reloaded = page.waitForRequest(reload, { timeout: 3000 });
+    await dragY(cdp, 400, 650, 24);
+    await reloaded;
+    await after(page);
+  });
+}
