@@ -167,6 +167,17 @@ describe('the three pages', () => {
     expect(screen.getAllByText('150.0元/天')).toHaveLength(2);
   });
 
+  it.each([
+    ['no title', {}],
+    ['an empty title and nothing else', { jobName: '', settlementAmount: undefined }],
+  ])('a job row with %s still names the card that opens it', async (_case, fields) => {
+    const bare = { deliverId: 1, jobId: 1001, ...fields };
+    handler.current = () => envelope({ code: 200, msg: 'ok', data: { total: 1, rows: [bare] } });
+    await show(<AlreadyApplyPage />);
+    fireEvent.click(screen.getByRole('button', { name: /^无标题工作/ }));
+    expect(NavigatorUtil.jump).toHaveBeenCalledWith('/workDetailPage?jobId=1001');
+  });
+
   it('"待签约": only the pill leads on, to the contract by its number', async () => {
     handler.current = rows(1);
     await show(<StaySignPage />);

@@ -1,6 +1,8 @@
 import { type MouseEvent, memo } from 'react';
 import { LoadAssetImage } from '../../../../../common/load_image';
 import { doubleToString } from '../../../../../utils/number_text';
+import { kUntitledJob } from '../../../../home/widgets/home_find_item';
+import '../../../../../common/unseen.css';
 import type { NormListSubModel } from '../model/normal_list_model';
 import './noraml_list_item.css';
 
@@ -57,7 +59,10 @@ export const NoramlListItem = memo(function NoramlListItem({
   const body = (
     <>
       <span className="normal-item__line">
-        <span className="normal-item__job">{row.jobName}</span>
+        <span className="normal-item__job">
+          {/* A job without a title still names the card that opens it, as the feed's rows do. */}
+          {row.jobName ? row.jobName : <span className="unseen">{kUntitledJob}</span>}
+        </span>
         <span className="normal-item__pay">{payText(row)}</span>
       </span>
       <span className="normal-item__line normal-item__line--lower">
