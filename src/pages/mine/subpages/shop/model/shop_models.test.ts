@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PickedItem } from '../../../../../utils/image_picker_util';
 import { capturedLog } from '../../../../../utils/testing/log_capture';
+import { recordRevokedAddresses } from '../../../../../utils/testing/revoked_addresses';
 import { recognisedFields } from './card_recognition';
 import { appendPhotos, getMyImageByuuid, gridRows, gridSide, pickLimit } from './image_model';
 import { pickSinglePhoto, SlotPicks } from './single_photo_pick';
@@ -72,14 +73,7 @@ describe('SlotPicks', () => {
 });
 
 describe('SlotPicks releases the pictures it no longer shows', () => {
-  let revoked: string[];
-  beforeEach(() => {
-    revoked = [];
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((path) => void revoked.push(path));
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  const revoked = recordRevokedAddresses();
 
   // Picks one after the other: [choice, what the camera or the album answers].
   type Step = readonly [1, PickedItem | null] | readonly [2, Answer];

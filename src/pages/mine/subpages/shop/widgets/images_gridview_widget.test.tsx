@@ -1,19 +1,13 @@
 // @vitest-environment happy-dom
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, endLifetimes, fireEvent, render, screen } from '../../../../../testing/render';
 import type { PickedItem } from '../../../../../utils/image_picker_util';
+import { recordRevokedAddresses } from '../../../../../utils/testing/revoked_addresses';
 import { ImagesGridviewWidget } from './images_gridview_widget';
 
 describe('the shop grid releases the pictures it no longer shows', () => {
-  let revoked: string[];
-  beforeEach(() => {
-    revoked = [];
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((path) => void revoked.push(path));
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  const revoked = recordRevokedAddresses();
 
   const items = (...paths: string[]): PickedItem[] => paths.map((path) => ({ path }));
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../../../../common/toast_state';
 import {
   envelope,
@@ -9,6 +9,7 @@ import {
 import type { RecognizeCallbacks } from '../../../../../utils/card_ocr_util';
 import type { PickedItem } from '../../../../../utils/image_picker_util';
 import { capturedLog } from '../../../../../utils/testing/log_capture';
+import { recordRevokedAddresses } from '../../../../../utils/testing/revoked_addresses';
 import { UserViewModel } from '../../../../login/vm/user_vm';
 import { MineVerifyService } from '../../../service/mine_verify_service';
 import { userModel } from '../../../testing/mine_users';
@@ -285,18 +286,8 @@ describe('updateCertificate', () => {
 });
 
 describe('picked pictures are released once nothing shows or reads them', () => {
-  let revoked: string[];
-  beforeEach(() => {
-    revoked = [];
-    // A revoked address can no longer be read back.
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((path) => {
-      revoked.push(path);
-      fakes.unreadable.add(path);
-    });
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
+  // A revoked address can no longer be read back.
+  const revoked = recordRevokedAddresses((path) => fakes.unreadable.add(path));
 
   const pickAlbum = (m: MineVerifyPushViewModel, side: 'front' | 'back', path: string) => {
     fakes.album = [{ path }];
