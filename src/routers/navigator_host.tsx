@@ -1,4 +1,5 @@
 import {
+  type ComponentType,
   memo,
   type ReactNode,
   type RefObject,
@@ -46,7 +47,7 @@ export interface NavigatorHostProps {
   /** Wire the system Back (browser history, the device's Back button); on unless turned off. */
   systemBack?: boolean;
   /** What a page that failed to draw shows in its place; nothing unless given. */
-  pageFallback?: (props: PageFallbackProps) => ReactNode;
+  pageFallback?: ComponentType<PageFallbackProps>;
 }
 
 export interface PageFallbackProps {
@@ -159,7 +160,7 @@ const EntryView = memo(function EntryView({
   phase,
   visible,
   startPage,
-  fallback,
+  fallback: Fallback,
   nav,
   focus,
 }: EntryViewProps) {
@@ -204,13 +205,15 @@ const EntryView = memo(function EntryView({
         <GuardBoundary
           retryKey={attempt}
           fallback={
-            fallback?.({
-              canGoBack: !startPage,
-              onRetry: () => {
-                holdFocusInPage(ref.current);
-                setAttempt((n) => n + 1);
-              },
-            }) ?? null
+            Fallback ? (
+              <Fallback
+                canGoBack={!startPage}
+                onRetry={() => {
+                  holdFocusInPage(ref.current);
+                  setAttempt((n) => n + 1);
+                }}
+              />
+            ) : null
           }
         >
           <Suspense fallback={null}>{entry.page}</Suspense>
