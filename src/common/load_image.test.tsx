@@ -105,10 +105,10 @@ describe('LoadImage', () => {
     const url = 'https://img.example.com/a.png';
     const { container, rerender } = render(<LoadImage image={url} placeholder="none" spinner />);
     expect(images(container).map((img) => img.getAttribute('src'))).toEqual([url]);
-    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(container.querySelector('.spin-loading')).not.toBeNull();
     fireEvent.error(images(container)[0]);
     expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/none.png']);
-    expect(container.querySelector('.adm-spin-loading')).toBeNull();
+    expect(container.querySelector('.spin-loading')).toBeNull();
     rerender(<LoadImage image="" placeholder="none" spinner />);
     expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/none.png']);
   });

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ImgHTMLAttributes, memo, useState } from 'react';
 import { ImageFormat } from '../platform/image_utils';
 import { type BoxFit, LoadAssetImage, type LoadAssetImageProps, OBJECT_FIT, side } from './load_asset_image';
+import { SpinLoading } from './spin_loading';
 
 // The asset picture has a module of its own: the first screen draws only assets, and the web
 // picture's spinner below brings an animation library along.

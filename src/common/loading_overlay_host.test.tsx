@@ -56,7 +56,7 @@ describe('LoadingOverlayHost', () => {
   it('keeps the loading indicator, with its default text, until dismissed', () => {
     act(() => Toast.showLoadingText());
     expect(shownText()).toBe('加载中...');
-    expect(overlay()?.querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(overlay()?.querySelector('.spin-loading')).not.toBeNull();
     advance(60_000);
     expect(shownText()).toBe('加载中...');
     act(() => Toast.dismiss());
@@ -82,7 +82,7 @@ describe('LoadingOverlayHost', () => {
     act(() => Toast.showLoadingText());
     const box = overlay()?.firstElementChild as HTMLElement;
     expect(box.style.borderRadius).toBe('10px');
-    const ring = overlay()?.querySelector('.adm-spin-loading') as HTMLElement;
+    const ring = overlay()?.querySelector('.spin-loading') as HTMLElement;
     expect(ring.style.getPropertyValue('--size')).toBe('45px');
   });
 
@@ -95,7 +95,7 @@ describe('LoadingOverlayHost', () => {
     (_case, call, role, said) => {
       act(call);
       expect(screen.getByRole(role).textContent).toBe(said);
-      for (const icon of overlay()?.querySelectorAll('.adm-spin-loading, svg') ?? []) {
+      for (const icon of overlay()?.querySelectorAll('.spin-loading, svg') ?? []) {
         expect(icon.closest('[aria-hidden="true"]')).not.toBeNull();
       }
     },

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../provider/use_listenable';
+import { SpinLoading } from './spin_loading';
 import { type OverlayStyle, type ToastEntry, toastState } from './toast_state';
 import './loading_overlay_host.css';
 import { toastRegion } from './toast_regions';

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { useLoadPhase } from '../../../common/load_image';
+import { SpinLoading } from '../../../common/spin_loading';
 
 /** The employer's logo, covering its square: a small spinner while it loads, an error icon if it cannot. */
 export const CompanyLogo = memo(function CompanyLogo({ url, size }: { url: string; size: number }) {
