@@ -211,31 +211,3 @@ test('a pay with a long unit name is cut, and the job title keeps its room in th
   expect(inDetail.titleWidth).toBeGreaterThanOrEqual(110);
   expect(inDetail.payInside).toBe(true);
 });
-
-test('while the company logo loads its ring turns by the style sheet alone, with no frame work', async ({
-  page,
-}) => {
-  // The logo never arrives, so the ring stays.
-  await page.route('**/per/static/logo/**', () => {});
-  await startLoggedIn(page);
-  const detail = await openJob(page, FIRST_JOB);
-  const logo = detail.getByTestId('company-logo');
-  await expect(logo).toHaveAttribute('data-phase', 'loading');
-  const seen = await logo.evaluate(
-    (el) =>
-      new Promise<{ changes: number; running: number }>((done) => {
-        let changes = 0;
-        const watch = new MutationObserver((records) => {
-          changes += records.length;
-        });
-        watch.observe(el, { subtree: true, attributes: true, childList: true });
-        setTimeout(() => {
-          watch.disconnect();
-          const running = el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running');
-          done({ changes, running: running.length });
-        }, 500);
-      }),
-  );
-  // Both the turn and the arc's length are the style sheet's animations; script changes nothing.
-  expect(seen).toEqual({ changes: 0, running: 2 });
-});

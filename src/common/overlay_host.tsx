@@ -60,8 +60,8 @@ function ModalEntry({ children }: { children: ReactNode }) {
   );
 }
 
-// The toast draws with the toolkit's animated spinner, which the first screen does not need: its
-// chunk loads with the first toast or loading indicator. Not through Suspense, whose reveal of a
+// The toast layer's code (its box, icons and spinning ring), which the first screen does not need:
+// its chunk loads with the first toast or loading indicator. Not through Suspense, whose reveal of a
 // freshly loaded part may wait a moment and would cut into a short toast.
 let loadedToastLayer: ComponentType | undefined;
 let toastLayerLoad: Promise<ComponentType> | undefined;

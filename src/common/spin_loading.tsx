@@ -2,6 +2,8 @@ import { type CSSProperties, memo } from 'react';
 import './spin_loading.css';
 
 const CIRCUMFERENCE = 15 * Math.PI * 2;
+// The part of the circle left undrawn: the arc is a little under half of it.
+const GAP = CIRCUMFERENCE * 0.58;
 
 type RingStyle = CSSProperties & { '--size'?: string; '--color'?: string };
 
@@ -15,9 +17,9 @@ export interface SpinLoadingProps {
 }
 
 /**
- * The toolkit's spinning ring, drawn the same way but animated by the style sheet alone: the
- * toolkit's own drives the ring's length from script on every frame, for as long as any picture
- * or request is loading, and pulls the animation library in with it.
+ * A spinning ring like the toolkit's, turned by the compositor alone: the toolkit's own changes the
+ * arc's length from script on every frame, which paints the page again on every frame for as long
+ * as any picture or request is loading, and pulls the animation library in with it.
  */
 export const SpinLoading = memo(function SpinLoading({ color, style, ...aria }: SpinLoadingProps) {
   return (
@@ -33,6 +35,7 @@ export const SpinLoading = memo(function SpinLoading({ color, style, ...aria }: 
           fill="transparent"
           strokeWidth="2"
           strokeDasharray={CIRCUMFERENCE}
+          strokeDashoffset={GAP}
           strokeLinecap="square"
           r={15}
           cx={16}

@@ -26,16 +26,7 @@ export function ViewStateBusyWidget() {
           strokeWidth={STROKE}
           strokeLinecap="round"
           strokeDasharray={`${CIRCUMFERENCE * 0.75} ${CIRCUMFERENCE}`}
-        >
-          <animateTransform
-            attributeName="transform"
-            type="rotate"
-            from={`0 ${SIZE / 2} ${SIZE / 2}`}
-            to={`360 ${SIZE / 2} ${SIZE / 2}`}
-            dur="1s"
-            repeatCount="indefinite"
-          />
-        </circle>
+        />
       </svg>
     </div>
   );
