@@ -107,10 +107,19 @@ export function attachPull(el: HTMLElement, state: PullState, onRefresh: () => P
   };
   const busy = () => state.status === 'refreshing' || state.status === 'complete';
 
+  /** Puts a pull under way back at rest without refreshing. */
+  const abandon = () => {
+    const pulled = gesture?.mode === 'pull';
+    gesture = undefined;
+    if (!pulled) return;
+    state.set('pulling');
+    settle(0, () => {});
+  };
   const onStart = (e: TouchEvent) => {
+    // A second finger is no pull: a pull it lands on goes back, or it would stay where it was.
+    if (e.touches.length !== 1) return abandon();
     const t = e.touches[0];
-    gesture =
-      t && e.touches.length === 1 && !busy() ? { x: t.clientX, y: t.clientY, mode: 'undecided' } : undefined;
+    gesture = t && !busy() ? { x: t.clientX, y: t.clientY, mode: 'undecided' } : undefined;
   };
   const onMove = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -153,7 +162,8 @@ export function attachPull(el: HTMLElement, state: PullState, onRefresh: () => P
   el.addEventListener('touchstart', onStart, passive);
   el.addEventListener('touchmove', onPassiveMove, passive);
   el.addEventListener('touchend', onEnd, passive);
-  el.addEventListener('touchcancel', onEnd, passive);
+  // A touch the system took away (a call, a system gesture) was no release: nothing refreshes.
+  el.addEventListener('touchcancel', abandon, passive);
   scroller.addEventListener('scroll', syncBlocking, passive);
   // The first look at the scroll position waits for the next painted frame: read in the commit
   // that mounts the list, it would lay the whole page out there, before React is done with it.
@@ -166,7 +176,7 @@ export function attachPull(el: HTMLElement, state: PullState, onRefresh: () => P
     el.removeEventListener('touchmove', onPassiveMove);
     el.removeEventListener('touchmove', onMove);
     el.removeEventListener('touchend', onEnd);
-    el.removeEventListener('touchcancel', onEnd);
+    el.removeEventListener('touchcancel', abandon);
     scroller.removeEventListener('scroll', syncBlocking);
     el.style.transform = '';
     el.style.transition = '';

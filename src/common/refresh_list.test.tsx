@@ -343,6 +343,28 @@ describe('RefreshList pull-down', () => {
 
   it.each([
     [
+      'a second finger lands',
+      (row: HTMLElement) => {
+        fireEvent.touchStart(row, { touches: [...touch(100, 300).touches, ...touch(200, 150).touches] });
+        fireEvent.touchEnd(row, touch(100, 300));
+        fireEvent.touchEnd(row, { touches: [] });
+      },
+    ],
+    ['the touch is cancelled', (row: HTMLElement) => fireEvent.touchCancel(row, { touches: [] })],
+  ])('a pull past the threshold goes back without refreshing when %s', async (_, interrupt) => {
+    const { model, content, drag } = await pullList();
+    drag([110, 200, 300]);
+    expect(screen.getByText('释放立即刷新')).toBeTruthy();
+    interrupt(screen.getByText('job 2'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(model.asked).toEqual([1]);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    expect(content.style.transform).toBe('');
+    expect(content.classList.contains(PULL_HEAD_SHOWN_CLASS)).toBe(false);
+  });
+
+  it.each([
+    [
       'a sideways drag',
       [
         [140, 105],
