@@ -39,4 +39,20 @@ describe('BannerSwiper autoplay', () => {
     act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
     expect(turns).toHaveBeenCalledTimes(2);
   });
+
+  it('stands still while one of two fingers is still on it', () => {
+    const view = render(<BannerSwiper banners={['a', 'b', 'c']} />);
+    const el = track(view);
+    act(() => {
+      fireEvent.touchStart(el, { touches: [{ target: el }] });
+      fireEvent.touchStart(el, { touches: [{ target: el }, { target: el }] });
+      fireEvent.touchEnd(el, { touches: [{ target: el }] });
+    });
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS * 3));
+    expect(turns).not.toHaveBeenCalled();
+
+    act(() => fireEvent.touchEnd(el, { touches: [] }));
+    act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
+    expect(turns).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type TouchEvent, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
 import { loopedSlides, pageOfTrack, trackIndexAfterLoop } from './banner_track';
 
@@ -54,6 +54,9 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
     if (back !== undefined) el.scrollLeft = back * width;
   };
 
+  // One of two fingers lifted leaves the other still holding the page.
+  const onTouchEnd = (e: TouchEvent<HTMLElement>) => setTouching(fingerStaysOn(e.currentTarget, e.touches));
+
   return (
     <>
       <section
@@ -66,8 +69,8 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
         onScroll={onScroll}
         onScrollEnd={onScrollEnd}
         onTouchStart={() => setTouching(true)}
-        onTouchEnd={() => setTouching(false)}
-        onTouchCancel={() => setTouching(false)}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       >
@@ -80,4 +83,9 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
       <BannerDots total={total} current={current} />
     </>
   );
+}
+
+/** Whether any of the fingers still down went down on `el`. */
+function fingerStaysOn(el: HTMLElement, fingers: ArrayLike<{ target: EventTarget }> | undefined): boolean {
+  return Array.from(fingers ?? []).some((t) => t.target instanceof Node && el.contains(t.target));
 }
