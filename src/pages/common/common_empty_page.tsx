@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { LoadAssetImage } from '../../common/load_asset_image';
+import { holdFocusInPage } from '../../routers/page_focus';
 import './common_empty_page.css';
 
 export interface CommonEmptyPageProps {
@@ -25,7 +26,16 @@ export const CommonEmptyPage = memo(function CommonEmptyPage({
       <span className="common-empty__text">{isError ? '网络错误' : '暂无数据'}</span>
       <div className="common-empty__gap common-empty__gap--17" />
       {isError && (
-        <button type="button" className="common-empty__reload" onClick={() => onRefresh?.()}>
+        <button
+          type="button"
+          className="common-empty__reload"
+          onClick={(event) => {
+            // The reload swaps this view for the busy view at once: the focus on this button
+            // would fall to the body, so it waits on the page until the content is back.
+            holdFocusInPage(event.currentTarget);
+            onRefresh?.();
+          }}
+        >
           重新加载
         </button>
       )}
