@@ -31,12 +31,15 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
     return this.reload(() => this.refresh());
   }
 
-  /** Stores the count without notifying (callers redraw); a failed request keeps the old one. */
-  async getSystemUnreadCount(): Promise<void> {
+  /**
+   * Stores the count without notifying (callers redraw); a failed request keeps the old one, and so
+   * does a count asked for as part of a reload that a newer one has superseded (`signal`).
+   */
+  async getSystemUnreadCount(signal?: AbortSignal): Promise<void> {
     const session = this.session;
     await this.service.getSystemMessageUnreadCount({
       success: (count) => {
-        if (session === this.session) this.systemMessageUnReadCount = count;
+        if (session === this.session && !signal?.aborted) this.systemMessageUnReadCount = count;
       },
     });
   }
@@ -113,19 +116,25 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
     this.notifyListeners();
   }
 
+  /**
+   * The page under way (of the tab's first load, say) is dropped at once: it was read before this
+   * reload's cause (a read-all) and would show its rows, unread marks and all, while the count is
+   * still coming. A reload superseded by a newer one, or by a logout, ends where it is.
+   */
   private async reload(startList: () => Promise<unknown>): Promise<void> {
     const session = this.session;
+    const load = this.beginLoad();
     this.setBusy();
     try {
-      await Promise.all([this.getSystemUnreadCount()]);
+      await Promise.all([this.getSystemUnreadCount(load)]);
     } catch (error) {
-      if (session !== this.session) return;
+      if (session !== this.session || load.aborted) return;
       this.setError(error);
       Log.print(String(error));
       return;
     }
     // Logged out meanwhile: the list is not asked for on behalf of nobody.
-    if (session !== this.session) return;
+    if (session !== this.session || load.aborted) return;
     void startList();
   }
 }

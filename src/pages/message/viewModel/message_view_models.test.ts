@@ -181,6 +181,48 @@ describe('MessageViewModel actions', () => {
     ]);
   });
 
+  // The tab's first load is still out when a read-all is confirmed: what that load read came
+  // before the read-all, so neither its page (unread marks) nor its count may be shown, however
+  // late the reload's own count comes.
+  it.each([
+    { held: 'recevemsglist', name: 'page' },
+    { held: 'noticeCount', name: 'count' },
+  ])('the $name of the load under way when a read-all is confirmed is never shown', async ({ held }) => {
+    const stale: Array<() => void> = [];
+    const reloadCount: Array<() => void> = [];
+    let readAll = false;
+    handler.current = (r) => {
+      if (r.address.includes('onekey')) {
+        readAll = true;
+        return ok();
+      }
+      const isCount = r.address.endsWith('noticeCount');
+      const reply = isCount
+        ? ok(readAll ? 1 : 4)
+        : ok({ total: 1, rows: [{ ...row(1), isRead: readAll ? 0 : 1 }] });
+      const queue = !readAll && r.address.includes(held) ? stale : readAll && isCount ? reloadCount : null;
+      if (!queue) return reply;
+      return new Promise<FakeReply>((resolve) => queue.push(() => resolve(reply)));
+    };
+    const vm = new MessageViewModel();
+    const states = statesOf(vm);
+    void vm.loadInit();
+    await until(() => stale.length === 1);
+    await vm.readAllMessage();
+    await until(() => reloadCount.length === 1);
+    stale[0]();
+    for (let i = 0; i < 5; i++) await settle();
+    expect([vm.viewState, vm.list]).toEqual([ViewState.busy, []]);
+    reloadCount[0]();
+    await until(() => vm.isIdle);
+    expect({ count: vm.systemMessageUnReadCount, isRead: vm.list.map((m) => m.isRead) }).toEqual({
+      count: 1,
+      isRead: [0],
+    });
+    // Busy from the first load to the rows of the reload, never idle in between.
+    expect(states.filter((s) => s !== ViewState.busy)).toEqual([ViewState.idle]);
+  });
+
   it('a detail goes busy, then idle with the detail set before listeners hear of it', async () => {
     replies.other = () =>
       ok({ id: 9, msgJobId: 3001, isWithdraw: 0, jumpUrl: 'contract', createTime: '2026-03-07 10:00:00' });
