@@ -131,6 +131,26 @@ const edits: LimitedEdit[] = [
     kept: 'ABCDEFGHI',
     caret: 9,
   },
+  {
+    name: 'a shop name with room for one, a joined family pasted',
+    route: '/mine/shop/register/one',
+    field: shopName,
+    start: '一二三四五六七八',
+    selection: [8, 8],
+    put: '👩‍👩‍👧',
+    kept: '一二三四五六七八👩‍👩‍👧',
+    caret: 16,
+  },
+  {
+    name: 'a shop name with room for one, two flags pasted',
+    route: '/mine/shop/register/one',
+    field: shopName,
+    start: '一二三四五六七八',
+    selection: [8, 8],
+    put: '🇨🇳🇯🇵',
+    kept: '一二三四五六七八🇨🇳',
+    caret: 12,
+  },
 ];
 
 test('a limited field keeps what fits of a paste over a selection, and the text around it', async ({

@@ -1,10 +1,25 @@
+// What a reader takes for one character: an emoji with its skin tone or its joined family, a flag,
+// a letter with its accents. Where the engine cannot tell (no Intl.Segmenter), a code point, so
+// that at least a character outside the basic plane is never split.
+const graphemes =
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/** `text` as the characters a reader sees, each a piece of the text. */
+export function charactersOf(text: string): string[] {
+  if (graphemes === undefined) return Array.from(text);
+  return Array.from(graphemes.segment(text), (s) => s.segment);
+}
+
 /**
- * `text` cut to at most `maxLength` characters, counting a character outside the basic plane (an emoji,
- * a rare hanzi) as one, and never splitting it.
+ * `text` cut to at most `maxLength` characters, counting what a reader takes for one character (an
+ * emoji with its skin tone or joiners, a flag, a letter with its accents, a rare hanzi) as one, and
+ * never splitting it.
  */
 export function limitText(text: string, maxLength: number | undefined): string {
   if (maxLength === undefined) return text;
-  const chars = Array.from(text);
+  const chars = charactersOf(text);
   return chars.length <= maxLength ? text : chars.slice(0, Math.max(0, maxLength)).join('');
 }
 
@@ -14,12 +29,13 @@ export function limitText(text: string, maxLength: number | undefined): string {
  * a committed candidate, each maybe over a selection): that stretch is cut to the room there is, so
  * that nothing typed, pasted or committed in the middle pushes the field's last characters out, and a
  * full field refuses more unless the edit replaced some of it. A field over its limit already is cut.
+ * Characters are counted as `limitText` counts them.
  */
 export function limitEdit(before: string, after: string, maxLength: number | undefined): string {
   if (maxLength === undefined) return after;
-  const edited = Array.from(after);
+  const edited = charactersOf(after);
   if (edited.length <= maxLength) return after;
-  const held = Array.from(before);
+  const held = charactersOf(before);
   let head = 0;
   while (head < held.length && head < edited.length && held[head] === edited[head]) head++;
   let tail = 0;

@@ -14,6 +14,10 @@ describe('limitText', () => {
     ['北京欢迎你', 3, '北京欢'],
     ['ab', 3, 'ab'],
     ['a😀b', 2, 'a😀'],
+    ['a👩‍👩‍👧b', 2, 'a👩‍👩‍👧'],
+    ['旗🇨🇳🇯🇵', 2, '旗🇨🇳'],
+    ['赞👍🏽👍🏽', 2, '赞👍🏽'],
+    ['e\u0301e\u0301', 1, 'e\u0301'],
     ['任意长度', undefined, '任意长度'],
   ])('%s cut to %s -> %s', (text, max, cut) => {
     expect(limitText(text, max)).toBe(cut);
@@ -30,6 +34,11 @@ describe('limitEdit', () => {
     ['an edit within the limit stays', 'ab', 'aXb', 3, 'aXb'],
     ['a field over its limit takes a deletion, cut', 'abcde', 'abce', 3, 'abc'],
     ['an emoji counts as one character', 'a😀', 'a😀b', 3, 'a😀b'],
+    ['a flag pasted into the last room stays whole', '名称测试ab', '名称测试ab🇨🇳', 7, '名称测试ab🇨🇳'],
+    ['a skin tone given to an emoji of a full field stays', 'ab👍', 'ab👍🏽', 3, 'ab👍🏽'],
+    ['a joined family counts as one character', 'ab', 'ab👨‍👩‍👧‍👦', 3, 'ab👨‍👩‍👧‍👦'],
+    ['a paste cut to the room keeps a family whole', 'abc', 'abc👩‍👩‍👧x', 4, 'abc👩‍👩‍👧'],
+    ['an accent typed on the last letter of a full field stays', 'abc', 'abc\u0301', 3, 'abc\u0301'],
     ['without a limit anything goes', 'abc', 'abcdef', undefined, 'abcdef'],
   ])('%s', (_, before, after, max, kept) => {
     expect(limitEdit(before, after, max)).toBe(kept);
