@@ -49,6 +49,11 @@ describe('network log', () => {
     expect(logPieces(`\na\n\n${'b'.repeat(8001)}`)).toEqual(['a', 'b'.repeat(8000), 'b']);
   });
 
+  it('never cuts a character outside the basic plane in two', () => {
+    const line = `${'b'.repeat(7999)}😀${'c'.repeat(7998)}𠀀d`;
+    expect(logPieces(line)).toEqual(['b'.repeat(7999), `😀${'c'.repeat(7998)}`, '𠀀d']);
+  });
+
   it('masks the code and the token in a login request block, and the token of the reply', async () => {
     new UserViewModel().saveUser(UserModel.fromJson({ token: 'old-token-77' }));
     handler.current = () => envelope({ code: 200, msg: 'ok', data: { token: 'new-token-88' } });

@@ -16,11 +16,22 @@ function methodName(config: RequestConfig): string {
   return config.method.toUpperCase();
 }
 
-/** Every non-empty line of `block`, lines longer than `kLogPieceLength` cut into pieces. */
+const isLeadSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * Every non-empty line of `block`, lines longer than `kLogPieceLength` cut into pieces. A cut never
+ * falls inside a character outside the basic plane (an emoji in a reply's title): that piece ends
+ * one short, so neither half shows as a broken character.
+ */
 export function logPieces(block: string): string[] {
   const pieces: string[] = [];
   for (const line of block.split('\n')) {
-    for (let i = 0; i < line.length; i += kLogPieceLength) pieces.push(line.slice(i, i + kLogPieceLength));
+    for (let i = 0; i < line.length; ) {
+      let end = Math.min(i + kLogPieceLength, line.length);
+      if (end < line.length && isLeadSurrogate(line.charCodeAt(end - 1))) end--;
+      pieces.push(line.slice(i, end));
+      i = end;
+    }
   }
   return pieces;
 }
