@@ -62,14 +62,16 @@ describe('MineNewPage', () => {
   });
 
   it.each([
-    ['an empty nick name', { authStatus: '0', nickName: '' }],
-    ['no nick name', { authStatus: '2', nickName: null }],
-    ['an empty real name', { authStatus: '1', realName: '' }],
-  ])('a user with %s still has a named name button', (_case, account) => {
+    ['an empty nick name', { authStatus: '0', nickName: '' }, ''],
+    ['no nick name', { authStatus: '2', nickName: null }, ''],
+    ['an empty real name', { authStatus: '1', realName: '' }, ''],
+    ['a real name of spaces', { authStatus: '1', realName: ' \u3000' }, ' \u3000'],
+    ['a nick name of a zero-width space', { authStatus: '0', nickName: '\u200B' }, '\u200B'],
+  ])('a user with %s still has a named name button', (_case, account, drawn) => {
     new UserViewModel().saveUser(userModel(account, {}, 'stored'));
     handler.current = () => new Promise(() => {});
     render(<MineNewPage />);
-    expect(screen.getByRole('button', { name: kUnnamedUser }).textContent).toBe('');
+    expect(screen.getByRole('button', { name: kUnnamedUser }).textContent).toBe(drawn);
   });
 
   it('stops listening once the page has gone', async () => {

@@ -4,6 +4,7 @@ import { Log } from '../../config/log';
 import { ProviderWidget } from '../../provider/provider_widget';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
+import { drawsNothing } from '../../utils/blank_text';
 import { CommonTypeUtils } from '../../utils/common_type_utils';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
 import { UserViewModel } from '../login/vm/user_vm';
@@ -128,7 +129,7 @@ function MineHeaderCard({ model }: { model: MineViewModel }) {
           <button
             type="button"
             className="mine-header__name"
-            aria-label={name === '' ? kUnnamedUser : undefined}
+            aria-label={drawsNothing(name) ? kUnnamedUser : undefined}
             onClick={() => void CommonTypeUtils.isLogin(() => undefined)}
           >
             {name}

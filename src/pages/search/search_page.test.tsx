@@ -86,15 +86,20 @@ describe('SearchPage', () => {
     expect(SpUtil.getStringList(kSearchHistory)).toEqual(['保洁', '服务员']);
   });
 
-  it('names a chip of spaces for assistive technology, and searches its keyword as typed', async () => {
+  it.each([
+    ['spaces', '  '],
+    ['a zero-width space', '\u200B'],
+    ['a no-break space and a zero-width joiner', '\u00A0\u200D'],
+    ['a byte-order mark and a word joiner', '\uFEFF\u2060'],
+  ])('names a chip of %s for assistive technology, and searches its keyword as typed', async (_, keyword) => {
     const { field } = await openPage();
-    await search(field, '  ');
+    await search(field, keyword);
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     await wait();
     fireEvent.click(screen.getByRole('button', { name: '空格' }));
     await wait();
-    expect(field.value).toBe('  ');
-    expect(feedBodies().at(-1)).toEqual({ keyword: '  ' });
+    expect(field.value).toBe(keyword);
+    expect(feedBodies().at(-1)).toEqual({ keyword });
   });
 
   it('clears the history from the delete icon; the heading stays', async () => {

@@ -3,6 +3,7 @@ import { LoadAssetImage } from '../../common/load_image';
 import { TapSequence } from '../../common/tap_sequence';
 import { UnseenHeading } from '../../common/unseen_heading';
 import { ProviderWidget } from '../../provider/provider_widget';
+import { drawsNothing } from '../../utils/blank_text';
 import { useErrorToast, ViewStateSwitch } from '../common/view_state_switch';
 import { FilteredJobHeader, FilteredJobList, FilteredJobMenu } from '../home/classify/filtered_job_widgets';
 import { useOneShotTimer } from '../home/widgets/use_one_shot_timer';
@@ -12,9 +13,9 @@ import { SearchViewModel } from './view_model/search_vm';
 import { SearchBar } from './widget/search_bar_widget';
 import './search_page.css';
 
-/** A keyword of spaces alone draws an empty chip: assistive technology hears what it holds instead. */
+/** A keyword that draws nothing draws an empty chip: assistive technology hears what it holds instead. */
 function chipLabel(keyword: string): string | undefined {
-  return keyword.trim() === '' ? '空格' : undefined;
+  return drawsNothing(keyword) ? '空格' : undefined;
 }
 
 export const SEARCH_HINT = '搜索你想要的服务';

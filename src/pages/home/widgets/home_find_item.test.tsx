@@ -73,6 +73,8 @@ describe('HomeFindItem', () => {
     ['no title', { jobName: undefined }],
     ['a null title', { jobName: null }],
     ['an empty title', { jobName: '' }],
+    ['a title of spaces', { jobName: ' \u3000' }],
+    ['a title of a zero-width space', { jobName: '\u200B' }],
   ])('a job with %s still names the button that opens it', (_case, title) => {
     const onTap = vi.fn();
     render(<HomeFindItem item={{ ...job, ...title }} onApply={() => {}} onTap={onTap} />);

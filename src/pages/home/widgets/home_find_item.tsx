@@ -1,5 +1,6 @@
 import { type MouseEvent, memo } from 'react';
 import { ImageUtils } from '../../../platform/image_utils';
+import { drawsNothing } from '../../../utils/blank_text';
 import { doubleToString } from '../../../utils/number_text';
 import './home_find_item.css';
 
@@ -46,7 +47,7 @@ export const HomeFindItem = memo(function HomeFindItem({ item, onApply, onTap }:
           <button
             type="button"
             className="job-row__name job-row__open"
-            aria-label={name === '' ? kUntitledJob : undefined}
+            aria-label={drawsNothing(name) ? kUntitledJob : undefined}
             onClick={onTap}
           >
             {name}
