@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSettled, SHELL_ROUTE, shot, startApp, topPage } from './support/steps';
+import {
+  openSettled,
+  SHELL_ROUTE,
+  shot,
+  startApp,
+  startLoggedIn,
+  topPage,
+  waitUntilStill,
+} from './support/steps';
 
 // A phone held sideways: pages taller than the screen scroll to what they hold, and what lies at
 // their foot neither falls off the screen nor sits on what lies above it.
@@ -55,4 +63,36 @@ test('sideways, every control at a page’s foot can be scrolled to and tapped',
   if (!box) throw new Error('not laid out');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+});
+
+test('a course detail turned sideways and back fits its filler to the screen, and its header still collapses', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const detail = await openSettled(page, '/train/detail?courseId=1004');
+  await detail.getByRole('tab', { name: '详情' }).click();
+  // Text and filler fill the screen under the collapsed header, the tab bar and the bottom bar.
+  const blockAndFiller = () =>
+    detail.evaluate((el) => {
+      const height = (id: string) =>
+        el.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().height ?? 0;
+      return Math.round(height('detail-tab-text') + height('detail-filler'));
+    });
+  expect(await blockAndFiller()).toBe(667 - 156);
+
+  await page.setViewportSize(SIDEWAYS);
+  await expect.poll(blockAndFiller).toBe(SIDEWAYS.height - 156);
+  // A tab tapped while sideways, then the phone turned upright again.
+  await detail.getByRole('tab', { name: '简介' }).click();
+  await detail.getByRole('tab', { name: '详情' }).click();
+  await page.setViewportSize({ width: 375, height: 667 });
+  await expect.poll(blockAndFiller).toBe(667 - 156);
+
+  const scroller = detail.locator('.train-detail__scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await waitUntilStill(detail);
+  await expect
+    .poll(() => detail.locator('.train-detail__header').evaluate((el) => el.getBoundingClientRect().height))
+    .toBe(56);
+  await shot(page, info, 'course-detail-turned-back');
 });

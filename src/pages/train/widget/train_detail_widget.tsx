@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadAssetImage } from '../../../common/load_image';
+import { useWindowSize } from '../../../common/use_window_size';
 import { useOwned } from '../../../provider/use_lifetime';
 import { useListenable } from '../../../provider/use_listenable';
 import { NavigatorUtil } from '../../../routers/navigator_util';
@@ -60,7 +61,9 @@ function DetailLayoutView({ model, layout, onApply }: TrainDetailLayoutProps & {
   const [tab, setTab] = useState(0);
   useEffect(() => controller.addListener(() => setTab(controller.index)), [controller]);
 
-  // Worked out again at every draw, as the screen and the texts are now.
+  // Worked out again at every draw, as the screen and the texts are now; a turned phone draws
+  // again, or the filler kept from the old height would stop the header short of collapsing.
+  useWindowSize();
   const screen = currentScreen();
   const measure = textMeasure(screen.width);
   const expanded = calculateExpandeHeight(course, measure);
