@@ -26,6 +26,12 @@ export interface MvdDropDownMenuProps {
   menuTopHeight?: number;
 }
 
+/** From the panel's top to the bottom of the stack the menu is laid in; unknown without layout. */
+function roomBelow(panel: HTMLElement | null, top: number): number | undefined {
+  const stack = panel?.parentElement?.offsetParent;
+  return stack instanceof HTMLElement ? stack.clientHeight - top : undefined;
+}
+
 /**
  * The panel that slides open under a filter header over a dimming mask; laid over the page's
  * content in the same stack as the header. Frames move the panel and the mask directly, without
@@ -51,6 +57,7 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
         animationMilliseconds: latest.current.animationMilliseconds ?? MENU_ANIMATION_MS,
         dropdownMenuChanging: latest.current.dropdownMenuChanging,
         dropdownMenuChanged: latest.current.dropdownMenuChanged,
+        room: () => roomBelow(box.current, latest.current.menuTopHeight ?? controller.dropDownMenuTop ?? 0),
       }),
       (change) => {
         if (change === 'layout') {

@@ -7,7 +7,7 @@ import { MvdDropdownMenuController } from './mvd_dropdown_menu_controller';
 // Twenty frames of the fake clock's 16 ms, so the middle and the end of a run fall on a frame.
 const ANIMATION_MS = 320;
 
-function setUp(heights: number[] = [451, 380, 164]) {
+function setUp(heights: number[] = [451, 380, 164], room?: () => number | undefined) {
   const controller = new MvdDropdownMenuController();
   const log: string[] = [];
   const menus: MvdDropdownMenuBuilder[] = heights.map((h) => ({ dropDownWidget: null, dropDownHeight: h }));
@@ -18,6 +18,7 @@ function setUp(heights: number[] = [451, 380, 164]) {
       animationMilliseconds: ANIMATION_MS,
       dropdownMenuChanging: (shown, i) => log.push(`changing ${shown} ${i}`),
       dropdownMenuChanged: (shown, i) => log.push(`changed ${shown} ${i}`),
+      room,
     }),
     () => {},
   );
@@ -32,6 +33,18 @@ afterEach(() => {
 });
 
 describe('DropDownMenuState', () => {
+  it.each([
+    { room: undefined, opened: 451 },
+    { room: 600, opened: 451 },
+    { room: 300, opened: 300 },
+    { room: -20, opened: 0 },
+  ])('opens to the room below its top when that is less than the panel (room $room)', ({ room, opened }) => {
+    const { controller, state } = setUp([451], () => room);
+    controller.show(0);
+    vi.advanceTimersByTime(ANIMATION_MS);
+    expect(state.height).toBe(opened);
+  });
+
   it('opens from 0 to the full height over the animation time, mask fading in, and closes in reverse', () => {
     const { controller, log, state } = setUp();
     controller.show(0);

@@ -10,6 +10,12 @@ export interface MenuOptions {
   animationMilliseconds: number;
   dropdownMenuChanging?: MenuReport;
   dropdownMenuChanged?: MenuReport;
+  /**
+   * The height there is between the panel's top and the bottom of the box it is laid in, when
+   * known: a panel taller than that stops at it and its lists scroll inside, so that its last
+   * rows and its buttons stay within reach.
+   */
+  room?: () => number | undefined;
 }
 
 /** `frame`: only the panel height and mask opacity moved; `layout`: what is drawn changed. */
@@ -61,8 +67,10 @@ export class DropDownMenuState {
   followMenus(): void {
     if (this.disposed || !this.controller.isShow) return;
     const menu = this.options().menus[this.index];
-    if (!menu || menu.dropDownHeight === this.fullHeight) return;
-    this.fullHeight = menu.dropDownHeight;
+    if (!menu) return;
+    const height = this.heightOf(menu);
+    if (height === this.fullHeight) return;
+    this.fullHeight = height;
     this.onChange('frame');
   }
 
@@ -81,6 +89,12 @@ export class DropDownMenuState {
     this.animation.dispose();
   }
 
+  /** The panel's own height, or the room there is when that is less. */
+  private heightOf(menu: MvdDropdownMenuBuilder): number {
+    const room = this.options().room?.();
+    return room === undefined ? menu.dropDownHeight : Math.min(menu.dropDownHeight, Math.max(0, room));
+  }
+
   private onControllerChange(): void {
     if (this.disposed) return;
     const { controller } = this;
@@ -93,7 +107,7 @@ export class DropDownMenuState {
     // mask) must not read as an opening.
     options.dropdownMenuChanging?.(controller.isShow, index);
     this.maskShown = true;
-    this.fullHeight = menu.dropDownHeight;
+    this.fullHeight = this.heightOf(menu);
     this.animation.duration = options.animationMilliseconds;
     if (controller.isShow) this.animation.forward();
     else if (controller.isShowHideAnimation) this.animation.reverse();
