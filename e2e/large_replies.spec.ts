@@ -105,6 +105,33 @@ test("a busy region's filter panels stop at the bottom of the page: their last r
   expect(await takesTap(lastHere)).toBe(true);
 });
 
+test('work-type names with nowhere to break are cut inside their own column', async ({ page }, info) => {
+  await busyRegion(page);
+  await startLoggedIn(page);
+  const home = homeTab(page);
+  await home.getByRole('button', { name: '工作类型' }).click();
+  const panel = home.getByTestId('work-type-panel');
+  await expect(panel).toBeVisible();
+  await waitUntilStill(home.getByTestId('dropdown-panel'));
+  await shot(page, info, 'work-type-panel');
+  for (const name of [`长${UNBROKEN}`, `种${UNBROKEN}`]) {
+    const drawn = await panel.getByRole('option', { name }).evaluate((line) => {
+      const text = document.createTreeWalker(line, NodeFilter.SHOW_TEXT).nextNode() as Text;
+      const first = document.createRange();
+      first.setStart(text, 0);
+      first.setEnd(text, 1);
+      const holder = getComputedStyle(text.parentElement as Element);
+      return {
+        startShown: first.getBoundingClientRect().left >= line.getBoundingClientRect().left,
+        // A flex box draws no ellipsis for the text inside it.
+        cutWithEllipsis: holder.textOverflow === 'ellipsis' && holder.display !== 'flex',
+        oneLine: line.scrollHeight <= line.clientHeight,
+      };
+    });
+    expect(drawn, name).toEqual({ startShown: true, cutWithEllipsis: true, oneLine: true });
+  }
+});
+
 test('a notice title with nowhere to break wraps inside its card', async ({ page }, info) => {
   await page.route(/\/per\/system\/notice\/recevenoticelist/, async (route) => {
     const response = await route.fetch();

@@ -113,7 +113,7 @@ describe('buildFilterMenus', () => {
     expect(first.map((l) => l.textContent)).toEqual(['物流仓储 (1)', '餐饮服务']);
     expect(first[0].style.background).toBe('#FFFFFF');
     expect(screen.getAllByTestId('second-level-type').map((l) => l.textContent)).toEqual(['打包分拣']);
-    expect(screen.getByText('打包分拣').style.color).toBe('#FD6256');
+    expect(screen.getByRole('option', { name: '打包分拣' }).style.color).toBe('#FD6256');
 
     fireEvent.click(screen.getByText('餐饮服务'));
     expect(filter.chooseFirstType).toHaveBeenCalledWith(filter.typeList[1]);

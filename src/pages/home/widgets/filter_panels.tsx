@@ -291,7 +291,7 @@ function TypeLine({ selected, background, centred, testId, onTap, children }: Ty
       className={centred ? 'work-type-line work-type-line--centred' : 'work-type-line'}
       style={{ height: TYPE_LINE_HEIGHT, background, color: selected ? SELECTED_TYPE : TYPE_TEXT }}
     >
-      {children}
+      <span className="work-type-line__text">{children}</span>
     </div>
   );
 }
