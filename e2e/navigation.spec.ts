@@ -7,6 +7,7 @@ import {
   openRoute,
   SHELL_ROUTE,
   shot,
+  skipLoginPrompt,
   startApp,
   startLoggedIn,
   topPage,
@@ -237,6 +238,38 @@ test('Back on the shell hints once, and a second Back within 2.5 s leaves the ap
 
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('in a tab opened on the app, with no page to go back to, a second Back keeps the shell as it was', async ({
+  page,
+  context,
+}) => {
+  const problems: string[] = [];
+  await page.goto('/');
+  // A tab of its own, as a link opened in a new tab: its first entry is the app's.
+  const [tabPage] = await Promise.all([
+    context.waitForEvent('page'),
+    page.evaluate(() => window.open(location.href, '_blank')),
+  ]);
+  tabPage.on('pageerror', (error) => problems.push(error.message));
+  await skipLoginPrompt(tabPage);
+  await tab(tabPage, '消息').click();
+  await tabPage.goBack();
+  await expect(tabPage.getByText(EXIT_HINT)).toBeVisible();
+  await tabPage.goBack();
+  await expect(tabPage.getByText(EXIT_HINT)).toBeHidden();
+  // Past the time the app gives the browser to leave, and the login prompt's second.
+  await tabPage.waitForTimeout(2500);
+  expect(tabPage.url()).not.toBe('about:blank');
+  await expect(tabPage.locator('.navigator-page')).toHaveCount(1);
+  await expect(topPage(tabPage)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await expect(shownTabPanel(tabPage)).toHaveAttribute('aria-label', '消息');
+  // The Back is still the app's: a page opened now closes on it.
+  await openRoute(tabPage, '/mine/vip');
+  await expect(topPage(tabPage)).toHaveAttribute('data-route', '/mine/vip');
+  await tabPage.goBack();
+  await expect(topPage(tabPage)).toHaveAttribute('data-route', SHELL_ROUTE);
+  expect(problems).toEqual([]);
 });
 
 test('a second Back after more than 2.5 s only hints again', async ({ page }, info) => {

@@ -117,6 +117,27 @@ describe('browser history as the system Back', () => {
     expect(fake.left).toBe(true);
   });
 
+  it('leaving with no page before the app completes with false, and the pages keep their entries', async () => {
+    uninstall();
+    // A tab opened on the app: the app's first entry is the tab's first.
+    fake = new FakeWindow();
+    fake.entries = [null];
+    fake.index = 0;
+    const bridge = new HistoryBackBridge(nav, fake);
+    uninstall = bridge.install();
+    let stayed: boolean | undefined;
+    void bridge.leave().then((s) => {
+      stayed = s;
+    });
+    await settle();
+    expect(stayed).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stayed).toBe(false);
+    expect(fake.index).toBe(2);
+    void nav.push('/a', 'right', null);
+    expect(fake.index).toBe(3);
+  });
+
   it('keeps its place after a reload: no second set of entries', () => {
     uninstall();
     const again = new NavigatorStack<ReactNode>();

@@ -43,7 +43,8 @@ function depthOf(state: unknown): number | undefined {
 export class HistoryBackBridge {
   private current = 0;
   private traversing = false;
-  private leaving = false;
+  /** While a leave is under way: completes with false if the app is still here after it. */
+  private leaving: Promise<boolean> | undefined;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -69,18 +70,25 @@ export class HistoryBackBridge {
     };
   }
 
-  /** Goes back past the app's first entry, out of the app. */
-  leave(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+  /**
+   * Goes back past the app's first entry, out of the app. Once the app is gone the promise never
+   * completes; it completes with false when the app is still here after a while: there was no page
+   * before it (a tab opened on the app), or the page came back from the browser's cache.
+   */
+  leave(): Promise<boolean> {
+    if (this.leaving) return this.leaving;
     this.win.history.go(-(this.current + 1));
-    // Still here after a while: there was no page before the app. Carry on as before.
-    this.leaveTimer = setTimeout(() => {
-      this.leaving = false;
-      this.traversing = false;
-      this.current = depthOf(this.win.history.state) ?? 0;
-      this.sync();
-    }, LEAVE_SETTLE_MS);
+    this.leaving = new Promise((resolve) => {
+      this.leaveTimer = setTimeout(() => {
+        // Carry on as before.
+        this.leaving = undefined;
+        this.traversing = false;
+        this.current = depthOf(this.win.history.state) ?? 0;
+        this.sync();
+        resolve(false);
+      }, LEAVE_SETTLE_MS);
+    });
+    return this.leaving;
   }
 
   private sync(): void {
@@ -110,7 +118,7 @@ export class HistoryBackBridge {
 
   private async systemBack(): Promise<void> {
     const outcome = await this.nav.maybePop();
-    if (outcome === 'bottom') this.leave();
+    if (outcome === 'bottom') void this.leave();
     else this.sync();
   }
 }
@@ -156,11 +164,15 @@ export function installSystemBack(target: BackTarget): () => void {
   };
 }
 
-/** Asks the operating system to close the app; in a browser, goes back out of the app. */
-export async function requestAppExit(): Promise<void> {
+/**
+ * Asks the operating system to close the app; in a browser, goes back out of the app. Completes
+ * with true once a device has been asked; in a browser only with false, when there was nowhere to
+ * go back to and the app stays.
+ */
+export async function requestAppExit(): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
     await App.exitApp();
-    return;
+    return true;
   }
-  activeBridge?.leave();
+  return activeBridge ? activeBridge.leave() : false;
 }

@@ -14,7 +14,7 @@ interface DoubleTapBackExitAppProps {
 
 /**
  * Back on the wrapped page: the first press shows a hint and keeps the page; a second press within
- * the window closes the app and lets the Back through.
+ * the window closes the app and lets the Back through once the app is on its way out.
  */
 export function DoubleTapBackExitApp({ children, duration }: DoubleTapBackExitAppProps) {
   const [gate] = useState(() => new DoubleBackGate(duration));
@@ -24,8 +24,9 @@ export function DoubleTapBackExitApp({ children, duration }: DoubleTapBackExitAp
       return false;
     }
     Toast.dismiss();
-    await requestAppExit();
-    return true;
+    // A browser tab opened on the app has no page to go back to: the shell then stays, rather than
+    // closing over the root page below it.
+    return requestAppExit();
   });
   return children;
 }

@@ -15,7 +15,8 @@ const mounts = vi.hoisted(() => [0, 0, 0, 0]);
 
 vi.mock('../../utils/toast', () => ({ Toast: { showToast: vi.fn(), dismiss: vi.fn() } }));
 vi.mock('../../routers/system_back', () => ({
-  requestAppExit: vi.fn(async () => {}),
+  // A device: asked to close, the app is on its way out.
+  requestAppExit: vi.fn(async () => true),
   installSystemBack: () => () => {},
 }));
 vi.mock('./tabbar_item', async (importOriginal) => {
@@ -105,6 +106,15 @@ describe('Back on the shell', () => {
     expect(Toast.showToast).toHaveBeenCalledOnce();
     expect(Toast.dismiss).toHaveBeenCalledOnce();
     expect(requestAppExit).toHaveBeenCalledOnce();
+  });
+
+  it('stays, hint gone, when the app could not be left (a browser tab with no page before it)', async () => {
+    vi.mocked(requestAppExit).mockResolvedValueOnce(false);
+    await act(async () => void (await nav.maybePop()));
+    await act(async () => expect(await nav.maybePop()).toBe('vetoed'));
+    expect(nav.entries).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(Toast.dismiss).toHaveBeenCalledOnce();
   });
 
   it('hints again after more than 2.5 s', async () => {
