@@ -272,6 +272,24 @@ test('in a tab opened on the app, with no page to go back to, a second Back keep
   expect(problems).toEqual([]);
 });
 
+test('an address typed with a fragment over the app closes no page, and Back still takes one press a page', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await openJobRow(jobRows(page).first());
+  await expect(detailPage(page).getByRole('heading', { name: '工作详情' })).toBeVisible();
+  await page.goto('/#/workDetailPage?jobId=1002');
+  await waitUntilStill(topPage(page));
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL_ROUTE);
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
+  await page.goBack();
+  await expect(detailPage(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText(EXIT_HINT)).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 test('a second Back after more than 2.5 s only hints again', async ({ page }, info) => {
   await startApp(page);
   await page.goBack();

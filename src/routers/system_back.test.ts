@@ -27,6 +27,13 @@ class FakeWindow implements WindowPort {
     },
   };
 
+  /** An address that differs only in its fragment, typed into the address bar: a new entry. */
+  typeFragment(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), null];
+    this.index++;
+    for (const l of this.listeners) l({ state: null });
+  }
+
   /** The browser's own Back button. */
   back(): void {
     this.traverse(-1);
@@ -135,6 +142,21 @@ describe('browser history as the system Back', () => {
     expect(stayed).toBe(false);
     expect(fake.index).toBe(2);
     void nav.push('/a', 'right', null);
+    expect(fake.index).toBe(3);
+  });
+
+  it('takes an address typed with a fragment for no Back: the page stays and history goes back to it', async () => {
+    const done = vi.fn();
+    void nav.push('/a', 'right', null).then(done);
+    fake.typeFragment();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar', '/a']);
+    expect(done).not.toHaveBeenCalled();
+    expect(fake.index).toBe(4);
+    expect(fake.entries).toHaveLength(6);
+    fake.back();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar']);
     expect(fake.index).toBe(3);
   });
 

@@ -106,9 +106,18 @@ export class HistoryBackBridge {
 
   private readonly onPopState = (event: { state: unknown }): void => {
     if (this.leaving) return;
+    const depth = depthOf(event.state);
+    if (depth === undefined) {
+      // An entry the app did not make: an address with a fragment typed over the app's. It is
+      // no Back; it lies above the entry the app was on, and the app goes back to that one.
+      this.current++;
+      this.win.history.replaceState({ [DEPTH_KEY]: this.current }, '');
+      this.sync();
+      return;
+    }
     const ours = this.traversing;
     this.traversing = false;
-    this.current = depthOf(event.state) ?? 0;
+    this.current = depth;
     if (!ours && this.current < this.nav.entries.length) {
       void this.systemBack();
       return;
