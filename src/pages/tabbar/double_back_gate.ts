@@ -19,4 +19,9 @@ export class DoubleBackGate {
     this.lastPress = at;
     return 'stay';
   }
+
+  /** Forgets the last press: the next one is a first press again. */
+  reset(): void {
+    this.lastPress = undefined;
+  }
 }

@@ -25,8 +25,10 @@ export function DoubleTapBackExitApp({ children, duration }: DoubleTapBackExitAp
     }
     Toast.dismiss();
     // A browser tab opened on the app has no page to go back to: the shell then stays, rather than
-    // closing over the root page below it.
-    return requestAppExit();
+    // closing over the root page below it, and the next Back starts over with the hint.
+    const leaving = await requestAppExit();
+    if (!leaving) gate.reset();
+    return leaving;
   });
   return children;
 }

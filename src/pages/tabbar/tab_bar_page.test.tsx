@@ -117,6 +117,19 @@ describe('Back on the shell', () => {
     expect(Toast.dismiss).toHaveBeenCalledOnce();
   });
 
+  it('after a leave that could not happen, the next Back hints again and a second one leaves', async () => {
+    vi.mocked(requestAppExit).mockResolvedValueOnce(false);
+    await act(async () => void (await nav.maybePop()));
+    await act(async () => void (await nav.maybePop()));
+    // Within 2.5 s of the first press: still a fresh first press, since nothing left.
+    vi.advanceTimersByTime(1000);
+    await act(async () => expect(await nav.maybePop()).toBe('vetoed'));
+    expect(Toast.showToast).toHaveBeenCalledTimes(2);
+    expect(requestAppExit).toHaveBeenCalledOnce();
+    await act(async () => expect(await nav.maybePop()).toBe('bottom'));
+    expect(requestAppExit).toHaveBeenCalledTimes(2);
+  });
+
   it('hints again after more than 2.5 s', async () => {
     await act(async () => void (await nav.maybePop()));
     vi.advanceTimersByTime(3000);
