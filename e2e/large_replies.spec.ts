@@ -105,6 +105,32 @@ test("a busy region's filter panels stop at the bottom of the page: their last r
   expect(await takesTap(lastHere)).toBe(true);
 });
 
+test('an open panel turned sideways stops at the bottom of the page, and opens out again turned back', async ({
+  page,
+}, info) => {
+  await startLoggedIn(page);
+  const home = homeTab(page);
+  await home.getByRole('button', { name: '工作类型' }).click();
+  const panel = home.getByTestId('work-type-panel');
+  const box = home.getByTestId('dropdown-panel');
+  await waitUntilStill(box);
+  const upright = await box.boundingBox();
+  const confirm = panel.getByRole('button', { name: '确定' });
+  expect(await takesTap(confirm)).toBe(true);
+
+  await page.setViewportSize({ width: 667, height: 375 });
+  await waitUntilStill(box);
+  await shot(page, info, 'work-type-panel-sideways');
+  expect(await takesTap(confirm)).toBe(true);
+  const lastFirst = panel.getByRole('listbox', { name: '工作类型' }).getByRole('option').last();
+  await scrollListToEnd(lastFirst);
+  expect(await takesTap(lastFirst)).toBe(true);
+
+  await page.setViewportSize({ width: 375, height: 667 });
+  await waitUntilStill(box);
+  expect(await box.boundingBox()).toEqual(upright);
+});
+
 test('work-type names with nowhere to break are cut inside their own column', async ({ page }, info) => {
   await busyRegion(page);
   await startLoggedIn(page);

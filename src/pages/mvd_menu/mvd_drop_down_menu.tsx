@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { useModal } from '../../common/use_modal_layer';
 import { useListenable } from '../../provider/use_listenable';
 import { DropDownMenuState, type MenuReport } from './mvd_drop_down_menu_state';
@@ -26,10 +26,16 @@ export interface MvdDropDownMenuProps {
   menuTopHeight?: number;
 }
 
+/** The stack the menu is laid in; unknown without layout. */
+function stackOf(panel: HTMLElement | null): HTMLElement | undefined {
+  const stack = panel?.parentElement?.offsetParent;
+  return stack instanceof HTMLElement ? stack : undefined;
+}
+
 /** From the panel's top to the bottom of the stack the menu is laid in; unknown without layout. */
 function roomBelow(panel: HTMLElement | null, top: number): number | undefined {
-  const stack = panel?.parentElement?.offsetParent;
-  return stack instanceof HTMLElement ? stack.clientHeight - top : undefined;
+  const stack = stackOf(panel);
+  return stack ? stack.clientHeight - top : undefined;
 }
 
 /**
@@ -81,6 +87,17 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
 
   // Each draw may bring new menus: an open panel follows its content's height.
   useLayoutEffect(() => state.current?.followMenus());
+
+  // An open panel also follows the room below it: the phone turned sideways under it, and a panel
+  // that fitted would run past the bottom with its last rows and buttons out of reach.
+  const open = controller.isShow;
+  useEffect(() => {
+    const stack = stackOf(box.current);
+    if (!open || !stack || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => state.current?.followMenus());
+    observer.observe(stack);
+    return () => observer.disconnect();
+  }, [open]);
 
   // An open panel is modal with its header: the page around them is inert, Tab goes round the
   // header's entries and the panel, and Escape closes the panel.
