@@ -258,6 +258,10 @@ test('in a tab opened on the app, with no page to go back to, a second Back keep
   await expect(tabPage.getByText(EXIT_HINT)).toBeVisible();
   await tabPage.goBack();
   await expect(tabPage.getByText(EXIT_HINT)).toBeHidden();
+  // Once the leave has gone nowhere (the shell's entry is back on top), Back starts over with the hint.
+  await expect.poll(() => tabPage.evaluate(() => history.state?.navDepth)).toBe(2);
+  await tabPage.goBack();
+  await expect(tabPage.getByText(EXIT_HINT)).toBeVisible();
   // Past the time the app gives the browser to leave, and the login prompt's second.
   await tabPage.waitForTimeout(2500);
   expect(tabPage.url()).not.toBe('about:blank');
