@@ -161,6 +161,25 @@ describe('MvdDropDownHeader with MvdDropDownMenu', () => {
     expect(arrows).toEqual(['down', 'up', 'down']);
   });
 
+  it('reads no layout while closed, so mounting with the first screen forces none', () => {
+    // This document has no offsetParent of its own: a browser's, which lays the page out to answer.
+    const offsetParent = vi.fn(() => null);
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { get: offsetParent, configurable: true });
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    try {
+      const { advance } = setUp();
+      advance(ANIMATION_MS);
+      expect(offsetParent).not.toHaveBeenCalled();
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
+      for (const read of reads) read.mockRestore();
+    }
+  });
+
   it('draws nothing for an index beyond the panels', () => {
     const { controller, log } = setUp({ heights: [10] });
     act(() => controller.show(2));

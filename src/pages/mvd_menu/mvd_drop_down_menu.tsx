@@ -92,8 +92,11 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
   // that fitted would run past the bottom with its last rows and buttons out of reach.
   const open = controller.isShow;
   useEffect(() => {
+    // Closed, it reads nothing: finding the stack asks for layout, which at start-up would be
+    // worked out ahead of the first screen's own.
+    if (!open || typeof ResizeObserver === 'undefined') return;
     const stack = stackOf(box.current);
-    if (!open || !stack || typeof ResizeObserver === 'undefined') return;
+    if (!stack) return;
     const observer = new ResizeObserver(() => state.current?.followMenus());
     observer.observe(stack);
     return () => observer.disconnect();
