@@ -22,7 +22,6 @@ import {
   type Transition,
   visibleKeys,
 } from './navigator_stack';
-import { holdFocusInPage } from './page_focus';
 import { RouteContext, type RouteScope } from './route_context';
 import { routeObserver } from './route_observer';
 import { RouterPath } from './router_path';
@@ -208,10 +207,8 @@ const EntryView = memo(function EntryView({
             Fallback ? (
               <Fallback
                 canGoBack={!startPage}
-                onRetry={() => {
-                  holdFocusInPage(ref.current);
-                  setAttempt((n) => n + 1);
-                }}
+                // Its reload keeps the focus in the page itself (the error view's button does).
+                onRetry={() => setAttempt((n) => n + 1)}
               />
             ) : null
           }

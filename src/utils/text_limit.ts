@@ -1,15 +1,23 @@
 // What a reader takes for one character: an emoji with its skin tone or its joined family, a flag,
 // a letter with its accents. Where the engine cannot tell (no Intl.Segmenter), a code point, so
-// that at least a character outside the basic plane is never split.
-const graphemes =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// that at least a character outside the basic plane is never split. Made at the first edit, not
+// when a page with a limited field loads.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function segmenter(): Intl.Segmenter | null {
+  if (graphemes === undefined)
+    graphemes =
+      typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  return graphemes;
+}
 
 /** `text` as the characters a reader sees, each a piece of the text. */
-export function charactersOf(text: string): string[] {
-  if (graphemes === undefined) return Array.from(text);
-  return Array.from(graphemes.segment(text), (s) => s.segment);
+function charactersOf(text: string): string[] {
+  const by = segmenter();
+  if (by === null) return Array.from(text);
+  return Array.from(by.segment(text), (s) => s.segment);
 }
 
 /**

@@ -1,9 +1,8 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { afterNextPaint } from '../../common/frame_scheduler';
 import { runWhenIdle } from '../../common/idle_queue';
 import { ImageUtils } from '../../platform/image_utils';
 import { GuardBoundary } from '../../routers/guard_boundary';
-import { holdFocusInPage } from '../../routers/page_focus';
 import { CommonEmptyPage } from '../common/common_empty_page';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import {
@@ -93,15 +92,11 @@ const TabPanel = memo(function TabPanel({ index, selected }: { index: number; se
   // fetched offline) tries again when its tab is shown again.
   const [showing, setShowing] = useState({ selected, count: 0 });
   if (showing.selected !== selected) setShowing({ selected, count: showing.count + (selected ? 1 : 0) });
-  // The failed tab's reload tries again at once, without a trip to another tab.
-  const panel = useRef<HTMLDivElement>(null);
-  const retry = useCallback(() => {
-    holdFocusInPage(panel.current);
-    setShowing((now) => ({ ...now, count: now.count + 1 }));
-  }, []);
+  // The failed tab's reload tries again at once, without a trip to another tab (the error view's
+  // button keeps the focus in the page meanwhile).
+  const retry = useCallback(() => setShowing((now) => ({ ...now, count: now.count + 1 })), []);
   return (
     <div
-      ref={panel}
       role="tabpanel"
       aria-label={appBarTitles[index]}
       aria-hidden={!selected}
