@@ -101,6 +101,10 @@ describe('application list models', () => {
     ['9', '件'],
     ['10', ''],
     [undefined, ''],
+    // A code that happens to name a property every object has is no unit either.
+    ['toString', ''],
+    ['constructor', ''],
+    ['__proto__', ''],
   ])('names the unit %s %j', (code, unit) => {
     expect(getUnit(code)).toBe(unit);
   });

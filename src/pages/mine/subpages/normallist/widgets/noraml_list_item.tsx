@@ -21,7 +21,7 @@ const UNITS: Readonly<Record<string, string>> = {
 
 /** The unit word of a settlement unit code; empty for an unknown code or none. */
 export function getUnit(code: string | undefined): string {
-  return (code !== undefined && UNITS[code]) || '';
+  return code !== undefined && Object.hasOwn(UNITS, code) ? UNITS[code] : '';
 }
 
 /** "150.0元/天"; nothing when the row carries no amount. */
