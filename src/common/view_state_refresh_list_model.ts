@@ -35,7 +35,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   totalNum: number | undefined;
   private loads = new AbortController();
 
-  sendTotalNum(total: number): void {
+  /** A page without a total forgets the one before: it may have been another query's. */
+  sendTotalNum(total: number | undefined): void {
     this.totalNum = total;
   }
 

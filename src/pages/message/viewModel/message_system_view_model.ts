@@ -22,9 +22,7 @@ export class MessageSystemViewModel extends ViewStateRefreshListModel<MessageSys
       pageNum,
       kMessagePageSize,
       {
-        success: (total) => {
-          if (total !== undefined) this.sendTotalNum(total);
-        },
+        success: (total) => this.sendTotalNum(total),
       },
       signal,
     );

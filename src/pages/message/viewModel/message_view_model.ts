@@ -50,9 +50,7 @@ export class MessageViewModel extends ViewStateRefreshListModel<MessageListModel
       pageNum,
       kMessagePageSize,
       {
-        success: (total) => {
-          if (total !== undefined) this.sendTotalNum(total);
-        },
+        success: (total) => this.sendTotalNum(total),
         error: () => this.setError(),
       },
       signal,

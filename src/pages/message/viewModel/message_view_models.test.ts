@@ -129,6 +129,40 @@ describe('MessageViewModel loading', () => {
   });
 });
 
+describe('a page without "total"', () => {
+  // The back end held 10 when the list was first read and holds 30 now; the reload's first page
+  // came without a count, so the 10 of before must not end the list at its tenth row.
+  const tenRows = (p: number) => Array.from({ length: 10 }, (_, i) => row(p * 100 + i));
+  const tenNotices = (p: number) => Array.from({ length: 10 }, (_, i) => notice(p * 100 + i));
+  it.each([
+    [
+      'job messages',
+      () => new MessageViewModel(),
+      (rows: (p: number) => ReturnType<typeof ok>) => {
+        replies.list = rows;
+      },
+      tenRows,
+    ],
+    [
+      'system notices',
+      () => new MessageSystemViewModel(),
+      (rows: (p: number) => ReturnType<typeof ok>) => {
+        replies.notices = rows;
+      },
+      tenNotices,
+    ],
+  ] as const)('%s: forgets the total of the page before and keeps paging', async (_, make, answer, rows) => {
+    const vm = make();
+    answer((p) => ok({ total: 10, rows: rows(p) }));
+    await vm.initData();
+    expect(vm.refreshController.footerStatus).toBe('noMore');
+    answer((p) => ok({ rows: rows(p) }));
+    await vm.refresh();
+    expect(vm.totalNum).toBeUndefined();
+    expect(vm.refreshController.footerStatus).not.toBe('noMore');
+  });
+});
+
 describe('MessageViewModel actions', () => {
   async function loaded(rows: ReturnType<typeof row>[]): Promise<MessageViewModel> {
     replies.list = () => ok({ total: rows.length, rows });

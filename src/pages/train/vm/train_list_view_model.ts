@@ -36,7 +36,7 @@ export class TrainListViewModel extends ViewStateRefreshListModel<TrainListSubMo
       pageNum,
       pageSize: kTrainPageSize,
       params: this.params,
-      success: (total) => reportTotal(this, total),
+      success: (total) => this.sendTotalNum(total),
       signal,
     });
   }
@@ -50,14 +50,8 @@ export class TrainMineListViewModel extends ViewStateRefreshListModel<TrainListS
 
   loadData({ pageNum, signal }: LoadDataOptions): Promise<TrainListSubModel[] | undefined> {
     return new TrainService().getMineTrainList(pageNum, kTrainPageSize, {
-      success: (total) => reportTotal(this, total),
+      success: (total) => this.sendTotalNum(total),
       signal,
     });
   }
-}
-
-function reportTotal(model: ViewStateRefreshListModel<TrainListSubModel>, total: number | undefined): void {
-  // A reply without a total must not leave the count of an earlier query in force.
-  if (total === undefined) model.totalNum = undefined;
-  else model.sendTotalNum(total);
 }
