@@ -157,6 +157,19 @@ describe('phone page', () => {
     expect(jump).toHaveBeenCalledOnce();
   });
 
+  it('opens the code page for the number the code went to, even when the field changed meanwhile', async () => {
+    jump.mockReturnValue(new Promise(() => {}));
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    fireEvent.click(tick());
+    fireEvent.click(mainButton());
+    await flush();
+    expect(seen[0]?.address).toContain('ovx/auth/smscode/13800000001');
+    typePhone('13900000002');
+    await advance(1000);
+    expect(jump).toHaveBeenCalledExactlyOnceWith(loginCodeRoute('13800000001', '1'));
+  });
+
   it('takes a tap again once the code request has failed', async () => {
     handler.current = () => envelope({ code: 500, msg: '发送太频繁' });
     render(<LoginPhonePage />);

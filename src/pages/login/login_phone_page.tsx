@@ -28,6 +28,8 @@ export default function LoginPhonePage() {
   // opens no second code page.
   const requestCode = () =>
     singleFlight(async () => {
+      // The code page logs in with the number the code went to, even if the field is edited
+      // before it opens: a number read later would show, and be sent with, a code it never got.
       const mobile = model.phoneController.text;
       let uuid: string | undefined;
       await withLoading('正在获取验证码', () =>
