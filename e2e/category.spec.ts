@@ -44,10 +44,10 @@ test('a category of the home grid lists its own jobs and filters them by area', 
   const panel = categoryPage(page).getByTestId('area-panel');
   await expect(panel.getByRole('option', { name: '澜湾区' })).toBeVisible();
   await expect(categoryPage(page).getByTestId('dropdown-mask')).toBeVisible();
-  const header = await entry(page, '全城').boundingBox();
+  // The header's box, border included (its thinnest line is a device pixel wide).
+  const header = await entry(page, '全城').locator('..').boundingBox();
   const panelBox = await categoryPage(page).getByTestId('dropdown-panel').boundingBox();
-  // The entry sits inside the header's one-pixel border.
-  const headerBottom = (header?.y ?? 0) + (header?.height ?? 0) + 1;
+  const headerBottom = (header?.y ?? 0) + (header?.height ?? 0);
   expect(Math.abs((panelBox?.y ?? 0) - headerBottom)).toBeLessThan(0.5);
   await waitUntilStill(categoryPage(page).getByTestId('dropdown-panel'));
   await shot(page, info, '02-area-panel');

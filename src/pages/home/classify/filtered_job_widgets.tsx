@@ -26,7 +26,8 @@ export interface FilteredJobHeaderProps {
 
 /**
  * The white filter header of the category and search pages: the three titles, a default title
- * muted and a changed one in red, no dividers, the open entry's arrow in red.
+ * muted and a changed one in red, no dividers, the open entry's arrow in red. Its border is the
+ * thinnest line, as under the home feed's header.
  */
 export function FilteredJobHeader({ vm, controller, stackKey, onItemTap }: FilteredJobHeaderProps) {
   const filter = vm.filter;
@@ -35,6 +36,7 @@ export function FilteredJobHeader({ vm, controller, stackKey, onItemTap }: Filte
       controller={controller}
       stackKey={stackKey}
       color="#FFFFFF"
+      borderWidth={0}
       dividerHeight={0}
       iconDropDownColor={ACCENT_COLOR}
       style={headerStyle}

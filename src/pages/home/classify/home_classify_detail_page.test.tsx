@@ -60,6 +60,13 @@ describe('HomeClassifyDetailPage', () => {
     expect(screen.getAllByTestId('job-row')).toHaveLength(1);
   });
 
+  it('draws its header with the thinnest border line, as every filter header is drawn', async () => {
+    writeCaches();
+    await openPage();
+    const header = entry('全城').parentElement as HTMLElement;
+    expect(header.style.border).toMatch(/^0\.5px solid #eeeeee$/i);
+  });
+
   it('shows "暂无数据" under the header when the first page fails', async () => {
     backEnd.feed = () => ({ body: JSON.stringify({ code: 500, msg: 'x' }) });
     await openPage();
