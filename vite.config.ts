@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { addEagerCompileHint } from './scripts/lib/eager_compile.ts';
+import { BUILD_TARGET, describeFaults, regExpFaults } from './scripts/lib/engine_floor.ts';
 import { firstScreenGroups, firstScreenPages } from './scripts/lib/first_screen_chunk.ts';
 import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
@@ -66,6 +67,30 @@ function firstScreenFilePlugins(): Plugin[] {
   ];
 }
 
+/**
+ * Fails the build when a written script holds a regular expression the oldest web views cannot
+ * parse (a lookbehind before Safari 16.4): the build cannot lower one, and on iOS a literal of it
+ * stops the whole script, so the app stays blank.
+ */
+function engineFloorCheck(): Plugin {
+  return {
+    name: 'engine-floor-check',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const lines = Object.values(bundle).flatMap((file) => {
+          if (file.type === 'chunk') return describeFaults(file.fileName, regExpFaults(file.code));
+          if (!file.fileName.endsWith('.js')) return [];
+          return describeFaults(file.fileName, regExpFaults(String(file.source)));
+        });
+        if (lines.length > 0)
+          this.error(`Regular expressions the engine floor cannot parse:\n${lines.join('\n')}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode, isPreview }) => {
   // The dev server draws its maps from the stand-in's tiles unless a tile server is set.
   if (
@@ -83,7 +108,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   )
     process.env.VITE_OCR_ACCESS_TOKEN = settingsFromEnv().ocrToken;
   return {
-    plugins: [react(), ...firstScreenFilePlugins()],
+    plugins: [react(), ...firstScreenFilePlugins(), engineFloorCheck()],
     // Vite lets one dev server per cache folder run; the dev-server browser test takes a folder of
     // its own, so it runs beside an `npm start` of the same checkout.
     cacheDir: process.env.E2E_CACHE_DIR || 'node_modules/.vite',
@@ -91,7 +116,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },
     build: {
-      target: 'es2022',
+      // Syntax the oldest web views lack is lowered (scripts/lib/engine_floor.ts). Style sheets keep
+      // the target they had: what they need of those engines is settled apart from the scripts.
+      target: BUILD_TARGET,
+      cssTarget: 'es2022',
       chunkSizeWarningLimit: 600,
       // Browser-test builds can go to a folder of their own, so runs beside another build do not share one.
       outDir: process.env.E2E_OUT_DIR || 'dist',

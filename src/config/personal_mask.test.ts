@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { addressText, bodyText, maskReplyText, queryText } from '../network/log_masking';
 import { jsonForLog } from './log';
-import { kMaskDepth, maskName, maskPersonal, maskPersonalJsonText, maskPersonalText } from './personal_mask';
+import {
+  kMaskDepth,
+  maskName,
+  maskNumbersIn,
+  maskPersonal,
+  maskPersonalJsonText,
+  maskPersonalText,
+} from './personal_mask';
 
 describe('one personal value', () => {
   it.each([
@@ -22,6 +29,22 @@ describe('one personal value', () => {
   it('prints a recognised name by its first character, and nothing recognised as it was', () => {
     expect(maskName('宋知远')).toBe('宋******');
     expect(maskName(undefined)).toBe('undefined');
+  });
+});
+
+describe('numbers in a text', () => {
+  // The number's left edge is matched as a character and given back: the same matches as a
+  // lookbehind, at the start, between two numbers one character apart and after any letter.
+  it.each([
+    ['13800000001', '******0001'],
+    ['13800000001,13900000002', '******0001,******0002'],
+    ['电话13800000001号', '电话******0001号'],
+    ['/370201199203150018/13800000001', '/******0018/******0001'],
+    ['a13800000001 13800000001b', null],
+    ['138000000012 1380000000', null],
+    ['_13800000001', '_******0001'],
+  ])('%s', (text, shown) => {
+    expect(maskNumbersIn(text)).toBe(shown ?? text);
   });
 });
 

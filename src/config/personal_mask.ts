@@ -71,12 +71,17 @@ export function maskPersonalText(kind: PersonalKind, text: string): string {
 }
 
 // A mainland mobile number or an identity-card number standing on its own in any text: in a
-// path ("smscode/13800000001"), a query, a message, under a key of any name.
-const PERSONAL_NUMBER = /(?<![0-9A-Za-z])(?:1[3-9][0-9]{9}|[0-9]{17}[0-9Xx])(?![0-9A-Za-z])/g;
+// path ("smscode/13800000001"), a query, a message, under a key of any name. The character before
+// the number is matched and given back, not looked behind at: iOS before 16.4 cannot parse a
+// lookbehind, and a script holding one fails whole.
+const PERSONAL_NUMBER = /(^|[^0-9A-Za-z])(1[3-9][0-9]{9}|[0-9]{17}[0-9Xx])(?![0-9A-Za-z])/g;
 
 /** `text` with every phone and identity-card number in it masked but its last four characters. */
 export function maskNumbersIn(text: string): string {
-  return text.replace(PERSONAL_NUMBER, (found) => maskPersonalText('number', found));
+  return text.replace(
+    PERSONAL_NUMBER,
+    (_found, before: string, number: string) => `${before}${maskPersonalText('number', number)}`,
+  );
 }
 
 /** A name as the log shows it (the recognised name of an identity card, for one). */
