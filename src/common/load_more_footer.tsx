@@ -89,7 +89,7 @@ export function LoadMoreFooter({ root, visible, hasMore, loadMore }: LoadMoreFoo
     svg()?.pauseAnimations?.();
     const observer = new IntersectionObserver(
       (entries) => {
-        const shown = entries.at(-1)?.isIntersecting ?? false;
+        const shown = entries[entries.length - 1]?.isIntersecting ?? false;
         if (shown) svg()?.unpauseAnimations?.();
         else svg()?.pauseAnimations?.();
       },

@@ -103,7 +103,7 @@ export function watchPullUp(
   };
   const observer = new IntersectionObserver(
     (entries) => {
-      const last = entries.at(-1);
+      const last = entries[entries.length - 1];
       if (last) tell(gestures.reach(last.isIntersecting));
     },
     { root: scroller, rootMargin: `0px 0px ${reachMargin}px 0px` },

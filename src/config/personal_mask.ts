@@ -5,6 +5,8 @@
  * or a reply.
  */
 
+import { hasOwn } from './own_key';
+
 /** What a masked value shows in place of what it hides. */
 export const kMasked = '******';
 
@@ -50,7 +52,7 @@ export const kPersonalKeys: Readonly<Record<string, PersonalKind>> = {
 
 /** The kind of the field `key`, or undefined for a field that holds nothing personal. */
 export function personalKind(key: string): PersonalKind | undefined {
-  return Object.hasOwn(kPersonalKeys, key) ? kPersonalKeys[key] : undefined;
+  return hasOwn(kPersonalKeys, key) ? kPersonalKeys[key] : undefined;
 }
 
 /** One personal text as the log shows it; an empty text stays empty. */

@@ -1,3 +1,5 @@
+import { v4 } from 'uuid';
+
 /** How many leading bytes tell the picture formats below apart. */
 const HEAD_BYTES = 12;
 
@@ -38,7 +40,7 @@ function extensionOfType(type: string): string | undefined {
 export async function pictureUploadName(path: string, blob: Blob): Promise<string> {
   const segment = path.slice(path.lastIndexOf('/') + 1);
   if (/\.[A-Za-z0-9]{1,5}$/.test(segment) && !path.startsWith('blob:')) return segment;
-  const stem = segment || crypto.randomUUID();
+  const stem = segment || v4();
   const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
   const extension = pictureExtension(head) ?? extensionOfType(blob.type);
   return extension ? `${stem}.${extension}` : stem;

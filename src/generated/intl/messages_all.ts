@@ -13,12 +13,21 @@ export function canonicalizedLocale(name: string): string {
     : `${language.toLowerCase()}_${country.toUpperCase()}`;
 }
 
+/**
+ * Whether `key` is an own property of `object`, as Object.hasOwn tells, which iOS before 15.4 lacks.
+ * (This layer is below config/, whose helper says the same.)
+ */
+function ownKey(object: object, key: string): boolean {
+  // biome-ignore lint/suspicious/noPrototypeBuiltins: Object.hasOwn is missing in older web views
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
 /** The table name for a canonical locale name: the exact name first, then the language alone. */
 function findName(
   localeName: string,
   tables: ReadonlyMap<string, MessageTable> | Readonly<Record<string, MessageTable>>,
 ) {
-  const has = (name: string) => (tables instanceof Map ? tables.has(name) : Object.hasOwn(tables, name));
+  const has = (name: string) => (tables instanceof Map ? tables.has(name) : ownKey(tables, name));
   if (has(localeName)) return localeName;
   const language = localeName.split('_')[0] ?? '';
   return has(language) ? language : undefined;
@@ -37,5 +46,5 @@ export function lookupMessage(key: string, defaultText: string, localeName: stri
   if (localeName === undefined) return defaultText;
   const name = findName(localeName, installed);
   const table = name === undefined ? undefined : installed.get(name);
-  return table !== undefined && Object.hasOwn(table, key) ? (table[key] as string) : defaultText;
+  return table !== undefined && ownKey(table, key) ? (table[key] as string) : defaultText;
 }

@@ -1,4 +1,5 @@
 import { ViewStateModel } from '../../../common/view_state_model';
+import { hasOwn } from '../../../config/own_key';
 import type { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { MineInfoService } from '../service/mine_info_service';
@@ -23,9 +24,7 @@ const UNDER_REVIEW_CHIP: AuthStatusChip = { text: '认证中', color: WHITE, bac
 
 /** The chip for a verification status; any status but "0", "1" and "2", and none, is under review. */
 export function authStatusChip(authStatus: string | undefined): AuthStatusChip {
-  return (
-    (authStatus !== undefined && Object.hasOwn(CHIPS, authStatus) && CHIPS[authStatus]) || UNDER_REVIEW_CHIP
-  );
+  return (authStatus !== undefined && hasOwn(CHIPS, authStatus) && CHIPS[authStatus]) || UNDER_REVIEW_CHIP;
 }
 
 export interface FetchCallbacks {

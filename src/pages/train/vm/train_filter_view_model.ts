@@ -29,7 +29,8 @@ function selectByName(list: TrainFilterModel[], name: string): void {
 }
 
 function lastSelected(list: readonly TrainFilterModel[]): TrainFilterModel | undefined {
-  return list.findLast((chip) => chip.select);
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.select) return list[i];
+  return undefined;
 }
 
 /** The course filter's two chip lists, loaded anew for every opening of the sheet. */

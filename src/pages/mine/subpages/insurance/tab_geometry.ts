@@ -67,7 +67,7 @@ export function tabScrollOffset(
   minExtent: number,
   maxExtent: number,
 ): number {
-  const stripWidth = direction === 'ltr' ? (offsets.at(-1) ?? 0) : (offsets[0] ?? 0);
+  const stripWidth = direction === 'ltr' ? (offsets[offsets.length - 1] ?? 0) : (offsets[0] ?? 0);
   let centre = ((offsets[i] ?? 0) + (offsets[i + 1] ?? 0)) / 2;
   if (direction === 'rtl') centre = stripWidth - centre;
   return clamp(centre - viewportWidth / 2, minExtent, maxExtent);

@@ -1,5 +1,6 @@
 import { type MouseEvent, memo } from 'react';
 import { LoadAssetImage } from '../../../../../common/load_image';
+import { hasOwn } from '../../../../../config/own_key';
 import { doubleToString } from '../../../../../utils/number_text';
 import { kUntitledJob } from '../../../../home/widgets/home_find_item';
 import '../../../../../common/unseen.css';
@@ -21,7 +22,7 @@ const UNITS: Readonly<Record<string, string>> = {
 
 /** The unit word of a settlement unit code; empty for an unknown code or none. */
 export function getUnit(code: string | undefined): string {
-  return code !== undefined && Object.hasOwn(UNITS, code) ? UNITS[code] : '';
+  return code !== undefined && hasOwn(UNITS, code) ? UNITS[code] : '';
 }
 
 /** "150.0元/天"; nothing when the row carries no amount. */

@@ -26,7 +26,7 @@ export async function pickSinglePhoto(
   }
   const list = await picker.selectImages(1);
   Log.print(list);
-  const last = list?.at(-1)?.path;
+  const last = list?.[list.length - 1]?.path;
   return last ? { photo: last, fromAlbum: true } : { photo: current, fromAlbum: false };
 }
 

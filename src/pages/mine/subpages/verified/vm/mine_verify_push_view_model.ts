@@ -91,7 +91,10 @@ export class MineVerifyPushViewModel extends ViewStateModel {
     const pick = ++this.picks;
     let path: string | undefined;
     if (choice === 1) path = (await this.deps.picker.takeCamera())?.path;
-    else path = (await this.deps.picker.selectImages(1))?.at(-1)?.path;
+    else {
+      const list = (await this.deps.picker.selectImages(1)) ?? [];
+      path = list[list.length - 1]?.path;
+    }
     // A pick answering after the page has gone is released here and goes no further.
     if (!this.photos.adopt(path)) return;
     // A big picture takes a while to process: one picked after it may have taken the side already.
