@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { addEagerCompileHint } from './scripts/lib/eager_compile.ts';
-import { BUILD_TARGET, describeFaults, regExpFaults } from './scripts/lib/engine_floor.ts';
+import { BUILD_TARGET, CSS_TARGET, describeFaults, regExpFaults } from './scripts/lib/engine_floor.ts';
 import { firstScreenGroups, firstScreenPages } from './scripts/lib/first_screen_chunk.ts';
 import { type Bundle, firstScreenFiles, preloadTags } from './scripts/lib/preload_first_screen.ts';
 import { standInProxy } from './server/proxy_paths.ts';
@@ -116,10 +116,10 @@ export default defineConfig(({ command, mode, isPreview }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
     worker: { format: 'es' },
     build: {
-      // Syntax the oldest web views lack is lowered (scripts/lib/engine_floor.ts). Style sheets keep
-      // the target they had: what they need of those engines is settled apart from the scripts.
+      // What the oldest web views lack is lowered: the scripts' syntax and the style sheets'
+      // properties and prefixes (scripts/lib/engine_floor.ts).
       target: BUILD_TARGET,
-      cssTarget: 'es2022',
+      cssTarget: CSS_TARGET,
       chunkSizeWarningLimit: 600,
       // Browser-test builds can go to a folder of their own, so runs beside another build do not share one.
       outDir: process.env.E2E_OUT_DIR || 'dist',

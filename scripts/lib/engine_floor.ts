@@ -2,14 +2,21 @@ import { parseAst } from 'rolldown/parseAst';
 
 /**
  * The oldest engines the app must run in. iOS: the shell's deployment target is 15.0, so the
- * WKWebView of Safari 15.0. Android: the system WebView (Chromium) 86, the oldest that has every
- * built-in the bundle calls without a fallback (String.prototype.replaceAll from 85,
- * Element.prototype.replaceChildren from 86); capacitor.config.json names the same number.
+ * WKWebView of Safari 15.0. Android: the system WebView (Chromium) 88, the oldest that has every
+ * built-in the bundle calls without a fallback (String.prototype.replaceAll from 85) and every
+ * layout property the pages rely on (aspect-ratio from 88: without it the category grid's cells
+ * and the photo tiles shrink to their content); capacitor.config.json names the same number.
  */
-export const ENGINE_FLOOR = { safari: 15, chrome: 86 } as const;
+export const ENGINE_FLOOR = { safari: 15, chrome: 88 } as const;
 
 /** The build target: syntax the floor's engines lack is lowered to what they parse. */
 export const BUILD_TARGET = [`safari${ENGINE_FLOOR.safari}`, `chrome${ENGINE_FLOOR.chrome}`];
+
+/**
+ * The style sheets' target: the prefixes the floor's engines need are kept (iOS 15.0 reads only
+ * `-webkit-appearance`), and what they cannot read is lowered.
+ */
+export const CSS_TARGET = [...BUILD_TARGET, `ios${ENGINE_FLOOR.safari}`];
 
 /** A regular expression in a script that an engine of the floor cannot parse. */
 export interface RegExpFault {
