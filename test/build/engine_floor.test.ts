@@ -43,6 +43,19 @@ const styleChecks: readonly [string, (rule: Rule) => boolean][] = [
       rule.declarations.some((d) => d.property === 'appearance') &&
       !rule.declarations.some((d) => d.property === '-webkit-appearance'),
   ],
+  // Safari before 15.4 and Chrome before 108 drop the declaration: the box falls back to its
+  // content's size.
+  [
+    'dynamic viewport units with no fallback before them (Safari < 15.4, Chrome < 108)',
+    (rule) =>
+      rule.declarations.some(
+        (d, i) =>
+          NEW_VIEWPORT_UNITS.test(d.value) &&
+          !rule.declarations
+            .slice(0, i)
+            .some((e) => e.property === d.property && !NEW_VIEWPORT_UNITS.test(e.value)),
+      ),
+  ],
 ];
 
 describe('the built app, for the oldest engines the shell runs in', () => {
