@@ -110,23 +110,36 @@ test('a new user sees the feed and is asked to log in about a second after the s
   await expect(page.locator('.navigator-page[data-route="/login/phone"]')).toHaveCount(0);
 });
 
-test('the banner turns to the next page by itself, and from the last back to the first', async ({ page }) => {
-  test.slow();
-  await startApp(page);
-  const banner = home(page).getByTestId('home-banner');
-  const lit = banner.locator('.banner-dots__dot--current');
-  await expect(banner.locator('.banner-dots__dot')).toHaveCount(3);
-  // Each page stands for three seconds before the next comes in.
-  for (const page of [1, 2, 0]) {
-    await expect(banner.locator('.banner-dots__dot').nth(page)).toHaveAttribute('data-current', 'true', {
-      timeout: 8000,
-    });
-    await expect(lit).toHaveCount(1);
-  }
-  // Back on the first picture, not on its copy past the last.
-  const track = banner.locator('.banner-track');
-  await expect.poll(() => trackPage(track), { timeout: 5000 }).toBe(1);
-});
+// The second case stands for engines that never fire scrollend (Safari before 26.2, Chrome before 114).
+for (const [engine, lacksScrollEnd] of [
+  ['', false],
+  [' (an engine without scrollend)', true],
+] as const) {
+  test(`the banner turns to the next page by itself, and from the last back to the first${engine}`, async ({
+    page,
+  }) => {
+    test.slow();
+    if (lacksScrollEnd)
+      await page.addInitScript(() => {
+        for (const proto of [Window.prototype, Document.prototype, HTMLElement.prototype])
+          Reflect.deleteProperty(proto, 'onscrollend');
+      });
+    await startApp(page);
+    const banner = home(page).getByTestId('home-banner');
+    const lit = banner.locator('.banner-dots__dot--current');
+    await expect(banner.locator('.banner-dots__dot')).toHaveCount(3);
+    // Each page stands for three seconds before the next comes in.
+    for (const page of [1, 2, 0]) {
+      await expect(banner.locator('.banner-dots__dot').nth(page)).toHaveAttribute('data-current', 'true', {
+        timeout: 8000,
+      });
+      await expect(lit).toHaveCount(1);
+    }
+    // Back on the first picture, not on its copy past the last.
+    const track = banner.locator('.banner-track');
+    await expect.poll(() => trackPage(track), { timeout: 5000 }).toBe(1);
+  });
+}
 
 test('the banner stands still while another tab is shown, and turns again once home is back', async ({
   page,

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kScrollQuietMs } from '../../../common/scroll_rest';
 import { act, fireEvent, render } from '../../../testing/render';
 import { AUTOPLAY_MS, BannerSwiper } from './banner_swiper';
 
@@ -54,5 +55,77 @@ describe('BannerSwiper autoplay', () => {
     act(() => fireEvent.touchEnd(el, { touches: [] }));
     act(() => vi.advanceTimersByTime(AUTOPLAY_MS));
     expect(turns).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Takes `onscrollend` away from the window and its prototypes, as engines before it lack it. */
+function withoutScrollEnd(): () => void {
+  const taken: [object, PropertyDescriptor][] = [];
+  for (let at: object | null = window; at; at = Object.getPrototypeOf(at)) {
+    const own = Object.getOwnPropertyDescriptor(at, 'onscrollend');
+    if (!own) continue;
+    taken.push([at, own]);
+    Reflect.deleteProperty(at, 'onscrollend');
+  }
+  return () => {
+    for (const [at, own] of taken) Object.defineProperty(at, 'onscrollend', own);
+  };
+}
+
+describe('BannerSwiper loop', () => {
+  const WIDTH = 100;
+  let restore = () => {};
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    restore();
+    restore = () => {};
+    vi.useRealTimers();
+  });
+
+  /** The track, as wide as a page, stopped on the copy of the first page past the last. */
+  function onCopyPastLast() {
+    const view = render(<BannerSwiper banners={['a', 'b', 'c']} />);
+    const el = view.getByRole('region', { name: '轮播图' });
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: WIDTH });
+    el.scrollLeft = 4 * WIDTH;
+    return el;
+  }
+
+  it.each([
+    ['that fires scrollend', false, (el: HTMLElement) => fireEvent(el, new Event('scrollend'))],
+    ['without scrollend', true, () => vi.advanceTimersByTime(kScrollQuietMs)],
+  ])('in an engine %s, is put back on the real first page once it stops', (_engine, old, stop) => {
+    if (old) restore = withoutScrollEnd();
+    const el = onCopyPastLast();
+    act(() => {
+      fireEvent.scroll(el);
+      stop(el);
+    });
+    expect(el.scrollLeft).toBe(WIDTH);
+  });
+
+  it('without scrollend, is not put back while scrolling or while a finger holds it', () => {
+    restore = withoutScrollEnd();
+    const el = onCopyPastLast();
+    act(() => {
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(kScrollQuietMs - 10);
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(kScrollQuietMs - 10);
+    });
+    expect(el.scrollLeft).toBe(4 * WIDTH);
+
+    act(() => {
+      fireEvent.touchStart(el, { touches: [{ target: el }] });
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(kScrollQuietMs * 5);
+    });
+    expect(el.scrollLeft).toBe(4 * WIDTH);
+
+    act(() => {
+      fireEvent.touchEnd(el, { touches: [] });
+      vi.advanceTimersByTime(kScrollQuietMs);
+    });
+    expect(el.scrollLeft).toBe(WIDTH);
   });
 });

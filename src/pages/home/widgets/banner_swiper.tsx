@@ -1,4 +1,5 @@
 import { type TouchEvent, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { firesScrollEnd, watchScrollRest } from '../../../common/scroll_rest';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
 import { loopedSlides, pageOfTrack, trackIndexAfterLoop } from './banner_track';
 
@@ -9,7 +10,8 @@ export const AUTOPLAY_MS = 3000;
  * The playing banner: one page per picture, looping both ways, with the dots over it. The pages
  * sit in a horizontally snapping scroller, so a swipe and the automatic turn are the browser's own
  * smooth scroll, off the main thread; a copy of the last page before the first and of the first after
- * the last let the scroll go on past either end, and it is put back on the real page once it stops.
+ * the last let the scroll go on past either end, and it is put back on the real page once it stops
+ * (told by `scrollend`, or where the engine has none by the scroll events ceasing).
  */
 export function BannerSwiper({ banners }: { banners: readonly string[] }) {
   const track = useRef<HTMLElement | null>(null);
@@ -43,19 +45,40 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
     return () => clearInterval(id);
   }, [total, touching, focused]);
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    setCurrent(pageOfTrack(el.scrollLeft / el.clientWidth, total));
-  };
-  const onScrollEnd = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
+  const putBack = (el: HTMLElement) => {
     const width = el.clientWidth;
     const back = trackIndexAfterLoop(Math.round(el.scrollLeft / width), total);
     if (back !== undefined) el.scrollLeft = back * width;
   };
+  const putBackNow = useRef(putBack);
+  putBackNow.current = putBack;
+  // Made once: it keeps the wait for the rest across draws.
+  const [rest] = useState(() =>
+    firesScrollEnd()
+      ? undefined
+      : watchScrollRest(() => {
+          if (track.current) putBackNow.current(track.current);
+        }),
+  );
+  useEffect(() => () => rest?.cancel(), [rest]);
 
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    setCurrent(pageOfTrack(el.scrollLeft / el.clientWidth, total));
+    rest?.scrolled();
+  };
+  const onScrollEnd = (e: UIEvent<HTMLElement>) => putBack(e.currentTarget);
+
+  const onTouchStart = () => {
+    setTouching(true);
+    rest?.fingers(true);
+  };
   // One of two fingers lifted leaves the other still holding the page.
-  const onTouchEnd = (e: TouchEvent<HTMLElement>) => setTouching(fingerStaysOn(e.currentTarget, e.touches));
+  const onTouchEnd = (e: TouchEvent<HTMLElement>) => {
+    const stays = fingerStaysOn(e.currentTarget, e.touches);
+    setTouching(stays);
+    rest?.fingers(stays);
+  };
 
   return (
     <>
@@ -67,8 +90,8 @@ export function BannerSwiper({ banners }: { banners: readonly string[] }) {
         tabIndex={0}
         style={{ height: BANNER_HEIGHT }}
         onScroll={onScroll}
-        onScrollEnd={onScrollEnd}
-        onTouchStart={() => setTouching(true)}
+        onScrollEnd={rest ? undefined : onScrollEnd}
+        onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
         onFocus={() => setFocused(true)}
