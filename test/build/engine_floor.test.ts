@@ -4,9 +4,9 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// What the oldest engines the app runs in (scripts/lib/engine_floor.ts: iOS 15.0's web view, Android's
-// System WebView from its floor) lack, checked on the built app: the style sheets as the build lowered them, and the style
-// objects the pages' scripts hand to the DOM, which no CSS build step sees.
+// What the oldest engines the app runs in (scripts/lib/engine_floor.ts: iOS 15.0's web view,
+// Android's System WebView from its floor) lack, checked on the built app's style sheets as the
+// build lowered them.
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -61,7 +61,6 @@ const styleChecks: readonly [string, (rule: Rule) => boolean][] = [
 describe('the built app, for the oldest engines the shell runs in', () => {
   let outDir = '';
   let rules: Rule[] = [];
-  let scripts = new Map<string, string>();
 
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'engine-floor-'));
@@ -77,9 +76,6 @@ describe('the built app, for the oldest engines the shell runs in', () => {
     rules = files
       .filter((f) => f.endsWith('.css'))
       .flatMap((f) => rulesOf(f, readFileSync(join(assets, f), 'utf8')));
-    scripts = new Map(
-      files.filter((f) => f.endsWith('.js')).map((f) => [f, readFileSync(join(assets, f), 'utf8')]),
-    );
   }, 120_000);
   afterAll(() => {
     if (outDir) rmSync(outDir, { recursive: true, force: true });
@@ -94,4 +90,10 @@ describe('the built app, for the oldest engines the shell runs in', () => {
     expect(found).toEqual([]);
   });
 
+  it('keeps taps off an inert part where the engine does not know inert (iOS < 15.5, Chrome < 102)', () => {
+    const takesNoTaps = (rule: Rule) =>
+      rule.declarations.some((d) => d.property === 'pointer-events' && /^none\b/.test(d.value));
+    const selectors = rules.filter(takesNoTaps).flatMap((r) => r.selector.split(',').map((s) => s.trim()));
+    expect(selectors).toEqual(expect.arrayContaining(['[inert]', '[inert] *']));
+  });
 });
