@@ -121,10 +121,13 @@ for (const [engine, lacksScrollEnd] of [
     test.slow();
     if (lacksScrollEnd)
       await page.addInitScript(() => {
-        for (const proto of [Window.prototype, Document.prototype, HTMLElement.prototype])
-          Reflect.deleteProperty(proto, 'onscrollend');
+        // The window holds its own handler property (it is the global object), not only its prototype.
+        for (const at of [window, Window.prototype, Document.prototype, HTMLElement.prototype])
+          Reflect.deleteProperty(at, 'onscrollend');
       });
     await startApp(page);
+    // What the banner asks to tell an engine without scrollend.
+    expect(await page.evaluate(() => 'onscrollend' in window)).toBe(!lacksScrollEnd);
     const banner = home(page).getByTestId('home-banner');
     const lit = banner.locator('.banner-dots__dot--current');
     await expect(banner.locator('.banner-dots__dot')).toHaveCount(3);
