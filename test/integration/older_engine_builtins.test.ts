@@ -82,7 +82,7 @@ describe('without the built-ins iOS 15.0 lacks', () => {
 // oldest web views lack, each with what to write instead.
 const lacking: [RegExp, string][] = [
   [/\bObject\.hasOwn\(/, 'hasOwn() of config/own_key'],
-  [/\.at\(-?\d/, 'an index from the length'],
+  [/\.at\(/, 'an index from the length'],
   [/\.findLast(Index)?\(/, 'a loop from the end'],
   [/\bstructuredClone\(/, 'a copy of the fields'],
   [/\.randomUUID\(/, "uuid's v4()"],
