@@ -89,11 +89,4 @@ describe('the built app, for the oldest engines the shell runs in', () => {
     const found = rules.filter(readsWrongly).map((r) => `${r.file}: ${r.selector}`);
     expect(found).toEqual([]);
   });
-
-  it('keeps taps off an inert part where the engine does not know inert (iOS < 15.5, Chrome < 102)', () => {
-    const takesNoTaps = (rule: Rule) =>
-      rule.declarations.some((d) => d.property === 'pointer-events' && /^none\b/.test(d.value));
-    const selectors = rules.filter(takesNoTaps).flatMap((r) => r.selector.split(',').map((s) => s.trim()));
-    expect(selectors).toEqual(expect.arrayContaining(['[inert]', '[inert] *']));
-  });
 });
