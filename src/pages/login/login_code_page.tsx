@@ -113,7 +113,7 @@ export default function LoginCodePage({ mobile, uuid }: LoginCodePageProps) {
         m.countDown();
       }}
       builder={(m) => (
-        <div className="login-page">
+        <div className="login-page under-status-bar">
           <LoginAppBar actionText="返回" onAction={goBack} />
           <div className="login-content login-content--code">
             <h1 className="login-heading">登录/验证手机号</h1>

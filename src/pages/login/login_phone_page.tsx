@@ -58,7 +58,7 @@ export default function LoginPhonePage() {
       autoDispose
       onModelReady={(m) => m.init()}
       builder={(m) => (
-        <div className="login-page">
+        <div className="login-page under-status-bar">
           <LoginAppBar actionText="跳过" onAction={() => NavigatorUtil.goBack()} />
           <div className="login-content login-content--phone">
             <h1 className="login-heading">登录/注册</h1>

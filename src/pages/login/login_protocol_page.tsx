@@ -6,7 +6,7 @@ import './login_pages.css';
 /** The fixed user agreement. */
 export default function LoginProtocolPage() {
   return (
-    <div className="login-protocol">
+    <div className="login-protocol under-status-bar">
       <BackNavBar onBack={() => NavigatorUtil.goBack()} className="login-protocol__bar">
         用户协议
       </BackNavBar>

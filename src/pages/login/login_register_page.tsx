@@ -56,7 +56,7 @@ export default function RegisterPage() {
       autoDispose
       onModelReady={(m) => m.init()}
       builder={(m) => (
-        <div className="login-register">
+        <div className="login-register under-status-bar">
           <BackNavBar onBack={() => NavigatorUtil.goBack()} className="login-register__bar">
             注册
           </BackNavBar>

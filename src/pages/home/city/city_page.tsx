@@ -88,7 +88,7 @@ export default function CityPage() {
       model={model}
       onModelReady={(m) => void m.loadData()}
       builder={(m) => (
-        <div className="city-page">
+        <div className="city-page under-status-bar">
           <BackNavBar className="city-nav-bar" onBack={() => NavigatorUtil.goBack()}>
             选择城市
           </BackNavBar>

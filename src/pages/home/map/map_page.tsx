@@ -87,7 +87,7 @@ export default function MapPage({ j, w, address }: MapPageProps) {
   );
 
   return (
-    <div className="map-page" data-testid="map-page">
+    <div className="map-page under-status-bar" data-testid="map-page">
       <TitleAppBar title="服务地址" onBack={() => closer.close(undefined)} action={navigate} />
       <div className="map-page__map">
         {options ? <MapView options={options} onMapCreated={onMapCreated} /> : <CommonEmptyPage top={100} />}

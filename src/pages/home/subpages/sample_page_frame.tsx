@@ -30,7 +30,7 @@ export const SamplePageFrame = memo(function SamplePageFrame({
   children,
 }: SamplePageFrameProps) {
   return (
-    <div className="sample-page" style={{ background }}>
+    <div className="sample-page under-status-bar" style={{ background }}>
       <BackNavBar onBack={() => NavigatorUtil.goBack()} right={action} className="sample-page__bar">
         {title}
       </BackNavBar>

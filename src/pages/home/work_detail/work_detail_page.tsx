@@ -39,7 +39,7 @@ export default function WorkDetailPage({ jobId }: WorkDetailPageProps) {
     return false;
   });
   return (
-    <div className="work-detail" data-testid="work-detail-page">
+    <div className="work-detail under-status-bar" data-testid="work-detail-page">
       <TitleAppBar title="工作详情" onBack={() => model.close()} />
       <div className="work-detail__body">
         <ProviderWidget

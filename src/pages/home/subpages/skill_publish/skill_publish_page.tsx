@@ -16,7 +16,7 @@ export default function SkillPublishPage() {
     if (kind === SkillKind.person) void NavigatorUtil.jump(RouterPath.skillEdit);
   };
   return (
-    <div className="skill-publish">
+    <div className="skill-publish under-status-bar">
       <BackNavBar onBack={() => NavigatorUtil.goBack()} className="skill-publish__bar">
         发布技能
       </BackNavBar>

@@ -56,7 +56,7 @@ export default function MineInfoPage() {
       autoDispose
       onModelReady={(m) => m.initDatas()}
       builder={(m) => (
-        <div className="mine-info-page">
+        <div className="mine-info-page under-status-bar">
           <TitleAppBar
             title=""
             heading="完善资料"

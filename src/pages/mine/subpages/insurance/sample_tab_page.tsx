@@ -21,7 +21,7 @@ export function SampleTabPage({ title, tabs, page }: SampleTabPageProps) {
     (c) => c.dispose(),
   );
   return (
-    <div className="sample-tab-page">
+    <div className="sample-tab-page under-status-bar">
       <TitleAppBar title={title} onBack={() => NavigatorUtil.goBack()} />
       <div className="sample-tab-page__tabs">
         <LabelTabStrip titles={tabs} controller={controller} />

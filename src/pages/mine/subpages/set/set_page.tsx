@@ -74,7 +74,7 @@ export default function SetPage() {
   };
 
   return (
-    <div className="set-page">
+    <div className="set-page under-status-bar">
       <TitleAppBar title="设置" onBack={() => NavigatorUtil.goBack()} />
       <div className="set-page__list">
         {ROW_TITLES.map((title) => (

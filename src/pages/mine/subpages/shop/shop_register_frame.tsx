@@ -10,7 +10,7 @@ export const TITLE_COLOR = '#333333';
 
 export function ShopRegisterFrame({ title = TITLE, children }: { title?: string; children: ReactNode }) {
   return (
-    <div className="shop-register">
+    <div className="shop-register under-status-bar">
       <TitleAppBar title={title} onBack={() => NavigatorUtil.goBack()} />
       <div className="shop-register__body">{children}</div>
     </div>

@@ -6,7 +6,7 @@ import './mine_subsidy_page.css';
 /** "我的补贴": a fixed sample; nothing on it reacts. */
 export default function MineSubsidyPage() {
   return (
-    <div className="subsidy-page">
+    <div className="subsidy-page under-status-bar">
       <TitleAppBar title="我的补贴" onBack={() => NavigatorUtil.goBack()} />
       <div className="subsidy-page__body">
         <section className="subsidy-page__summary">

@@ -38,7 +38,7 @@ export default function MineVerifyInfoPage() {
       model={model}
       autoDispose
       builder={(m) => (
-        <div className="verify-info-page">
+        <div className="verify-info-page under-status-bar">
           <TitleAppBar
             title="实名认证"
             onBack={() => NavigatorUtil.goBack()}

@@ -106,7 +106,7 @@ export default function MineVerifyPage({ params }: MineVerifyPageProps) {
       autoDispose
       onModelReady={(m) => m.setAnswers(params)}
       builder={(m) => (
-        <div className="verify-page">
+        <div className="verify-page under-status-bar">
           <TitleAppBar title="实名认证" onBack={() => NavigatorUtil.goBack()} />
           <div className="verify-page__body">
             <div className="photo-intro">

@@ -40,7 +40,7 @@ export default function MineVerifyStatusPage() {
   };
 
   return (
-    <div className="verify-status-page">
+    <div className="verify-status-page under-status-bar">
       <TitleAppBar title="实名认证" onBack={() => NavigatorUtil.goBack()} />
       <div className="verify-status-page__body">
         <LoadImage image={view.image} width={160} height={160} fit="cover" />

@@ -6,7 +6,7 @@ import './mine_vip_page.css';
 /** "会员中心": a fixed sample; nothing on it reacts. */
 export default function MineVipPage() {
   return (
-    <div className="vip-page">
+    <div className="vip-page under-status-bar">
       <TitleAppBar title="会员中心" onBack={() => NavigatorUtil.goBack()} />
       <div className="vip-page__body">
         <section className="vip-page__card vip-page__member">

@@ -98,7 +98,7 @@ export default function CustomWebViewPage({ webViewUrl, webViewTitle }: CustomWe
   }, [close]);
 
   return (
-    <div className="web-view-page">
+    <div className="web-view-page under-status-bar">
       <TitleAppBar title={webViewTitle} heading="网页" onBack={() => close()} />
       <div className="web-view-page__body">
         {address === undefined ? (

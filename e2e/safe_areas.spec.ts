@@ -1,0 +1,89 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openRoute, SHELL_ROUTE, startLoggedIn, topPage, waitUntilStill } from './support/steps';
+
+// The app runs edge to edge: on a phone with a notch the web view lies under the status bar, so
+// every page's top bar must begin below it, or its title and back button sit under the clock.
+
+/** A notched phone held upright: 44 px of status bar, 34 px of home indicator. */
+const NOTCHED = { top: 44, bottom: 34, left: 0, right: 0 };
+const STATUS_BAR = NOTCHED.top;
+
+/** Pages whose top bar is their own, each by the control at the top of it. */
+const PAGES: ReadonlyArray<readonly [route: string, topControl: string]> = [
+  ['/workDetailPage?jobId=1001', '返回'],
+  ['/demandDetailPage', '返回'],
+  ['/city', '返回'],
+  ['/register', '返回'],
+  ['/login/phone', '跳过'],
+  ['/login/protocol', '返回'],
+  ['/info', '返回'],
+  ['/mine/verify/info', '返回'],
+  ['/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0', '返回'],
+  ['mine/verify/status', '返回'],
+  ['/mine/webView?webViewTitle=&webViewUrl=about%3Ablank', '返回'],
+  ['/mine/vip', '返回'],
+  ['/mine/subsidy', '返回'],
+  ['/mine/insurance', '返回'],
+  ['/mine/set', '返回'],
+  ['/mine/skill', '返回'],
+  ['/mine/shop/register/one', '返回'],
+  ['/mine/shop/register/complete', '返回'],
+  ['/map/detail?j=30.28&w=120.15&address=x', '返回'],
+  ['skill/publish', '返回'],
+  ['/skill/detail', '返回'],
+  ['/demand/edit', '返回'],
+  // Pages that already kept their bar below the status bar: it must not be pushed down twice.
+  ['/mine/contract', '返回'],
+  ['/mine/message/system', '返回'],
+  ['/train/applyFinish', '返回'],
+];
+
+async function setInsets(cdp: CDPSession, insets: typeof NOTCHED): Promise<void> {
+  // Not yet in Playwright's protocol types.
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride',
+    {
+      insets,
+    } as never,
+  );
+}
+
+/** Where the top control of `route`'s page begins, and where its heading does. */
+async function barTop(
+  page: Page,
+  route: string,
+  control: string,
+): Promise<{ control: number; heading: number }> {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await openRoute(page, route);
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  await waitUntilStill(top);
+  const button = top.getByRole('button', { name: control, exact: true }).first();
+  const heading = top.getByRole('heading', { level: 1 });
+  const [b, h] = [await button.boundingBox(), await heading.boundingBox()];
+  return { control: b?.y ?? Number.NaN, heading: h?.y ?? Number.NaN };
+}
+
+test('on a notched phone every page’s top bar begins below the status bar, moved by it once', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.setViewportSize({ width: 375, height: 812 });
+  const cdp = await page.context().newCDPSession(page);
+  await startLoggedIn(page);
+  for (const [route, control] of PAGES) {
+    await test.step(route, async () => {
+      await setInsets(cdp, { top: 0, bottom: 0, left: 0, right: 0 });
+      const flat = await barTop(page, route, control);
+      await setInsets(cdp, NOTCHED);
+      const notched = await barTop(page, route, control);
+      expect(notched.control, `${route}: ${control}`).toBeGreaterThanOrEqual(STATUS_BAR);
+      // The bar moves down by the status bar, no more; the heading with it (an unseen one too).
+      expect(notched.control - flat.control, route).toBeCloseTo(STATUS_BAR, 0);
+      expect(notched.heading - flat.heading, route).toBeCloseTo(STATUS_BAR, 0);
+    });
+  }
+});
