@@ -8,6 +8,8 @@ import { openRoute, SHELL_ROUTE, startLoggedIn, topPage, waitUntilStill } from '
 /** A notched phone held upright: 44 px of status bar, 34 px of home indicator. */
 const NOTCHED = { top: 44, bottom: 34, left: 0, right: 0 };
 const STATUS_BAR = NOTCHED.top;
+const HOME_INDICATOR = NOTCHED.bottom;
+const SCREEN = { width: 375, height: 812 };
 
 /** Pages whose top bar is their own, each by the control at the top of it. */
 const PAGES: ReadonlyArray<readonly [route: string, topControl: string]> = [
@@ -71,7 +73,7 @@ test('on a notched phone every page’s top bar begins below the status bar, mov
   page,
 }) => {
   test.setTimeout(180_000);
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(SCREEN);
   const cdp = await page.context().newCDPSession(page);
   await startLoggedIn(page);
   for (const [route, control] of PAGES) {
@@ -84,6 +86,49 @@ test('on a notched phone every page’s top bar begins below the status bar, mov
       // The bar moves down by the status bar, no more; the heading with it (an unseen one too).
       expect(notched.control - flat.control, route).toBeCloseTo(STATUS_BAR, 0);
       expect(notched.heading - flat.heading, route).toBeCloseTo(STATUS_BAR, 0);
+    });
+  }
+});
+
+/** Pages with a control at the foot of the screen, each by that control. */
+const FEET: ReadonlyArray<readonly [route: string, footControl: string | RegExp]> = [
+  ['/workDetailPage?jobId=1001', '立即报名'],
+  ['/homeLocationPage', '确定'],
+  ['/homeKeywordPage', '确定'],
+  ['/homeChoosePage', '重置'],
+  ['mine/contract/sign?contractId=5001&contractDetail=&contractStatus=1', '确认签署'],
+  ['/login', /^《/],
+];
+
+/** The bottom edge of `route`'s control named `name`. */
+async function footBottom(page: Page, route: string, name: string | RegExp): Promise<number> {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  await openRoute(page, route);
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', route);
+  await waitUntilStill(top);
+  const box = await top
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .boundingBox();
+  return box ? box.y + box.height : Number.NaN;
+}
+
+test('on a notched phone the controls at a page’s foot stay above the home indicator', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(SCREEN);
+  const cdp = await page.context().newCDPSession(page);
+  await startLoggedIn(page);
+  for (const [route, control] of FEET) {
+    await test.step(route, async () => {
+      await setInsets(cdp, { top: 0, bottom: 0, left: 0, right: 0 });
+      const flat = await footBottom(page, route, control);
+      await setInsets(cdp, NOTCHED);
+      const notched = await footBottom(page, route, control);
+      expect(notched, `${route}: ${control}`).toBeLessThanOrEqual(SCREEN.height - HOME_INDICATOR);
+      // Lifted by the indicator, no more.
+      expect(flat - notched, route).toBeCloseTo(HOME_INDICATOR, 0);
     });
   }
 });

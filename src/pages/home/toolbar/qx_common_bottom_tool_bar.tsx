@@ -9,14 +9,17 @@ export interface QxCommonBottomToolBarProps {
   action2: () => void;
 }
 
-/** The filter pages' bottom bar, 64 design units high under a line of one unit. */
+/**
+ * The filter pages' bottom bar, 64 design units high under a line of one unit, and taller by the
+ * home indicator's inset, which it keeps clear of its buttons.
+ */
 export const QxCommonBottomToolBar = memo(function QxCommonBottomToolBar({
   action1,
   action2,
 }: QxCommonBottomToolBarProps) {
   const px = QxScreenFitTool.setPx;
   return (
-    <div className="qx-bottom-bar" style={{ height: px(64), borderTopWidth: px(1) }}>
+    <div className="qx-bottom-bar" style={{ height: `calc(${px(64)}px + env(safe-area-inset-bottom, 0px))`, borderTopWidth: px(1) }}>
       <button type="button" className="qx-bottom-bar__button qx-bottom-bar__button--main" onClick={action1}>
         确定
       </button>

@@ -40,7 +40,11 @@ export function QxKeywordContent() {
         data-testid="qx-content-detail"
         data-searching={searching}
       />
-      <div className="qx-page__bottom" style={{ height: px(65) }}>
+      {/* As tall as its bar, which grows by the home indicator. */}
+      <div
+        className="qx-page__bottom"
+        style={{ height: `calc(${px(65)}px + env(safe-area-inset-bottom, 0px))` }}
+      >
         <QxCommonBottomToolBar
           action1={() => NavigatorUtil.goBack()}
           action2={() => vm.clearCurrentFirstLevelStatus()}
