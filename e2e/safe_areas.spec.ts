@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openRoute, SHELL_ROUTE, startLoggedIn, topPage, waitUntilStill } from './support/steps';
+import { openRoute, SHELL_ROUTE, startApp, startLoggedIn, topPage, waitUntilStill } from './support/steps';
 
 // The app runs edge to edge: on a phone with a notch the web view lies under the status bar, so
 // every page's top bar must begin below it, or its title and back button sit under the clock.
@@ -130,5 +130,40 @@ test('on a notched phone the controls at a page’s foot stay above the home ind
       // Lifted by the indicator, no more.
       expect(flat - notched, route).toBeCloseTo(HOME_INDICATOR, 0);
     });
+  }
+});
+
+test('the full-screen player turned on an upright notched phone keeps its controls clear of the notch and the indicator', async ({
+  page,
+}) => {
+  await page.setViewportSize(SCREEN);
+  const cdp = await page.context().newCDPSession(page);
+  await setInsets(cdp, NOTCHED);
+  await startApp(page);
+  await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
+  await page.evaluate(() => {
+    void window.__appNavigator?.openPlayer?.(new URL('/per/media/sample.mp4', location.origin).href);
+  });
+  const player = topPage(page).getByTestId('train-play-widget');
+  await player.getByRole('button', { name: '播放视频' }).tap();
+  await player.tap();
+  await player.getByRole('button', { name: '全屏' }).tap();
+  const full = topPage(page).getByTestId('full-video-page');
+  await expect(full).toHaveAttribute('data-quarter-turns', '1');
+  await expect(full.getByRole('button', { name: '返回' })).toBeVisible();
+  await waitUntilStill(full);
+  const controls = [
+    full.getByRole('button', { name: '返回' }),
+    full.getByRole('button', { name: '锁定' }),
+    full.getByRole('button', { name: '暂停' }),
+    full.getByRole('slider', { name: '播放进度' }),
+  ];
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    expect(box, `${control}`).not.toBeNull();
+    if (!box) continue;
+    // Turned, the player's sides lie along the screen's top and bottom.
+    expect(box.y, `${control}`).toBeGreaterThanOrEqual(STATUS_BAR);
+    expect(box.y + box.height, `${control}`).toBeLessThanOrEqual(SCREEN.height - HOME_INDICATOR);
   }
 });
