@@ -133,37 +133,52 @@ test('on a notched phone the controls at a page’s foot stay above the home ind
   }
 });
 
-test('the full-screen player turned on an upright notched phone keeps its controls clear of the notch and the indicator', async ({
-  page,
-}) => {
-  await page.setViewportSize(SCREEN);
-  const cdp = await page.context().newCDPSession(page);
-  await setInsets(cdp, NOTCHED);
-  await startApp(page);
-  await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
-  await page.evaluate(() => {
-    void window.__appNavigator?.openPlayer?.(new URL('/per/media/sample.mp4', location.origin).href);
+/** The full-screen player's two holds: an upright phone, where the page turns itself, and a turned one. */
+const HOLDS = [
+  { name: 'upright, the page turned', screen: SCREEN, insets: NOTCHED, turns: '1' },
+  {
+    name: 'turned sideways',
+    screen: { width: 812, height: 375 },
+    insets: { top: 0, bottom: 21, left: 44, right: 44 },
+    turns: '0',
+  },
+] as const;
+
+for (const hold of HOLDS) {
+  test(`the full-screen player keeps its controls clear of the notch and the indicator (${hold.name})`, async ({
+    page,
+  }) => {
+    const { screen, insets } = hold;
+    await page.setViewportSize(screen);
+    const cdp = await page.context().newCDPSession(page);
+    await setInsets(cdp, insets);
+    await startApp(page);
+    await page.waitForFunction(() => typeof window.__appNavigator?.openPlayer === 'function');
+    await page.evaluate(() => {
+      void window.__appNavigator?.openPlayer?.(new URL('/per/media/sample.mp4', location.origin).href);
+    });
+    const player = topPage(page).getByTestId('train-play-widget');
+    await player.getByRole('button', { name: '播放视频' }).tap();
+    await player.tap();
+    await player.getByRole('button', { name: '全屏' }).tap();
+    const full = topPage(page).getByTestId('full-video-page');
+    await expect(full).toHaveAttribute('data-quarter-turns', hold.turns);
+    await expect(full.getByRole('button', { name: '返回' })).toBeVisible();
+    await waitUntilStill(full);
+    const controls = [
+      full.getByRole('button', { name: '返回' }),
+      full.getByRole('button', { name: '锁定' }),
+      full.getByRole('button', { name: '暂停' }),
+      full.getByRole('slider', { name: '播放进度' }),
+    ];
+    for (const control of controls) {
+      const box = await control.boundingBox();
+      expect(box, `${control}`).not.toBeNull();
+      if (!box) continue;
+      expect(box.y, `${control}`).toBeGreaterThanOrEqual(insets.top);
+      expect(box.y + box.height, `${control}`).toBeLessThanOrEqual(screen.height - insets.bottom);
+      expect(box.x, `${control}`).toBeGreaterThanOrEqual(insets.left);
+      expect(box.x + box.width, `${control}`).toBeLessThanOrEqual(screen.width - insets.right);
+    }
   });
-  const player = topPage(page).getByTestId('train-play-widget');
-  await player.getByRole('button', { name: '播放视频' }).tap();
-  await player.tap();
-  await player.getByRole('button', { name: '全屏' }).tap();
-  const full = topPage(page).getByTestId('full-video-page');
-  await expect(full).toHaveAttribute('data-quarter-turns', '1');
-  await expect(full.getByRole('button', { name: '返回' })).toBeVisible();
-  await waitUntilStill(full);
-  const controls = [
-    full.getByRole('button', { name: '返回' }),
-    full.getByRole('button', { name: '锁定' }),
-    full.getByRole('button', { name: '暂停' }),
-    full.getByRole('slider', { name: '播放进度' }),
-  ];
-  for (const control of controls) {
-    const box = await control.boundingBox();
-    expect(box, `${control}`).not.toBeNull();
-    if (!box) continue;
-    // Turned, the player's sides lie along the screen's top and bottom.
-    expect(box.y, `${control}`).toBeGreaterThanOrEqual(STATUS_BAR);
-    expect(box.y + box.height, `${control}`).toBeLessThanOrEqual(SCREEN.height - HOME_INDICATOR);
-  }
-});
+}
