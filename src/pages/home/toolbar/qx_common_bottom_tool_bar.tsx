@@ -19,7 +19,10 @@ export const QxCommonBottomToolBar = memo(function QxCommonBottomToolBar({
 }: QxCommonBottomToolBarProps) {
   const px = QxScreenFitTool.setPx;
   return (
-    <div className="qx-bottom-bar" style={{ height: `calc(${px(64)}px + env(safe-area-inset-bottom, 0px))`, borderTopWidth: px(1) }}>
+    <div
+      className="qx-bottom-bar"
+      style={{ height: `calc(${px(64)}px + env(safe-area-inset-bottom, 0px))`, borderTopWidth: px(1) }}
+    >
       <button type="button" className="qx-bottom-bar__button qx-bottom-bar__button--main" onClick={action1}>
         确定
       </button>
