@@ -7,6 +7,8 @@ import { openRoute, SHELL_ROUTE, startApp, startLoggedIn, topPage, waitUntilStil
 
 /** A notched phone held upright: 44 px of status bar, 34 px of home indicator. */
 const NOTCHED = { top: 44, bottom: 34, left: 0, right: 0 };
+/** A phone without a notch. */
+const FLAT = { top: 0, bottom: 0, left: 0, right: 0 };
 const STATUS_BAR = NOTCHED.top;
 const HOME_INDICATOR = NOTCHED.bottom;
 const SCREEN = { width: 375, height: 812 };
@@ -51,18 +53,24 @@ async function setInsets(cdp: CDPSession, insets: typeof NOTCHED): Promise<void>
   );
 }
 
-/** Where the top control of `route`'s page begins, and where its heading does. */
-async function barTop(
-  page: Page,
-  route: string,
-  control: string,
-): Promise<{ control: number; heading: number }> {
+/** `route`'s page opened afresh from the shell, on top and at rest. */
+async function openedAtRest(page: Page, route: string) {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   await openRoute(page, route);
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', route);
   await waitUntilStill(top);
+  return top;
+}
+
+/** Where the top control of `route`'s page begins, and where its heading does. */
+async function barTop(
+  page: Page,
+  route: string,
+  control: string,
+): Promise<{ control: number; heading: number }> {
+  const top = await openedAtRest(page, route);
   const button = top.getByRole('button', { name: control, exact: true }).first();
   const heading = top.getByRole('heading', { level: 1 });
   const [b, h] = [await button.boundingBox(), await heading.boundingBox()];
@@ -78,7 +86,7 @@ test('on a notched phone every page’s top bar begins below the status bar, mov
   await startLoggedIn(page);
   for (const [route, control] of PAGES) {
     await test.step(route, async () => {
-      await setInsets(cdp, { top: 0, bottom: 0, left: 0, right: 0 });
+      await setInsets(cdp, FLAT);
       const flat = await barTop(page, route, control);
       await setInsets(cdp, NOTCHED);
       const notched = await barTop(page, route, control);
@@ -102,13 +110,7 @@ const FEET: ReadonlyArray<readonly [route: string, footControl: string | RegExp]
 
 /** The bottom edge of `route`'s control named `name`. */
 async function footBottom(page: Page, route: string, name: string | RegExp): Promise<number> {
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
-  await openRoute(page, route);
-  const top = topPage(page);
-  await expect(top).toHaveAttribute('data-route', route);
-  await waitUntilStill(top);
-  const box = await top
+  const box = await (await openedAtRest(page, route))
     .getByRole('button', { name, exact: typeof name === 'string' })
     .first()
     .boundingBox();
@@ -122,7 +124,7 @@ test('on a notched phone the controls at a page’s foot stay above the home ind
   await startLoggedIn(page);
   for (const [route, control] of FEET) {
     await test.step(route, async () => {
-      await setInsets(cdp, { top: 0, bottom: 0, left: 0, right: 0 });
+      await setInsets(cdp, FLAT);
       const flat = await footBottom(page, route, control);
       await setInsets(cdp, NOTCHED);
       const notched = await footBottom(page, route, control);

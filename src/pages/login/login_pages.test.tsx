@@ -70,6 +70,14 @@ describe('phone page', () => {
   }
   const mainButton = () => screen.getByRole('button', { name: '获取验证码' });
   const tick = () => screen.getByRole<HTMLInputElement>('checkbox', { name: /^登录即表示同意/ });
+  /** Opens the page, types a valid number, ticks the agreement and taps for a code; lets the reply in. */
+  async function askForCode() {
+    render(<LoginPhonePage />);
+    typePhone('13800000001');
+    fireEvent.click(tick());
+    fireEvent.click(mainButton());
+    await flush();
+  }
 
   it('sends nothing until the number is valid and the agreement ticked', async () => {
     render(<LoginPhonePage />);
@@ -109,11 +117,7 @@ describe('phone page', () => {
 
   it('shows the back end message when the code request fails, and stays', async () => {
     handler.current = () => envelope({ code: 500, msg: '请输入正确的手机号码' });
-    render(<LoginPhonePage />);
-    typePhone('13800000001');
-    fireEvent.click(tick());
-    fireEvent.click(mainButton());
-    await flush();
+    await askForCode();
     expect(toastState.current).toMatchObject({ kind: 'error', text: '请输入正确的手机号码' });
     await advance(2000);
     expect(jump).not.toHaveBeenCalled();
@@ -137,11 +141,7 @@ describe('phone page', () => {
 
   it('stays inert from the tap until the code page is open: taps meanwhile send and open nothing', async () => {
     jump.mockReturnValue(new Promise(() => {}));
-    render(<LoginPhonePage />);
-    typePhone('13800000001');
-    fireEvent.click(tick());
-    fireEvent.click(mainButton());
-    await flush();
+    await askForCode();
     expect(seen).toHaveLength(1);
     // The reply is in; the code page opens a second later. Taps during that second count for nothing.
     for (const wait of [10, 500, 489]) {
@@ -159,11 +159,7 @@ describe('phone page', () => {
 
   it('opens the code page for the number the code went to, even when the field changed meanwhile', async () => {
     jump.mockReturnValue(new Promise(() => {}));
-    render(<LoginPhonePage />);
-    typePhone('13800000001');
-    fireEvent.click(tick());
-    fireEvent.click(mainButton());
-    await flush();
+    await askForCode();
     expect(seen[0]?.address).toContain('ovx/auth/smscode/13800000001');
     typePhone('13900000002');
     await advance(1000);
@@ -172,11 +168,7 @@ describe('phone page', () => {
 
   it('takes a tap again once the code request has failed', async () => {
     handler.current = () => envelope({ code: 500, msg: '发送太频繁' });
-    render(<LoginPhonePage />);
-    typePhone('13800000001');
-    fireEvent.click(tick());
-    fireEvent.click(mainButton());
-    await flush();
+    await askForCode();
     handler.current = () => envelope({ code: 200, msg: 'ok', data: '1' });
     fireEvent.click(mainButton());
     await flush();
