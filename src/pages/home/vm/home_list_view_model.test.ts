@@ -418,6 +418,42 @@ describe('HomeListViewModel rows', () => {
   });
 });
 
+// A refresh (a pull, a filter pick) keeps the rows on show until its page comes, and they can be
+// applied for meanwhile; the page was read by the back end before the application.
+describe('HomeListViewModel rows applied while a refresh is out', () => {
+  const applyWhileRefreshing = async (how: 'deliver' | 'detail'): Promise<void> => {
+    logIn();
+    await model.loadInit();
+    const slow = deferred();
+    feed.current = () => slow.reply;
+    const refreshed = model.refresh();
+    const row = model.list[2];
+    if (how === 'deliver') {
+      model.jobDeliver(row);
+      await settle();
+    } else {
+      model.applyDetailResult(row, '1');
+    }
+    expect(row.registrationStatus).toBe('1');
+    slow.send(page(1, 10, 10));
+    await refreshed;
+  };
+
+  it.each(['deliver', 'detail'] as const)(
+    'keeps the job applied in the page that comes after (%s)',
+    async (how) => {
+      await applyWhileRefreshing(how);
+      expect(model.list.map((r) => r.registrationStatus)).toEqual(['0', '0', '1', ...Array(7).fill('0')]);
+    },
+  );
+
+  it('leaves the rows as the back end sends them once the feed reloads for another user', async () => {
+    await applyWhileRefreshing('deliver');
+    await model.reloadFor(LoginStateType.logout);
+    expect(model.list.map((r) => r.registrationStatus)).toEqual(Array(10).fill('0'));
+  });
+});
+
 describe('HomeListViewModel menu', () => {
   it('scrolls the filter header to the top unless it is already past it', () => {
     const scrollController = new FeedScrollController();

@@ -6,11 +6,12 @@ import type { LoginStateType } from '../../../utils/event_bus';
 import { LocationUtil } from '../../../utils/location_util';
 import { IntentionService } from '../../mine/service/intention_service';
 import { HomeGridViewModel } from '../model/home_grid_view_model';
-import type { HomeListModel } from '../model/home_list_model';
+import { type HomeListModel, kApplied } from '../model/home_list_model';
 import { HomeCache } from '../service/home_cache';
 import { HomeService } from '../service/home_service';
 import { FeedScrollController } from './feed_scroll_controller';
 import { JobListModel } from './job_list_model';
+import { applyDetailResult } from './registration_status';
 
 export const kHomeBanners: readonly string[] = ['home_banner', 'home_banner_02', 'home_banner_03'];
 
@@ -78,6 +79,12 @@ export class HomeListViewModel extends JobListModel {
   private optionLoads = new AbortController();
   /** The reload a login or a logout started, while it is under way. */
   private sessionReload: { type: LoginStateType; done: Promise<void> } | undefined;
+  /**
+   * The jobs the user applied for from this feed since it was loaded for them. A page asked for
+   * before such an application can be answered after it, with the job as the back end saw it
+   * then; its row must not turn back to "报名".
+   */
+  private readonly appliedJobs = new Set<number>();
 
   constructor(options: HomeListViewModelOptions = {}) {
     super();
@@ -102,6 +109,8 @@ export class HomeListViewModel extends JobListModel {
    * and logout, and by the error view's retry.
    */
   async loadInit(): Promise<void> {
+    // Run for another user (a login or logout) or to start over: what the back end says counts.
+    this.appliedJobs.clear();
     const signal = this.beginLoad();
     // The lists belong to this reload alone: a filter change while they come (a refresh of
     // page 1) must not drop them, only a newer reload.
@@ -178,7 +187,11 @@ export class HomeListViewModel extends JobListModel {
         this.netError = true;
       },
     };
-    return this.requestPage(options, callbacks);
+    const rows = await this.requestPage(options, callbacks);
+    for (const row of rows ?? []) {
+      if (row.jobId !== undefined && this.appliedJobs.has(row.jobId)) applyDetailResult(row, kApplied);
+    }
+    return rows;
   }
 
   /**
@@ -223,6 +236,10 @@ export class HomeListViewModel extends JobListModel {
   protected override rowsOfJob(row: HomeListModel): readonly HomeListModel[] {
     const listed = row.jobId === undefined ? undefined : this.list.find((r) => r.jobId === row.jobId);
     return listed === undefined || listed === row ? [row] : [row, listed];
+  }
+
+  protected override tookApplication(row: HomeListModel): void {
+    if (row.jobId !== undefined) this.appliedJobs.add(row.jobId);
   }
 
   /** The page changed a row in place. */

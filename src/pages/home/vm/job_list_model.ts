@@ -106,6 +106,7 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
   /** Applies for the row's job; taps while that job's application is under way are ignored. */
   jobDeliver(row: HomeListModel): void {
     void this.deliverer.deliver(row, () => {
+      this.tookApplication(row);
       for (const shown of this.rowsOfJob(row)) shown.registrationStatus = kApplied;
       this.notifyListeners();
     });
@@ -117,6 +118,7 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
 
   /** Takes the job detail page's result into the tapped row ("1" marks a "0" row applied). */
   applyDetailResult(row: HomeListModel, result: unknown): void {
+    if (result === kApplied) this.tookApplication(row);
     let changed = false;
     for (const shown of this.rowsOfJob(row)) if (applyDetailResult(shown, result)) changed = true;
     if (changed) this.notifyListeners();
@@ -130,4 +132,7 @@ export abstract class JobListModel extends ViewStateRefreshListModel<HomeListMod
   protected rowsOfJob(row: HomeListModel): readonly HomeListModel[] {
     return [row];
   }
+
+  /** The user has applied for `row`'s job (its application answered, or its detail page said so). */
+  protected tookApplication(_row: HomeListModel): void {}
 }
