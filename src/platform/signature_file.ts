@@ -15,7 +15,12 @@ let inMemory: SignatureFile | undefined;
 
 /**
  * Writes the PNG bytes to the fixed signature file, replacing the one before: on a device in the
- * app's documents directory, in a browser in memory.
+ * app's own documents directory, in a browser in memory.
+ *
+ * The plug-in's `Data` is that directory on both systems (iOS: the app's Documents; Android: the
+ * app's private files). Its `Documents` is the shared public folder on Android, which needs storage
+ * permissions the shell does not hold up to Android 10, keeps a file from an earlier install that
+ * this one may not overwrite, and lets other apps read the user's signature.
  */
 export async function writeSignatureFile(png: Blob): Promise<SignatureFile> {
   if (!Capacitor.isNativePlatform()) {
@@ -27,7 +32,7 @@ export async function writeSignatureFile(png: Blob): Promise<SignatureFile> {
   const { uri } = await Filesystem.writeFile({
     path: SIGNATURE_FILE_NAME,
     data,
-    directory: Directory.Documents,
+    directory: Directory.Data,
   });
   return { path: uri, blob: png };
 }
