@@ -42,7 +42,11 @@ describe('the iOS shell names the purpose of what the plug-ins ask for', () => {
   // Connect refuses a build whose plug-ins may ask for one it lacks.
   it.each([
     ['@capacitor/camera', ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']],
-    ['@capacitor/geolocation', ['NSLocationWhenInUseUsageDescription']],
+    // The plug-in's location library can report in the background, so Apple wants both texts.
+    [
+      '@capacitor/geolocation',
+      ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
+    ],
   ])('%s: %j', (pkg, keys) => {
     expect(imports(pkg)).toBe(true);
     for (const key of keys) expect(plistString(key)?.trim(), key).toBeTruthy();
