@@ -16,8 +16,21 @@ vi.mock('@capacitor-community/screen-brightness', () => ({
     },
   },
 }));
+const turns = vi.hoisted(() => [] as string[]);
+vi.mock('@capacitor/screen-orientation', () => ({
+  ScreenOrientation: {
+    lock: async ({ orientation }: { orientation: string }) => {
+      turns.push(`lock ${orientation}`);
+    },
+  },
+}));
 vi.mock('./player_media_plugin', () => ({
-  PlayerMediaBridge: { getSystemBrightness: async () => ({ brightness: 0.7 }) },
+  PlayerMediaBridge: {
+    getSystemBrightness: async () => ({ brightness: 0.7 }),
+    allowLandscape: async () => {
+      turns.push('both landscape sides');
+    },
+  },
 }));
 
 const { PlayerPlatformHost } = await import('./player_platform');
@@ -44,5 +57,32 @@ describe('player platform brightness', () => {
     platform.setBrightness(1.4);
     expect(await platform.readBrightness()).toBe(1);
     expect(brightness.set).toEqual([]);
+  });
+});
+
+describe('player platform orientation', () => {
+  beforeEach(() => {
+    PlayerPlatformHost.use(null);
+    turns.length = 0;
+  });
+
+  // The orientation plug-in's "landscape" is one fixed side on both systems, so the shells' own
+  // plug-in allows the two; a single side goes to the orientation plug-in.
+  const onDevice = [
+    'both landscape sides',
+    'lock landscape-secondary',
+    'both landscape sides',
+    'lock portrait-primary',
+  ];
+  it.each([
+    ['android', onDevice],
+    ['ios', onDevice],
+    ['web', []],
+  ])('on %s', (name, expected) => {
+    os.name = name;
+    const platform = PlayerPlatformHost.current;
+    for (const side of ['landscape', 'landscape-secondary', 'landscape', 'portrait-primary'] as const)
+      platform.allowOrientation(side);
+    expect(turns).toEqual(expected);
   });
 });

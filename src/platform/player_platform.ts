@@ -88,7 +88,11 @@ function capacitorPlatform(): PlayerPlatform {
       if (isNative) quietly(shown ? SystemBars.show() : SystemBars.hide());
     },
     allowOrientation(orientation) {
-      if (isNative) quietly(ScreenOrientation.lock({ orientation }));
+      if (!isNative) return;
+      // The plug-in's "landscape" is one fixed side on both systems: the picture would stand on its
+      // head for a phone turned the other way, and the Android lock would pin nothing.
+      if (orientation === 'landscape') quietly(PlayerMediaBridge.allowLandscape());
+      else quietly(ScreenOrientation.lock({ orientation }));
     },
     async isCaptured() {
       if (!isIOS) return undefined;

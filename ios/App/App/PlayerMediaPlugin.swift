@@ -4,8 +4,9 @@ import MediaPlayer
 import UIKit
 
 /// What the course player needs that no registry plugin offers on Capacitor 8: the media volume
-/// (read from the audio session, set through the system volume slider) and whether the screen
-/// is being captured right now.
+/// (read from the audio session, set through the system volume slider), whether the screen
+/// is being captured right now, and both landscape sides at once (the orientation plugin's
+/// "landscape" is landscape-right alone).
 @objc(PlayerMediaPlugin)
 public class PlayerMediaPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "PlayerMediaPlugin"
@@ -14,7 +15,8 @@ public class PlayerMediaPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "getVolume", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "setVolume", returnType: CAPPluginReturnPromise),
         CAPPluginMethod(name: "isCaptured", returnType: CAPPluginReturnPromise),
-        CAPPluginMethod(name: "getSystemBrightness", returnType: CAPPluginReturnPromise)
+        CAPPluginMethod(name: "getSystemBrightness", returnType: CAPPluginReturnPromise),
+        CAPPluginMethod(name: "allowLandscape", returnType: CAPPluginReturnPromise)
     ]
 
     /// The system volume can only be set through this view's slider; it is kept off screen.
@@ -53,6 +55,29 @@ public class PlayerMediaPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func getSystemBrightness(_ call: CAPPluginCall) {
         DispatchQueue.main.async {
             call.resolve(["brightness": Double(UIScreen.main.brightness)])
+        }
+    }
+
+    /// Either landscape side, following the phone. The orientation plugin sets the same list of
+    /// sides on the bridge view when it next locks, so the two take turns cleanly.
+    @objc func allowLandscape(_ call: CAPPluginCall) {
+        DispatchQueue.main.async {
+            guard let bridgeView = self.bridge?.viewController as? CAPBridgeViewController else {
+                call.reject("No bridge view")
+                return
+            }
+            bridgeView.supportedOrientations = [
+                UIInterfaceOrientation.landscapeLeft.rawValue,
+                UIInterfaceOrientation.landscapeRight.rawValue
+            ]
+            if #available(iOS 16.0, *) {
+                bridgeView.setNeedsUpdateOfSupportedInterfaceOrientations()
+                bridgeView.view.window?.windowScene?.requestGeometryUpdate(.iOS(interfaceOrientations: .landscape)) { _ in }
+            } else {
+                UIDevice.current.setValue(UIInterfaceOrientation.landscapeRight.rawValue, forKey: "orientation")
+                UIViewController.attemptRotationToDeviceOrientation()
+            }
+            call.resolve()
         }
     }
 }

@@ -2,6 +2,7 @@ package trelk.vostrum.quillmora;
 
 import android.content.ContentResolver;
 import android.content.Context;
+import android.content.pm.ActivityInfo;
 import android.media.AudioManager;
 import android.provider.Settings;
 import com.getcapacitor.JSObject;
@@ -12,8 +13,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * What the course player needs that no registry plugin offers on Capacitor 8: the media volume
- * (music stream, 0 to 1) and the system brightness setting, which the player starts from while
- * its window has no brightness of its own.
+ * (music stream, 0 to 1), the system brightness setting, which the player starts from while
+ * its window has no brightness of its own, and both landscape sides at once (the orientation
+ * plugin's "landscape" is the one fixed side SCREEN_ORIENTATION_LANDSCAPE).
  */
 @CapacitorPlugin(name = "PlayerMedia")
 public class PlayerMediaPlugin extends Plugin {
@@ -64,6 +66,16 @@ public class PlayerMediaPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put("brightness", Math.max(0.0, Math.min(1.0, setting / MAX_SETTING_BRIGHTNESS)));
         call.resolve(result);
+    }
+
+    /** Either landscape side, by the sensor; the orientation plugin's next lock replaces it. */
+    @PluginMethod
+    public void allowLandscape(PluginCall call) {
+        getBridge()
+            .executeOnMainThread(() -> {
+                getActivity().setRequestedOrientation(ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE);
+                call.resolve();
+            });
     }
 
     /** Android reports no capture state; screenshots are blocked instead. */
