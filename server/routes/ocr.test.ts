@@ -61,6 +61,17 @@ describe('identity-card recognition', () => {
 });
 
 describe('identity-card recognition limits', () => {
+  it('recognises a large picture that fits the body limit, and reports no failure', async () => {
+    const { app, printed } = await startApp();
+    // About 8 MB of picture, near 11 MB of Base64: a full-size phone photo, well below the limit.
+    const big = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(8 * 1024 * 1024, 7)]);
+    const form = { id_card_side: 'front', image: big.toString('base64') };
+    const reply = await recognise(app, '?access_token=standin-ocr-token', form);
+    expect(reply).not.toHaveProperty('error_msg');
+    expect(reply.image_status).toBe('normal');
+    expect(printed).toEqual([]);
+  });
+
   it('answers an over-large body with an error_msg, not an envelope', async () => {
     const { app } = await startApp();
     const huge = 'A'.repeat(21 * 1024 * 1024);

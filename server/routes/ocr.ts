@@ -30,7 +30,10 @@ export const ocrInvalidParam: OcrError = { error_code: 216100, error_msg: 'inval
 const ocrBadToken: OcrError = { error_code: 110, error_msg: 'Access token invalid or no longer valid' };
 const ocrBadImage: OcrError = { error_code: 216201, error_msg: 'image format error' };
 
-const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// A single character class with the padding after it, and the length checked apart: a repeated
+// group of four would backtrack once per group and overflow the stack on a photo of a few MB.
+const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
+const isBase64 = (text: string) => text.length % 4 === 0 && base64Text.test(text);
 
 let logId = 1_700_000_000_000;
 
@@ -73,7 +76,7 @@ export const ocrRoutes: FastifyPluginAsync<RouteDeps> = async (app, { settings }
     const image = form.image;
     if ((side !== 'front' && side !== 'back') || typeof image !== 'string') return ocrInvalidParam;
     // A '+' that was not form-encoded arrives as a blank and fails here, as it would at the real service.
-    if (image === '' || !base64.test(image)) return ocrBadImage;
+    if (image === '' || !isBase64(image)) return ocrBadImage;
     if (!looksLikePicture(Buffer.from(image, 'base64'))) return ocrBadImage;
     const words = side === 'front' ? frontWords : backWords;
     return {
