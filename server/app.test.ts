@@ -26,6 +26,17 @@ describe('stand-in basics', () => {
   });
 
   it.each([
+    ['/per/job/contract/detail/%FF', { code: 400, msg: expect.any(String) }],
+    ['/per/common/file/%E0%A4%A', { code: 400, msg: expect.any(String) }],
+    ['/ocr/rest/2.0/ocr/v1/idcard%', { error_code: expect.any(Number), error_msg: expect.any(String) }],
+  ])('answers a path with a broken escape, %s, in its envelope on HTTP 200', async (url, shape) => {
+    const res = await ctx.app.inject({ method: url.startsWith('/ocr/') ? 'POST' : 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual(shape);
+    expect(ctx.printed).toEqual([]);
+  });
+
+  it.each([
     ['GET', '/per/logout'],
     ['GET', '/per/cancelUser'],
   ] as const)('answers 401 on %s %s without a token or with an unknown one', async (method, url) => {

@@ -1,4 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { RouteDeps } from './deps';
 import { badRequest, Code, fail, Msg } from './envelope';
 import { accountRoutes } from './routes/account';
@@ -33,7 +38,17 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     settings: { ...defaultSettings, ...overrides },
     print,
   };
-  const app = Fastify({ logger: false });
+  // Every failure answers in the envelope (the recognition service's error for its own path).
+  const answerFailure = (error: FastifyError, req: FastifyRequest, reply: FastifyReply) => {
+    const status = error.statusCode ?? 500;
+    // The route pattern, not the address: the recognition stand-in carries its token in the query.
+    if (status >= 500)
+      print(`[stand-in] ${req.method} ${req.routeOptions.url ?? ''} failed: ${error.message}`);
+    if (req.url.startsWith('/ocr/')) reply.code(200).send(ocrInvalidParam);
+    else reply.code(200).send(status < 500 ? badRequest() : fail(Code.refused, Msg.serverError));
+  };
+  // A path the router cannot decode (a broken "%" escape) never reaches the error handler.
+  const app = Fastify({ logger: false, frameworkErrors: answerFailure });
 
   // An empty JSON body reads as no body, like a GET, instead of failing the request.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -44,14 +59,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     else jsonParser(req, text, done);
   });
 
-  app.setErrorHandler((error: FastifyError, req, reply) => {
-    const status = error.statusCode ?? 500;
-    // The route pattern, not the address: the recognition stand-in carries its token in the query.
-    if (status >= 500)
-      print(`[stand-in] ${req.method} ${req.routeOptions.url ?? ''} failed: ${error.message}`);
-    if (req.url.startsWith('/ocr/')) reply.code(200).send(ocrInvalidParam);
-    else reply.code(200).send(status < 500 ? badRequest() : fail(Code.refused, Msg.serverError));
-  });
+  app.setErrorHandler(answerFailure);
   app.setNotFoundHandler((_req, reply) => {
     reply.code(200).send(fail(Code.notFound, Msg.notFound));
   });
