@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { call, loginAs, startApp } from '../testing/test_client';
@@ -87,6 +89,41 @@ describe('verification', () => {
   ])('refuses an upload %s', async (_name, withToken, field, code) => {
     const reply = await upload(app, withToken ? token : undefined, field, Buffer.from('x'));
     expect(reply.code).toBe(code);
+  });
+
+  it('reads a refused upload to its end, so the connection can carry on', async () => {
+    // Over a socket: a body left unread shows only there, as a request that never finishes sending.
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const { payload, contentType } = multipartBody('photo', 'front.JPG', Buffer.alloc(6 * 1024 * 1024, 7));
+    const sent = new Promise<{ reply: string; finished: boolean }>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port, method: 'POST', path: '/per/common/upload/oss' },
+        (res) => {
+          let reply = '';
+          res.on('data', (chunk) => {
+            reply += chunk;
+          });
+          // Give the rest of the body a moment to go out after the reply.
+          res.on('end', () =>
+            setTimeout(() => {
+              resolve({ reply, finished: req.writableFinished });
+              req.destroy();
+            }, 1000),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.setHeader('content-type', contentType);
+      req.setHeader('authorization', token);
+      req.end(payload);
+    });
+    const { reply, finished } = await sent;
+    // A connection left waiting for its body would keep the close waiting too.
+    app.server.closeAllConnections();
+    await app.close();
+    expect(JSON.parse(reply).code).toBe(400);
+    expect(finished).toBe(true);
   });
 
   it('refuses an upload that is not multipart', async () => {

@@ -56,7 +56,11 @@ export const verificationRoutes: FastifyPluginAsync<RouteDeps> = async (app, { s
     if (auth.kind !== 'user') return unauthorized();
     if (!req.isMultipart()) return badRequest('请选择要上传的文件');
     const part = await req.file();
-    if (part?.fieldname !== 'file') return badRequest('请选择要上传的文件');
+    if (part?.fieldname !== 'file') {
+      // Let the refused file run to its end: a body left unread stalls the connection for good.
+      part?.file.resume();
+      return badRequest('请选择要上传的文件');
+    }
     let bytes: Buffer;
     try {
       bytes = await part.toBuffer();
