@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError } from './decode_error';
 import { kParseHereBelow, type ParseRequest } from './parse_data';
 
 /** The text made long enough to go to the worker (JSON allows the trailing blanks). */
@@ -34,10 +33,11 @@ class FakeWorker {
   }
 }
 
-async function freshParseData() {
+/** A module set of its own, so no test meets the worker (or its absence) an earlier one left. */
+async function freshParseData({ withWorker = true } = {}) {
   vi.resetModules();
   FakeWorker.instances = [];
-  vi.stubGlobal('Worker', FakeWorker);
+  if (withWorker) vi.stubGlobal('Worker', FakeWorker);
   const { parseData } = await import('./parse_data');
   const { DecodeError: FreshDecodeError } = await import('./decode_error');
   return { parseData, FreshDecodeError };
@@ -49,9 +49,10 @@ afterEach(() => {
 
 describe('parseData', () => {
   it('parses on the calling thread where there is no worker', async () => {
-    const { parseData } = await import('./parse_data');
+    const { parseData, FreshDecodeError } = await freshParseData({ withWorker: false });
     await expect(parseData('{"a":[1]}')).resolves.toEqual({ a: [1] });
-    await expect(parseData('<html>')).rejects.toBeInstanceOf(DecodeError);
+    await expect(parseData('<html>')).rejects.toBeInstanceOf(FreshDecodeError);
+    await expect(parseData(long('[3]'))).resolves.toEqual([3]);
   });
 
   it('matches each answer of the one worker to its request', async () => {
