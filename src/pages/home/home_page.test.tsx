@@ -43,6 +43,8 @@ const job = (jobId: number, registrationStatus = '0') =>
   });
 
 beforeEach(() => {
+  // The module mocks above live for the whole file: each test counts its own calls.
+  vi.clearAllMocks();
   pages = [];
   model = undefined;
   vi.spyOn(HomeListViewModel.prototype, 'initLocation').mockImplementation(() => {});
