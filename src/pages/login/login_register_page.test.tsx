@@ -2,7 +2,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../common/toast_state';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import { envelope, fakeBackEndPerTest } from '../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import RegisterPage from './login_register_page';
@@ -10,8 +10,7 @@ import { UserViewModel } from './vm/user_vm';
 
 vi.mock('../../routers/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const flush = () => act(async () => {});
 const type = (hint: string, value: string) =>
@@ -19,14 +18,11 @@ const type = (hint: string, value: string) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  seen.length = 0;
   toastState.dismiss();
-  new UserViewModel().cleanUser();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('registration page', () => {

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../../network/testing/fake_back_end';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { envelope, fakeBackEndPerTest } from '../../../network/testing/fake_back_end';
 import { isValidPhone, LoginViewModel } from './login_vm';
 import { UserViewModel } from './user_vm';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
+const { handler, seen } = fakeBackEndPerTest(() => new UserViewModel().cleanUser());
 
 const userReply = { token: 't-9', personOpenAccInfo: { personId: 9, authStatus: '1' } };
 
-beforeEach(() => {
-  seen.length = 0;
-  new UserViewModel().cleanUser();
-});
-
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('phone rule', () => {

@@ -2,12 +2,7 @@
 import '../../../../testing/overlay_host_setup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../../../config/sp_util';
-import {
-  envelope,
-  type FakeHandler,
-  installFakeBackEnd,
-  kTestBaseUrl,
-} from '../../../../network/testing/fake_back_end';
+import { envelope, fakeBackEndPerTest, kTestBaseUrl } from '../../../../network/testing/fake_back_end';
 import { closeTopOverlay } from '../../../../routers/back_overlays';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../testing/render';
@@ -16,13 +11,11 @@ import { UserViewModel } from '../../../login/vm/user_vm';
 import { userModel } from '../../testing/mine_users';
 import SetPage from './set_page';
 
-const handler: { current: FakeHandler } = { current: () => envelope({ code: 200, msg: 'ok' }) };
-const seen = installFakeBackEnd(handler);
+const { handler, seen } = fakeBackEndPerTest();
 const events: LoginTypeEvent[] = [];
 let subscription: { cancel(): void };
 
 beforeEach(() => {
-  seen.length = 0;
   events.length = 0;
   subscription = EventBusUtil.listen(LoginTypeEvent, (e) => events.push(e));
   new UserViewModel().saveUser(userModel({}, {}, 'stored'));
@@ -34,7 +27,6 @@ afterEach(() => {
     // close what a test left open
   }
   subscription.cancel();
-  vi.restoreAllMocks();
 });
 
 const paths = () => seen.map((r) => r.address.replace(kTestBaseUrl, ''));
