@@ -69,7 +69,8 @@ async function logIn(): Promise<string> {
   return user.token ?? '';
 }
 
-describe('client pipeline against the stand-in', () => {
+// The last test reads what all the others printed, so it must stay last, also in a shuffled run.
+describe('client pipeline against the stand-in', { shuffle: false }, () => {
   it('logs in, stores the user, and sends its raw token on the next request', async () => {
     new UserViewModel().cleanUser();
     const token = await logIn();
