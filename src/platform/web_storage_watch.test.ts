@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StoreChange } from '../config/key_value_store';
 import { type StorageChangeEvent, type StorageEventSource, watchWebStorage } from './web_storage_watch';
 
@@ -15,7 +15,16 @@ class FakeWindow implements StorageEventSource {
 
 const local = { name: 'local' };
 const session = { name: 'session' };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Runs every read to its end, however long the slow ones take on a busy machine. */
+const settle = () => vi.runAllTimersAsync();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function watched(read: (name: string, text: string) => Promise<string | undefined>) {
   const events = new FakeWindow();
