@@ -93,10 +93,15 @@ test.describe('the app open in two tabs', () => {
     const other = await secondTab(context);
     await openRoute(page, '/mine/contract');
     await openRoute(page, '/mine/set');
-    // The back end ends the session at once; its answer is slow to come back.
+    // The back end ends the session at once; its answer comes back only once the other tab has
+    // logged in anew, however long that takes on a busy machine.
+    let otherLoggedIn: () => void = () => {};
+    const heldUntil = new Promise<void>((resolve) => {
+      otherLoggedIn = resolve;
+    });
     await page.route('**/per/logout', async (route) => {
       const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await heldUntil;
       await route.fulfill({ response });
     });
     const answered = page.waitForResponse('**/per/logout');
@@ -108,6 +113,7 @@ test.describe('the app open in two tabs', () => {
     await openRoute(other, '/login/phone');
     await logIn(other, SECOND_USER);
     await expect(topPage(other)).toHaveAttribute('data-route', SHELL_ROUTE);
+    otherLoggedIn();
     await answered;
     await page.waitForTimeout(500);
 
