@@ -114,6 +114,29 @@ for (const trip of roundTrips) {
   });
 }
 
+test('a Tab pressed while a page still slides in stays in that page', async ({ page }) => {
+  await startLoggedIn(page);
+  // The detail's reply held: the page has only its bar, so the next Tab runs past its end.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/per\/ovx\/app\/homePage\/getJobDetailInfoById/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tabTo(page, jobRows(page).nth(2).getByRole('button').first());
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  const top = topPage(page);
+  await expect(top).toHaveAttribute('data-route', /^\/workDetailPage/);
+  expect(await holdsFocus(top)).toBe(true);
+  // Whether or not the slide was still under way then, the focus is in the page at its end.
+  await expect(page.getByTestId('navigator-shield')).toHaveCount(0);
+  expect(await holdsFocus(top)).toBe(true);
+  release();
+});
+
 test('the verification questionnaire is answered from the keyboard alone', async ({ page }, info) => {
   await startLoggedIn(page, UNVERIFIED);
   // The real-name reminder comes three seconds after the start, over whatever page is on top.

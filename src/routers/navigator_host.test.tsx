@@ -82,6 +82,41 @@ describe('NavigatorHost', () => {
     expect(screen.getByText(/^shell/).textContent).toBe('shell 2 @/mainTabBar');
   });
 
+  it('lets only the top page take keys and be read out, also while another is still drawn', () => {
+    renderHost();
+    // Each step: the pages still drawn, and the one among them a key or a screen reader reaches.
+    const steps: [string, () => void, string[], string][] = [
+      [
+        'sliding in',
+        () => void nav.push('/next', 'right', <Counter label="next" />),
+        ['shell', 'next'],
+        'next',
+      ],
+      ['in place', () => nav.completeAllTransitions(), ['next'], 'next'],
+      ['sliding out', () => nav.pop(), ['shell', 'next'], 'shell'],
+    ];
+    for (const [step, run, drawn, active] of steps) {
+      act(run);
+      const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].filter(
+        (p) => p.textContent !== '',
+      );
+      const label = (p: HTMLElement) => p.textContent?.split(' ')[0] ?? '';
+      expect({ step, drawn: pages.filter((p) => p.style.visibility === 'visible').map(label) }).toEqual({
+        step,
+        drawn,
+      });
+      expect({
+        step,
+        inert: pages.filter((p) => p.inert).map(label),
+        hidden: pages.filter((p) => p.getAttribute('aria-hidden') === 'true').map(label),
+      }).toEqual({
+        step,
+        inert: pages.map(label).filter((l) => l !== active),
+        hidden: pages.map(label).filter((l) => l !== active),
+      });
+    }
+  });
+
   it('builds the lower shell only when it comes to the top', () => {
     renderHost();
     act(() => {

@@ -122,6 +122,7 @@ export function NavigatorHost({
             entry={entry}
             phase={entry.phase}
             visible={visible.has(entry.key)}
+            active={entry.key === nav.top?.key}
             // The pages the app starts on: no Back closes them, the shell's leaves the app.
             startPage={entry.transition === 'none'}
             fallback={pageFallback}
@@ -147,6 +148,8 @@ interface EntryViewProps {
   entry: RouteEntry<ReactNode>;
   phase: EntryPhase;
   visible: boolean;
+  /** The page the user works in: the top one, from the moment it starts to slide in. */
+  active: boolean;
   /** One of the pages the app starts on, under every page it opens. */
   startPage: boolean;
   fallback: NavigatorHostProps['pageFallback'];
@@ -158,6 +161,7 @@ const EntryView = memo(function EntryView({
   entry,
   phase,
   visible,
+  active,
   startPage,
   fallback: Fallback,
   nav,
@@ -184,8 +188,11 @@ const EntryView = memo(function EntryView({
       // Focusable from script only: the focus lands on the page itself when nothing in it is to
       // get it, so that the next Tab starts inside the page.
       tabIndex={-1}
-      aria-hidden={!visible}
-      inert={!visible}
+      // Only the top page takes keys and is read out, while a slide still draws the page under
+      // it (or the page going away): a Tab pressed during the slide stays in the page the user
+      // opened, instead of landing in the one it covers.
+      aria-hidden={!active}
+      inert={!active}
       style={{
         position: 'absolute',
         inset: 0,
