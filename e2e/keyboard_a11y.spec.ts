@@ -4,11 +4,13 @@ import { expect, test } from './support/fixtures';
 import {
   jobRows,
   openRoute,
+  openSettled,
   SHELL_ROUTE,
   settleRealNameReminder,
   shot,
   startLoggedIn,
   topPage,
+  waitUntilStill,
 } from './support/steps';
 
 // Tasks done from the keyboard alone: no click, tap or pointer after the start's login.
@@ -203,6 +205,112 @@ test('the verification questionnaire is answered from the keyboard alone', async
     'data-route',
     '/mine/verify?identity=1&city=130200&fullTime=1&socialSecurity=0&ncms=1',
   );
+});
+
+/** A picture of the control's box and the few pixels around it where a ring is drawn. */
+async function ringArea(page: Page, control: Locator): Promise<Buffer> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('not laid out');
+  const view = page.viewportSize() ?? { width: 375, height: 667 };
+  const x = Math.max(0, box.x - 4);
+  const y = Math.max(0, box.y - 4);
+  const width = Math.min(view.width, box.x + box.width + 4) - x;
+  const height = Math.min(view.height, box.y + box.height + 4) - y;
+  return page.screenshot({ clip: { x, y, width, height }, animations: 'disabled' });
+}
+
+/** How many pixels of two pictures of one size differ plainly (by more than a quarter in a channel). */
+function plainlyChanged(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (png: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [p, q] = [await pixels(one), await pixels(two)];
+      let changed = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const most = Math.max(
+          Math.abs(p[i] - q[i]),
+          Math.abs(p[i + 1] - q[i + 1]),
+          Math.abs(p[i + 2] - q[i + 2]),
+        );
+        if (most > 64) changed++;
+      }
+      return changed;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+/** The browser tests draw at 3 device pixels to the CSS pixel (playwright.config.ts). */
+const DEVICE_SCALE = 3;
+
+interface FocusShown {
+  name: string;
+  route: string;
+  control: (top: Locator) => Locator;
+  /** Waits until nothing but the focus changes what the control's area shows. */
+  settled: (top: Locator) => Promise<void>;
+  /** Whether a tap on the control is only a focus (no page opens), so the tap's look can be checked. */
+  tapStays: boolean;
+}
+
+const mapDrawn = async (top: Locator) => {
+  await expect(top.getByTestId('map-view').first()).toHaveAttribute('data-loaded', 'true');
+  await waitUntilStill(top);
+};
+
+const FOCUS_SHOWN: FocusShown[] = [
+  {
+    name: 'the map page’s map',
+    route: '/map/detail?j=30.28&w=120.15&address=x',
+    control: (top) => top.getByRole('region', { name: '地图', exact: true }),
+    settled: mapDrawn,
+    tapStays: true,
+  },
+  {
+    name: 'the job detail’s small map',
+    route: `/workDetailPage?jobId=${firstJobId}`,
+    control: (top) => top.getByRole('region', { name: '地图', exact: true }),
+    settled: mapDrawn,
+    tapStays: false,
+  },
+];
+
+test('the control the keyboard reaches is drawn marked, and a tap on it draws no ring', async ({ page }) => {
+  await startLoggedIn(page);
+  for (const c of FOCUS_SHOWN) {
+    await test.step(c.name, async () => {
+      const top = await openSettled(page, c.route);
+      await c.settled(top);
+      const control = c.control(top);
+      await tabTo(page, control);
+      await expect.poll(() => control.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+      const focused = await ringArea(page, control);
+      await control.evaluate((el) => (el as HTMLElement).blur());
+      const plain = await ringArea(page, control);
+      // A ring shows all round: at least a device pixel's line along the whole edge changes plainly
+      // (a sliver of a ring the map's box clips away does not count).
+      const box = await control.boundingBox();
+      const edge = 2 * ((box?.width ?? 0) + (box?.height ?? 0)) * DEVICE_SCALE;
+      expect(await plainlyChanged(page, focused, plain), 'pixels the keyboard focus changes').toBeGreaterThan(
+        edge,
+      );
+      if (c.tapStays) {
+        await control.tap({ position: { x: 20, y: 20 } });
+        await expect(control).toBeFocused();
+        expect(await plainlyChanged(page, await ringArea(page, control), plain), 'pixels a tap changes').toBe(
+          0,
+        );
+      }
+      await page.goto('/');
+      await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+    });
+  }
 });
 
 test('the job detail: a focused control clears the apply bar, Enter on the small map opens the map page', async ({
