@@ -35,6 +35,15 @@ function errorLog(page: Page): string[] {
   return errors;
 }
 
+/** The console lines the app prints that start with `prefix`. */
+function printed(page: Page, prefix: string): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'log' && m.text().startsWith(prefix)) lines.push(m.text());
+  });
+  return lines;
+}
+
 const shellTab = (page: Page, name: string) =>
   page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"] [role="tabpanel"][aria-label="${name}"]`);
 
@@ -72,6 +81,7 @@ test('under npm start, every tab and tab strip switches, without a console error
   test.setTimeout(120_000);
   const errors = errorLog(page);
   const requests = requestLog(page);
+  const homeRouteLog = printed(page, 'HomePage ');
   const cdp = await page.context().newCDPSession(page);
 
   // Start-up, then the login, each load the feed and its filter options once.
@@ -157,11 +167,15 @@ test('under npm start, every tab and tab strip switches, without a console error
   }
   requests.take();
 
+  // The shell's home page logs its push once, though the rehearsal subscribes it twice.
+  const pushes = homeRouteLog.filter((line) => line.includes('didPush:'));
+  expect(pushes).toEqual([`HomePage didPush: ${SHELL_ROUTE}`]);
   expect(errors).toEqual([]);
 });
 
 test('under npm start, a drag up at the end asks for a failed further page once', async ({ page }) => {
   const errors = errorLog(page);
+  const classifyRouteLog = printed(page, 'A-didPush route: ');
   const secondPages: string[] = [];
   let failures = 1;
   await page.route('**/per/ovx/app/homePage/list?*', (route) => {
@@ -180,6 +194,7 @@ test('under npm start, a drag up at the end asks for a failed further page once'
   await expect(list).toHaveAttribute('data-route', route);
   const jobs = list.getByTestId('job-row');
   await expect(jobs).toHaveCount(10);
+  expect(classifyRouteLog).toEqual([`A-didPush route: ${route}`]);
   const failed = list.getByTestId('load-more-footer').getByText('加载失败');
   await list.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(failed).toBeVisible();

@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import '../../testing/antd_setup';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorStack } from '../../routers/navigator_stack';
+import { RouteContext } from '../../routers/route_context';
+import { routeObserver } from '../../routers/route_observer';
 import { act, fireEvent, render, screen, waitFor, within } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { capturedLog } from '../../utils/testing/log_capture';
 import { HomeListModel } from './model/home_list_model';
 import { HomeListViewModel } from './vm/home_list_view_model';
 
@@ -208,6 +212,30 @@ describe('HomePage', () => {
     await act(async () => vi.advanceTimersByTime(10_000));
     expect(gate.isLogin).toHaveBeenCalledTimes(1);
     expect(dialogs.showRealNameDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs its route once pushed, covered and uncovered, also when StrictMode subscribes twice', async () => {
+    const stack = new NavigatorStack<ReactNode>();
+    const stopObserving = stack.addObserver(routeObserver);
+    stack.start([{ name: '/mainTabBar', page: null }]);
+    const [shell] = stack.entries;
+    if (!shell) throw new Error('no shell');
+    pages = [[job(1001)]];
+    render(
+      <RouteContext.Provider value={{ route: shell, navigator: stack }}>
+        <HomePage />
+      </RouteContext.Provider>,
+    );
+    await waitFor(() => expect(model?.isBusy).toBe(false));
+    void stack.push('/mine/set', 'none', null);
+    stack.pop();
+    const routeLines = capturedLog.lines().filter((line) => line.startsWith('HomePage '));
+    expect(routeLines).toEqual([
+      'HomePage didPush: /mainTabBar',
+      'HomePage didPushNext: /mainTabBar',
+      'HomePage didPopNext: /mainTabBar',
+    ]);
+    stopObserving();
   });
 
   it.each<[string, FeedPage[], () => Promise<void>]>([

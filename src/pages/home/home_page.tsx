@@ -94,14 +94,20 @@ function useIncomingLinkLog(): void {
 
 function useRouteLog(): void {
   const route = useRoute();
+  // The push once per page, also when StrictMode subscribes a second time.
+  const pushLogged = useRef(false);
   useEffect(() => {
     if (!route) return;
-    const log = (what: string) => () => Log.print(`HomePage ${what}: ${route.name ?? ''}`);
+    const log = (what: string) => Log.print(`HomePage ${what}: ${route.name ?? ''}`);
     return routeObserver.subscribe(route, {
-      didPush: log('didPush'),
-      didPushNext: log('didPushNext'),
-      didPopNext: log('didPopNext'),
-      didPop: log('didPop'),
+      didPush: () => {
+        if (pushLogged.current) return;
+        pushLogged.current = true;
+        log('didPush');
+      },
+      didPushNext: () => log('didPushNext'),
+      didPopNext: () => log('didPopNext'),
+      didPop: () => log('didPop'),
     });
   }, [route]);
 }
