@@ -27,6 +27,7 @@ import { routeObserver } from './route_observer';
 import { RouterPath } from './router_path';
 import { installSystemBack } from './system_back';
 import { type PageFocusMemory, usePageFocus } from './use_page_focus';
+import { useShutOut } from './use_shut_out';
 import './navigator_host.css';
 
 /** Opening and closing a page each take this long, at constant speed. */
@@ -109,7 +110,7 @@ export function NavigatorHost({
     .filter((entry) => entry.phase !== 'idle')
     .map((entry) => entry.key)
     .join(' ');
-  const focus = usePageFocus(root, nav.top?.key, sliding);
+  const focus = usePageFocus(root, nav, sliding);
 
   return (
     // The app's one main landmark: every page lies in it, so a screen reader's landmark list and
@@ -171,6 +172,7 @@ const EntryView = memo(function EntryView({
   // A page that failed to draw is drawn again from its fallback's reload.
   const [attempt, setAttempt] = useState(0);
   useSlide(ref, entry, phase, nav);
+  const shutOut = useShutOut(active);
   // Before the host's own layout effect, which looks the page up to move the focus into it.
   useLayoutEffect(
     () => (ref.current ? focus.register(entry.key, ref.current) : undefined),
@@ -191,8 +193,8 @@ const EntryView = memo(function EntryView({
       // Only the top page takes keys and is read out, while a slide still draws the page under
       // it (or the page going away): a Tab pressed during the slide stays in the page the user
       // opened, instead of landing in the one it covers.
-      aria-hidden={!active}
-      inert={!active}
+      aria-hidden={shutOut}
+      inert={shutOut}
       style={{
         position: 'absolute',
         inset: 0,

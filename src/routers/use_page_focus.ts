@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { focusIsLost, focusTargetIn, moveFocus } from './page_focus';
+import { canTakeFocus, focusIsLost, focusTargetIn, moveFocus } from './page_focus';
 
 /** The drawn pages by route key, and the element each last had focused. */
 export class PageFocusMemory {
@@ -12,6 +12,28 @@ export class PageFocusMemory {
     return () => {
       if (this.pages.get(key) === page) this.pages.delete(key);
     };
+  }
+
+  /**
+   * Sends back a focus that landed in a drawn page other than the top one `key` (one not shut out
+   * yet, a Tab pressed as a slide starts): to where it came from in the top page, else to what
+   * that page would be given. True when it did.
+   */
+  holdInTop(
+    root: HTMLElement,
+    key: number | undefined,
+    target: EventTarget | null,
+    from: EventTarget | null,
+  ): boolean {
+    const page = key === undefined ? undefined : this.pages.get(key);
+    if (!page || !(target instanceof Element) || page.contains(target) || !root.contains(target))
+      return false;
+    const back =
+      from instanceof HTMLElement && page.contains(from) && canTakeFocus(from)
+        ? from
+        : focusTargetIn(page, this.lastFocused.get(page));
+    if (!moveFocus(back) && back !== page) moveFocus(page);
+    return true;
   }
 
   /** Keeps `target` as the focused element of the page it is in. */
@@ -50,18 +72,23 @@ export class PageFocusMemory {
  */
 export function usePageFocus(
   root: RefObject<HTMLElement | null>,
-  topKey: number | undefined,
+  stack: { readonly top: { readonly key: number } | undefined },
   sliding: string,
 ): PageFocusMemory {
   const [memory] = useState(() => new PageFocusMemory());
+  const topKey = stack.top?.key;
 
   useEffect(() => {
     const el = root.current;
     if (!el) return;
-    const onFocusIn = (event: FocusEvent) => memory.noteFocus(event.target);
+    // The stack's top at the moment the focus lands, which a page being drawn already is.
+    const onFocusIn = (event: FocusEvent) => {
+      if (!memory.holdInTop(el, stack.top?.key, event.target, event.relatedTarget))
+        memory.noteFocus(event.target);
+    };
     el.addEventListener('focusin', onFocusIn);
     return () => el.removeEventListener('focusin', onFocusIn);
-  }, [root, memory]);
+  }, [root, memory, stack]);
 
   // What the stack looked like at the last run: the first run (the start) and a rehearsed one
   // (StrictMode's) see nothing new and leave the focus where it is.
