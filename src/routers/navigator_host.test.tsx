@@ -82,13 +82,10 @@ describe('NavigatorHost', () => {
     expect(screen.getByText(/^shell/).textContent).toBe('shell 2 @/mainTabBar');
   });
 
-  it('lets only the top page take keys and be read out, also while another is still drawn', async () => {
+  it('sends back a focus that lands in the other page drawn during a slide', () => {
     renderHost();
-    const twoFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     const label = (p: HTMLElement) => p.textContent?.split(' ')[0] ?? '';
-    const builtPages = () =>
-      [...document.querySelectorAll<HTMLElement>('.navigator-page')].filter((p) => p.textContent !== '');
-    // Each step: the pages still drawn, and the one among them a key or a screen reader reaches.
+    // Each step: the pages drawn, and the one a focus landing in the other goes back to.
     const steps: [string, () => void, string[], string][] = [
       [
         'sliding in',
@@ -96,36 +93,19 @@ describe('NavigatorHost', () => {
         ['shell', 'next'],
         'next',
       ],
-      ['in place', () => nav.completeAllTransitions(), ['next'], 'next'],
       ['sliding out', () => nav.pop(), ['shell', 'next'], 'shell'],
     ];
-    for (const [step, run, drawn, active] of steps) {
+    for (const [step, run, drawn, top] of steps) {
       act(run);
-      const pages = builtPages();
-      const others = pages.map(label).filter((l) => l !== active);
-      // Before the page that left the top is shut out, a focus landing in it goes back.
-      const top = pages.find((p) => label(p) === active);
-      const other = pages.find((p) => label(p) !== active);
-      if (other && top) {
-        act(() => other.querySelector('button')?.focus());
-        expect({ step, focusInTop: top.contains(document.activeElement) }).toEqual({
-          step,
-          focusInTop: true,
-        });
-      }
-      expect({ step, drawn: pages.filter((p) => p.style.visibility === 'visible').map(label) }).toEqual({
-        step,
-        drawn,
-      });
-      // Two frames on, the others are shut out (a page that slid out meanwhile is gone).
-      await twoFrames();
-      const still = pages.filter((p) => p.isConnected);
-      const stillOthers = others.filter((l) => still.some((p) => label(p) === l));
-      expect({
-        step,
-        inert: still.filter((p) => p.inert).map(label),
-        hidden: still.filter((p) => p.getAttribute('aria-hidden') === 'true').map(label),
-      }).toEqual({ step, inert: stillOthers, hidden: stillOthers });
+      const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].filter(
+        (p) => p.style.visibility === 'visible',
+      );
+      expect({ step, drawn: pages.map(label) }).toEqual({ step, drawn });
+      const topPage = pages.find((p) => label(p) === top);
+      const other = pages.find((p) => label(p) !== top);
+      act(() => other?.querySelector('button')?.focus());
+      expect({ step, inTop: topPage?.contains(document.activeElement) }).toEqual({ step, inTop: true });
+      act(() => nav.completeAllTransitions());
     }
   });
 

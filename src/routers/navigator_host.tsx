@@ -27,7 +27,6 @@ import { routeObserver } from './route_observer';
 import { RouterPath } from './router_path';
 import { installSystemBack } from './system_back';
 import { type PageFocusMemory, usePageFocus } from './use_page_focus';
-import { useShutOut } from './use_shut_out';
 import './navigator_host.css';
 
 /** Opening and closing a page each take this long, at constant speed. */
@@ -123,7 +122,6 @@ export function NavigatorHost({
             entry={entry}
             phase={entry.phase}
             visible={visible.has(entry.key)}
-            active={entry.key === nav.top?.key}
             // The pages the app starts on: no Back closes them, the shell's leaves the app.
             startPage={entry.transition === 'none'}
             fallback={pageFallback}
@@ -149,8 +147,6 @@ interface EntryViewProps {
   entry: RouteEntry<ReactNode>;
   phase: EntryPhase;
   visible: boolean;
-  /** The page the user works in: the top one, from the moment it starts to slide in. */
-  active: boolean;
   /** One of the pages the app starts on, under every page it opens. */
   startPage: boolean;
   fallback: NavigatorHostProps['pageFallback'];
@@ -162,7 +158,6 @@ const EntryView = memo(function EntryView({
   entry,
   phase,
   visible,
-  active,
   startPage,
   fallback: Fallback,
   nav,
@@ -172,7 +167,6 @@ const EntryView = memo(function EntryView({
   // A page that failed to draw is drawn again from its fallback's reload.
   const [attempt, setAttempt] = useState(0);
   useSlide(ref, entry, phase, nav);
-  const shutOut = useShutOut(active);
   // Before the host's own layout effect, which looks the page up to move the focus into it.
   useLayoutEffect(
     () => (ref.current ? focus.register(entry.key, ref.current) : undefined),
@@ -190,11 +184,11 @@ const EntryView = memo(function EntryView({
       // Focusable from script only: the focus lands on the page itself when nothing in it is to
       // get it, so that the next Tab starts inside the page.
       tabIndex={-1}
-      // Only the top page takes keys and is read out, while a slide still draws the page under
-      // it (or the page going away): a Tab pressed during the slide stays in the page the user
-      // opened, instead of landing in the one it covers.
-      aria-hidden={shutOut}
-      inert={shutOut}
+      // Shut out once no longer drawn. Shutting out restyles the whole page, so it is not done in
+      // the first frame of a slide: a focus that lands meanwhile in the page under a slide (or the
+      // page going away) is sent back to the top page by the focus memory.
+      aria-hidden={!visible}
+      inert={!visible}
       style={{
         position: 'absolute',
         inset: 0,

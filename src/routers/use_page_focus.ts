@@ -15,9 +15,10 @@ export class PageFocusMemory {
   }
 
   /**
-   * Sends back a focus that landed in a drawn page other than the top one `key` (one not shut out
-   * yet, a Tab pressed as a slide starts): to where it came from in the top page, else to what
-   * that page would be given. True when it did.
+   * Sends back a focus that landed in a drawn page other than the top one `key` (the page under a
+   * slide, or the page sliding out, which are shut out only once the slide ends; a Tab pressed
+   * from a page with nothing else drawn yet runs into them): to where it came from in the top
+   * page, else to what that page would be given. True when it did.
    */
   holdInTop(
     root: HTMLElement,
