@@ -14,8 +14,7 @@ async function openJob(page: Page, jobName: string): Promise<Locator> {
   const detail = topPage(page);
   await expect(detail).toHaveAttribute('data-route', /^\/workDetailPage\?jobId=\d+$/);
   await expect(detail.getByRole('heading', { name: jobName })).toBeVisible();
-  // Slid in: the shell below is no longer drawn. (It is shut out of keys and the screen reader
-  // from the start of the slide, so its aria-hidden alone would not wait for the slide's end.)
+  // Slid in: the shell below is hidden again, and no longer drawn.
   const shell = page.locator(`.navigator-page[data-route="${SHELL_ROUTE}"]`);
   await expect(shell).toHaveAttribute('aria-hidden', 'true');
   await expect(shell).toBeHidden();

@@ -26,13 +26,9 @@ export interface Point {
   y: number;
 }
 
-/**
- * The page drawn on top of the navigator: covered pages stay mounted but hidden. A page sliding
- * out is still drawn on top until its slide ends (though the page under it already takes the
- * keys), so waiting for a page to be on top waits for the slide that uncovers it.
- */
+/** The page on top of the navigator: covered pages stay mounted but hidden. */
 export function topPage(page: Page): Locator {
-  return page.locator('.navigator-page').filter({ visible: true }).last();
+  return page.locator('.navigator-page[aria-hidden="false"]').last();
 }
 
 /** The home tab inside the shell, whether the shell is on top or covered. */

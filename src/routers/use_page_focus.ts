@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { canTakeFocus, focusIsLost, focusTargetIn, moveFocus } from './page_focus';
+import { focusIsLost, focusTargetIn, moveFocus } from './page_focus';
 
 /** The drawn pages by route key, and the element each last had focused. */
 export class PageFocusMemory {
@@ -17,23 +17,12 @@ export class PageFocusMemory {
   /**
    * Sends back a focus that landed in a drawn page other than the top one `key` (the page under a
    * slide, or the page sliding out, which are shut out only once the slide ends; a Tab pressed
-   * from a page with nothing else drawn yet runs into them): to where it came from in the top
-   * page, else to what that page would be given. True when it did.
+   * from a page with nothing else drawn yet runs into them) to the top page. True when it did.
    */
-  holdInTop(
-    root: HTMLElement,
-    key: number | undefined,
-    target: EventTarget | null,
-    from: EventTarget | null,
-  ): boolean {
+  holdInTop(key: number | undefined, target: EventTarget | null): boolean {
     const page = key === undefined ? undefined : this.pages.get(key);
-    if (!page || !(target instanceof Element) || page.contains(target) || !root.contains(target))
-      return false;
-    const back =
-      from instanceof HTMLElement && page.contains(from) && canTakeFocus(from)
-        ? from
-        : focusTargetIn(page, this.lastFocused.get(page));
-    if (!moveFocus(back) && back !== page) moveFocus(page);
+    if (!page || !(target instanceof Element) || page.contains(target)) return false;
+    this.give(page, target);
     return true;
   }
 
@@ -59,6 +48,11 @@ export class PageFocusMemory {
     const active = doc.activeElement;
     // On the page itself, the focus waited for its heading (a page drawn once its code loaded).
     if (active !== page && !focusIsLost(active, doc.body, root, page)) return;
+    this.give(page, active);
+  }
+
+  /** Moves the focus to what `page` last had focused, else its heading, else the page itself. */
+  private give(page: HTMLElement, active: Element | null): void {
     const target = focusTargetIn(page, this.lastFocused.get(page));
     if (target === active) return;
     if (!moveFocus(target) && target !== page) moveFocus(page);
@@ -84,8 +78,7 @@ export function usePageFocus(
     if (!el) return;
     // The stack's top at the moment the focus lands, which a page being drawn already is.
     const onFocusIn = (event: FocusEvent) => {
-      if (!memory.holdInTop(el, stack.top?.key, event.target, event.relatedTarget))
-        memory.noteFocus(event.target);
+      if (!memory.holdInTop(stack.top?.key, event.target)) memory.noteFocus(event.target);
     };
     el.addEventListener('focusin', onFocusIn);
     return () => el.removeEventListener('focusin', onFocusIn);
