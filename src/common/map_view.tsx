@@ -49,11 +49,6 @@ export function mapViewFor(result: TileSettingsResult): MapViewChoice {
 
 let choice: MapViewChoice | undefined;
 
-/** Puts a map view in place of the one the settings call for (tests, another map library). */
-export function setMapViewImplementation(view: ComponentType<MapViewProps>): void {
-  choice = { kind: 'view', view };
-}
-
 /** The map view: options at creation, a controller for everything after. */
 export function MapView(props: MapViewProps) {
   choice ??= mapViewFor(readTileSettings(MapTileEnv));

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../config/change_notifier';
 import { MessageSystemViewModel } from '../pages/message/viewModel/message_system_view_model';
 import { MessageViewModel } from '../pages/message/viewModel/message_view_model';
 import { type ChunkPage, chunkPage } from './chunk_page';
@@ -9,13 +8,6 @@ type NoProps = Record<string, never>;
 /** The five answers of the verification questionnaire, always in this key order. */
 export const mineVerifyKeys = ['identity', 'city', 'fullTime', 'socialSecurity', 'ncms'] as const;
 export type MineVerifyParams = Readonly<Record<(typeof mineVerifyKeys)[number], string>>;
-
-/** Stands in for a view model whose page is not built yet, so its handler can still make a new one. */
-export class PlaceholderViewModel extends ChangeNotifier {
-  constructor(readonly modelName: string) {
-    super();
-  }
-}
 
 /** The view models that handlers make anew for every page they build. */
 export const routeViewModels = {

@@ -31,8 +31,10 @@ export const headers: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json;charset=UTF-8',
 };
 
-export const kConnectTimeout = 10000;
-/** The whole exchange's limit: a browser cannot tell connecting from receiving. */
+/**
+ * The whole exchange's limit. There is no separate 10-s connect limit: a browser cannot tell
+ * connecting from receiving.
+ */
 export const kReceiveTimeout = 30000;
 
 export interface RequestOptions<T> {

@@ -10,9 +10,6 @@ export interface SignatureFile {
   readonly blob: Blob;
 }
 
-// In a browser there is no documents directory: the bytes stay here under the same name.
-let inMemory: SignatureFile | undefined;
-
 /**
  * Writes the PNG bytes to the fixed signature file, replacing the one before: on a device in the
  * app's own documents directory, in a browser in memory.
@@ -23,10 +20,8 @@ let inMemory: SignatureFile | undefined;
  * this one may not overwrite, and lets other apps read the user's signature.
  */
 export async function writeSignatureFile(png: Blob): Promise<SignatureFile> {
-  if (!Capacitor.isNativePlatform()) {
-    inMemory = { path: SIGNATURE_FILE_NAME, blob: png };
-    return inMemory;
-  }
+  // In a browser there is no documents directory: the bytes stay in memory under the same name.
+  if (!Capacitor.isNativePlatform()) return { path: SIGNATURE_FILE_NAME, blob: png };
   const { Directory, Filesystem } = await import('@capacitor/filesystem');
   const data = toBase64(new Uint8Array(await png.arrayBuffer()));
   const { uri } = await Filesystem.writeFile({
@@ -35,9 +30,4 @@ export async function writeSignatureFile(png: Blob): Promise<SignatureFile> {
     directory: Directory.Data,
   });
   return { path: uri, blob: png };
-}
-
-/** The signature file as last written in this browser session (tests look at it). */
-export function lastSignatureInMemory(): SignatureFile | undefined {
-  return inMemory;
 }

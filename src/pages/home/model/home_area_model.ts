@@ -1,4 +1,4 @@
-import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
 
 /** The area row that stands for the whole city; choosing it drops the area filter. */
@@ -12,8 +12,6 @@ const homeAreaModelSchema = {
   /** Local selection mark; kept in the cache, never sent by the back end. */
   isSelected: 'bool',
 } as const satisfies Schema;
-
-export type HomeAreaModelFields = FieldsOf<typeof homeAreaModelSchema>;
 
 /** One area option of the area panel. */
 export class HomeAreaModel extends recordOf(homeAreaModelSchema) {

@@ -1,4 +1,4 @@
-import { decodeFields, type FieldsOf, listOf, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, listOf, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
 import { HomeListModel } from './home_list_model';
 
@@ -7,8 +7,6 @@ const homeDataModelSchema = {
   /** Absent when the reply had no "rows": the page failed, which is not the same as no rows. */
   rows: listOf(HomeListModel.fromJson),
 } as const satisfies Schema;
-
-export type HomeDataModelFields = FieldsOf<typeof homeDataModelSchema>;
 
 /** One page of the job feed: the back end's match count and this page's rows. */
 export class HomeDataModel extends recordOf(homeDataModelSchema) {

@@ -1,4 +1,4 @@
-import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
 
 /** The application state a row carries: "1" once the user has applied, "0" before. */
@@ -19,8 +19,6 @@ const homeListModelSchema = {
   /** The one field the app changes locally, after an application or a detail page's result. */
   registrationStatus: 'text',
 } as const satisfies Schema;
-
-export type HomeListModelFields = FieldsOf<typeof homeListModelSchema>;
 
 /** One job row of the feed, the category list and the search results. */
 export class HomeListModel extends recordOf(homeListModelSchema) {

@@ -1,5 +1,5 @@
 import { auditFields } from '../../../network/audit_fields';
-import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
 
 /** The settlement row that stands for every method; choosing it drops the settlement filter. */
@@ -25,8 +25,6 @@ const homePaymentTypeModelSchema = {
   /** Local selection mark; kept in the cache. */
   isSelected: 'bool',
 } as const satisfies Schema;
-
-export type HomePaymentTypeModelFields = FieldsOf<typeof homePaymentTypeModelSchema>;
 
 /** One entry of the back end's settlement-method dictionary, as the settlement panel lists it. */
 export class HomePaymentTypeModel extends recordOf(homePaymentTypeModelSchema) {

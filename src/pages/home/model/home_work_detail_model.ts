@@ -1,5 +1,5 @@
 import { auditFields } from '../../../network/audit_fields';
-import { decodeFields, type FieldsOf, nested, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, nested, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
 
 /*
@@ -106,11 +106,6 @@ const companyOpenAccOtherInfoSchema = {
   contactTelephone: 'any',
 } as const satisfies Schema;
 
-export type JobDetailBaseInfoFields = FieldsOf<typeof jobDetailBaseInfoSchema>;
-export type JobDetailOtherInfoFields = FieldsOf<typeof jobDetailOtherInfoSchema>;
-export type CompanyOpenAccBaseInfoFields = FieldsOf<typeof companyOpenAccBaseInfoSchema>;
-export type CompanyOpenAccOtherInfoFields = FieldsOf<typeof companyOpenAccOtherInfoSchema>;
-
 /** The job posting. */
 export class JobDetailBaseInfo extends recordOf(jobDetailBaseInfoSchema) {
   static fromJson(value: unknown): JobDetailBaseInfo {
@@ -158,8 +153,6 @@ const homeWorkDetailModelSchema = {
   /** "1" once the user has applied; the one field the app changes after decoding. */
   registrationStatus: 'text',
 } as const satisfies Schema;
-
-export type HomeWorkDetailModelFields = FieldsOf<typeof homeWorkDetailModelSchema>;
 
 /** One job posting in full, as the job detail page shows it. */
 export class HomeWorkDetailModel extends recordOf(homeWorkDetailModelSchema) {

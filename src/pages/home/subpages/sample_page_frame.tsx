@@ -4,8 +4,6 @@ import { LoadAssetImage } from '../../../common/load_image';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import './sample_page_frame.css';
 
-/** The orange-red gradient of the sample pages' buttons, lighter at the left. */
-export const ORANGE_GRADIENT = 'var(--app-brand-gradient)';
 export const PAGE_GREY = '#F5F5F5';
 
 export interface SamplePageFrameProps {

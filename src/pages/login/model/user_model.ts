@@ -1,5 +1,5 @@
 import { auditFields } from '../../../network/audit_fields';
-import { decodeFields, type FieldsOf, nested, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, nested, recordOf, type Schema } from '../../../network/json_codec';
 import { requireObject } from '../../../network/json_readers';
 
 /*
@@ -42,8 +42,6 @@ const personOpenAccInfoSchema = {
   age: 'any',
 } as const satisfies Schema;
 
-export type PersonOpenAccInfoFields = FieldsOf<typeof personOpenAccInfoSchema>;
-
 /** The account and profile record. */
 export class PersonOpenAccInfo extends recordOf(personOpenAccInfoSchema) {
   static fromJson(value: unknown): PersonOpenAccInfo {
@@ -66,8 +64,6 @@ const personJobIntentionInfoSchema = {
   otherIntroduction: 'text',
 } as const satisfies Schema;
 
-export type PersonJobIntentionInfoFields = FieldsOf<typeof personJobIntentionInfoSchema>;
-
 /** The user's job intention. */
 export class PersonJobIntentionInfo extends recordOf(personJobIntentionInfoSchema) {
   static fromJson(value: unknown): PersonJobIntentionInfo {
@@ -84,8 +80,6 @@ const userModelSchema = {
   /** The access token, sent unchanged as the "Authorization" header. A credential: never print it. */
   token: 'text',
 } as const satisfies Schema;
-
-export type UserModelFields = FieldsOf<typeof userModelSchema>;
 
 /** The logged-in user: account record, job intention and access token. */
 export class UserModel extends recordOf(userModelSchema) {

@@ -1,4 +1,4 @@
-import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, recordOf, type Schema } from '../../../network/json_codec';
 import { type JsonMap, readInt, readList, requireObject } from '../../../network/json_readers';
 
 /** "isRead" of a job message that has not been read yet (the read value is 0). */
@@ -76,5 +76,3 @@ export class MessageNormalDetailModel extends recordOf(messageNormalDetailSchema
     );
   }
 }
-
-export type MessageNormalDetailFields = FieldsOf<typeof messageNormalDetailSchema>;

@@ -10,8 +10,6 @@ import { useDarkStatusBarIcons } from './dark_status_bar';
 import './search_bar_widget.css';
 import type { FocusNode } from './focus_node';
 
-/** Height of the bar below the status bar. */
-export const SEARCH_BAR_HEIGHT = 48;
 export const SEARCH_FIELD_TEST_ID = 'search_text_field';
 
 export interface SearchBarProps {

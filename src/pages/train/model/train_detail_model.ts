@@ -1,11 +1,5 @@
 import type { DateTime } from '../../../network/date_time';
-import {
-  decodeFields,
-  type FieldCodec,
-  type FieldsOf,
-  recordOf,
-  type Schema,
-} from '../../../network/json_codec';
+import { decodeFields, type FieldCodec, recordOf, type Schema } from '../../../network/json_codec';
 import { readDateTime, requireObject } from '../../../network/json_readers';
 import { trainCourseSchema } from './train_list_model';
 
@@ -27,8 +21,6 @@ const trainDetailSchema = {
   courseEndDate: dateOnly,
   isApply: 'text',
 } as const satisfies Schema;
-
-export type TrainDetailModelFields = FieldsOf<typeof trainDetailSchema>;
 
 /** One course as its detail request returns it, with the user's application state. */
 export class TrainDetailModel extends recordOf(trainDetailSchema) {

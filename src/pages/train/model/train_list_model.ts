@@ -1,4 +1,4 @@
-import { decodeFields, type FieldsOf, recordOf, type Schema } from '../../../network/json_codec';
+import { decodeFields, recordOf, type Schema } from '../../../network/json_codec';
 import { type JsonMap, readInt, readList, requireObject } from '../../../network/json_readers';
 
 /** The keys every course record carries, in the back end's order. */
@@ -26,8 +26,6 @@ export const trainCourseSchema = {
   courseStartTime: 'text',
   courseEndTime: 'text',
 } as const satisfies Schema;
-
-export type TrainListSubModelFields = FieldsOf<typeof trainCourseSchema>;
 
 /** One course of a course list. */
 export class TrainListSubModel extends recordOf(trainCourseSchema) {

@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 
 /** The hairline under a form row. */
 export const FORM_DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
-export const FORM_HINT_COLOR = '#888888';
 
 /** The frame both form rows share: a white box, 15 free at the left, top and right, and its bottom line. */
 export function formRowFrame(showDivider: boolean, paddingBottom: number): CSSProperties {
