@@ -9,12 +9,10 @@ import { MENU_ANIMATION_MS, MENU_MASK_COLOR, MvdDropDownMenu } from '../../mvd_m
 import type { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
 import type { HomeListModel } from '../model/home_list_model';
 import { buildFilterMenus } from '../widgets/filter_panels';
-import { ACCENT_COLOR, BLACK_45, BLACK_65 } from '../widgets/home_colors';
+import { FILTER_OPEN_TITLE_STYLE, FILTER_TITLE_STYLE, filterTitleItems } from '../widgets/filter_titles';
+import { ACCENT_COLOR } from '../widgets/home_colors';
 import { HomeFindItem } from '../widgets/home_find_item';
 import type { FilteredJobListModel } from './filtered_job_list_model';
-
-const headerStyle = { color: BLACK_65, fontSize: 14 } as const;
-const openStyle = { color: ACCENT_COLOR, fontSize: 14 } as const;
 
 export interface FilteredJobHeaderProps {
   vm: FilteredJobListModel;
@@ -39,12 +37,9 @@ export function FilteredJobHeader({ vm, controller, stackKey, onItemTap }: Filte
       borderWidth={0}
       dividerHeight={0}
       iconDropDownColor={ACCENT_COLOR}
-      style={headerStyle}
-      dropDownStyle={openStyle}
-      items={filter.titles.map((title, i) => ({
-        title,
-        style: { color: filter.isDefaultTitle(i) ? BLACK_45 : ACCENT_COLOR },
-      }))}
+      style={FILTER_TITLE_STYLE}
+      dropDownStyle={FILTER_OPEN_TITLE_STYLE}
+      items={filterTitleItems(filter.titles, (i) => filter.isDefaultTitle(i))}
       onItemTap={onItemTap}
     />
   );

@@ -2,13 +2,11 @@ import type { RefObject } from 'react';
 import { Log } from '../../../config/log';
 import { MvdDropDownHeader } from '../../mvd_menu/mvd_drop_down_header';
 import type { MvdDropdownMenuController } from '../../mvd_menu/mvd_dropdown_menu_controller';
-import { ACCENT_COLOR, BLACK_45, BLACK_65, LIGHT_GREY } from './home_colors';
+import { FILTER_OPEN_TITLE_STYLE, FILTER_TITLE_STYLE, filterTitleItems } from './filter_titles';
+import { LIGHT_GREY } from './home_colors';
 import { PinnedHeaderDelegate } from './pinned_header_delegate';
 
 export const FILTER_HEADER_HEIGHT = 46;
-
-const headerStyle = { color: BLACK_65, fontSize: 14 } as const;
-const openStyle = { color: ACCENT_COLOR, fontSize: 14 } as const;
 
 export interface HomeFilterHeaderProps {
   controller: MvdDropdownMenuController;
@@ -29,12 +27,9 @@ export function HomeFilterHeader({ controller, stackKey, titles, isDefaultTitle 
         color={LIGHT_GREY}
         borderWidth={0}
         dividerColor="#EEEEEE"
-        style={headerStyle}
-        dropDownStyle={openStyle}
-        items={titles.map((title, i) => ({
-          title,
-          style: { color: isDefaultTitle(i) ? BLACK_45 : ACCENT_COLOR },
-        }))}
+        style={FILTER_TITLE_STYLE}
+        dropDownStyle={FILTER_OPEN_TITLE_STYLE}
+        items={filterTitleItems(titles, isDefaultTitle)}
         onItemTap={(index) => Log.print(`filter header tap: ${index}`)}
       />
     </PinnedHeaderDelegate>
