@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { envelope, fakeBackEndPerTest } from '../../../network/testing/fake_back_end';
 import { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
+import { MineInfoViewModel } from '../subpages/info/vm/mine_info_view_model';
+import { IntentionViewModel } from '../subpages/intention/vm/intention_view_model';
 import { userJson, userModel } from '../testing/mine_users';
 import { LOGIN_PROMPT_NAME, MineVerifyUtil } from '../utils/mine_verify_util';
 import { authStatusChip, MineViewModel } from './mine_view_model';
@@ -217,5 +219,47 @@ describe('MineViewModel', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(stored()?.personOpenAccInfo?.authStatus).toBe('0');
     expect(model.getAuthStatusStr()).toBe('未认证');
+  });
+});
+
+describe('profile records answered out of order', () => {
+  const sexStored = () => stored()?.personOpenAccInfo?.sex;
+
+  it.each([
+    ["the profile page's refresh after a save", () => new MineInfoViewModel().getUserInfo()],
+    [
+      "the job-intention page's save",
+      () => void new IntentionViewModel().updateMineInfo({ success: () => {}, error: () => {} }),
+    ],
+  ])('a mine tab fetch sent before %s and answered after it keeps the newer record', async (_, newer) => {
+    store(userModel({ sex: '0' }, {}, 'stored-token'));
+    let answerOld: () => void = () => {};
+    handler.current = () =>
+      seen.length === 1
+        ? new Promise((resolve) => {
+            answerOld = () => resolve(envelope({ code: 200, msg: 'ok', data: userJson({ sex: '0' }) }));
+          })
+        : envelope({ code: 200, msg: 'ok', data: userJson({ sex: '1' }) });
+    const model = new MineViewModel();
+    const success = vi.fn();
+    model.getUserInfo({ success, error: vi.fn() });
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    newer();
+    await vi.waitFor(() => expect(sexStored()).toBe('1'));
+    answerOld();
+    await vi.waitFor(() => expect(success).toHaveBeenCalledOnce());
+    expect(sexStored()).toBe('1');
+    expect(stored()?.token).toBe('stored-token');
+    // The tab holds the record stored, not the older one it was answered.
+    expect(model.user?.personOpenAccInfo?.sex).toBe('1');
+  });
+
+  it('a fetch answered before a later one still stores its record', async () => {
+    store(userModel({ sex: '0' }, {}, 'stored-token'));
+    handler.current = () => envelope({ code: 200, msg: 'ok', data: userJson({ sex: '1' }) });
+    const success = vi.fn();
+    new MineViewModel().getUserInfo({ success, error: vi.fn() });
+    await vi.waitFor(() => expect(success).toHaveBeenCalledOnce());
+    expect(sexStored()).toBe('1');
   });
 });

@@ -3,7 +3,7 @@ import { hasOwn } from '../../../config/own_key';
 import type { UserModel } from '../../login/model/user_model';
 import { UserViewModel } from '../../login/vm/user_vm';
 import { MineInfoService } from '../service/mine_info_service';
-import { saveFetchedUser, sessionToken } from './fetched_user';
+import { profileTicket, saveFetchedUser, sessionToken } from './fetched_user';
 
 /** The verification chip: its text, text colour and background. */
 export interface AuthStatusChip {
@@ -64,15 +64,17 @@ export class MineViewModel extends ViewStateModel {
 
   /**
    * Fetches the user. Success: the fetched user, with the stored token put in, is held and stored,
-   * then listeners and `success` hear of it. Failure: listeners and `error`. A fetch that succeeds
+   * then listeners and `success` hear of it; a record older than the one stored meanwhile (a
+   * profile save's) is not stored, and the stored one is held instead. Failure: listeners and `error`. A fetch that succeeds
    * after a logout, or after the next login, is dropped whole: nothing held, stored or notified,
    * neither `success` nor `error`; only `dropped` hears of it.
    */
   getUserInfo({ success, error, dropped }: FetchCallbacks): void {
     const sentWith = sessionToken();
+    const ticket = profileTicket();
     new MineInfoService().getUserInfo({
       success: (fetched) => {
-        const user = saveFetchedUser(fetched, sentWith);
+        const user = saveFetchedUser(fetched, sentWith, ticket);
         if (!user) {
           dropped?.();
           return;

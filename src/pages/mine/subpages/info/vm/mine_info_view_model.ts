@@ -4,7 +4,7 @@ import { UserViewModel } from '../../../../login/vm/user_vm';
 import { IntentionModel } from '../../../model/intention_model';
 import { MineInfoService } from '../../../service/mine_info_service';
 import { MineVerifyUtil } from '../../../utils/mine_verify_util';
-import { saveFetchedUser, sessionToken } from '../../../vm/fetched_user';
+import { profileTicket, saveFetchedUser, sessionToken } from '../../../vm/fetched_user';
 
 /** The kinds of work on offer; a choice is stored and sent as its index, written as text. */
 export const WORK_OPTIONS: readonly string[] = [
@@ -133,8 +133,9 @@ export class MineInfoViewModel extends ViewStateModel {
   /** Refreshes the stored user; a failure changes nothing, and nothing is redrawn. */
   getUserInfo(): void {
     const sentWith = sessionToken();
+    const ticket = profileTicket();
     new MineInfoService().getUserInfo({
-      success: (user) => void saveFetchedUser(user, sentWith),
+      success: (user) => void saveFetchedUser(user, sentWith, ticket),
       error: () => {},
     });
   }

@@ -3,7 +3,7 @@ import { Log } from '../../../../../config/log';
 import type { IntentionModel } from '../../../model/intention_model';
 import { IntentionService } from '../../../service/intention_service';
 import { MineInfoService } from '../../../service/mine_info_service';
-import { saveFetchedUser } from '../../../vm/fetched_user';
+import { profileTicket, saveFetchedUser } from '../../../vm/fetched_user';
 
 /** How many work types may be chosen at most. */
 export const MAX_TYPES = 8;
@@ -134,9 +134,10 @@ export class IntentionViewModel extends ViewStateModel {
    * reads the new intention.
    */
   updateMineInfo({ success, error }: SaveCallbacks): Promise<void> {
+    const ticket = profileTicket();
     return new MineInfoService().updateUserInfo(this.getSelectedIds(), {
       success: (user) => {
-        saveFetchedUser(user);
+        saveFetchedUser(user, undefined, ticket);
         success();
       },
       error,
