@@ -65,9 +65,9 @@ export class MineViewModel extends ViewStateModel {
   /**
    * Fetches the user. Success: the fetched user, with the stored token put in, is held and stored,
    * then listeners and `success` hear of it; a record older than the one stored meanwhile (a
-   * profile save's) is not stored, and the stored one is held instead. Failure: listeners and `error`. A fetch that succeeds
-   * after a logout, or after the next login, is dropped whole: nothing held, stored or notified,
-   * neither `success` nor `error`; only `dropped` hears of it.
+   * profile save's) is not stored, and the stored one is held instead. Failure: listeners and
+   * `error`. A fetch that succeeds after a logout, or after the next login, is dropped whole:
+   * nothing held, stored or notified, neither `success` nor `error`; only `dropped` hears of it.
    */
   getUserInfo({ success, error, dropped }: FetchCallbacks): void {
     const sentWith = sessionToken();
