@@ -189,6 +189,25 @@ test('registration and the user agreement: named back arrows, wide clear buttons
   await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
 });
 
+/** The registration rows by their hint, and what the phone may fill each with. */
+const REGISTER_AUTOFILL: ReadonlyArray<readonly [string, string]> = [
+  ['请输入手机号', 'tel'],
+  ['请输入验证码', 'one-time-code'],
+  ['请输入密码', 'new-password'],
+  ['请再次输入密码', 'new-password'],
+];
+
+test('registration offers the own number, the SMS code and a new password to the phone’s autofill', async ({
+  page,
+}) => {
+  await startApp(page);
+  await openRoute(page, '/register');
+  const register = topPage(page);
+  for (const [hint, autofill] of REGISTER_AUTOFILL) {
+    await expect(register.getByPlaceholder(hint, { exact: true })).toHaveAttribute('autocomplete', autofill);
+  }
+});
+
 test('the privacy page opened from the phone page', async ({ page }) => {
   await openPhonePage(page);
   await topPage(page).getByRole('button', { name: '《隐私策略》' }).click();

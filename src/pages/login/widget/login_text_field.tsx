@@ -35,6 +35,7 @@ export const LoginTextField = memo(function LoginTextField({
         className="login-input login-text-field-input"
         type={isPassword ? 'password' : keyboardType === 'text' ? 'text' : 'tel'}
         inputMode={keyboardType === 'text' ? 'text' : 'numeric'}
+        autoComplete={autofillOf(keyboardType, isPassword, getVCode !== undefined)}
         enterKeyHint="done"
         placeholder={hintText}
         value={controller.text}
@@ -68,6 +69,20 @@ export const LoginTextField = memo(function LoginTextField({
     </div>
   );
 });
+
+/**
+ * What the phone may fill the row with: the own number, the code from the SMS it just received,
+ * or a new password from the password manager (the rows are those of a registration).
+ */
+function autofillOf(
+  keyboardType: LoginKeyboardType,
+  isPassword: boolean,
+  sendsCode: boolean,
+): string | undefined {
+  if (isPassword) return 'new-password';
+  if (keyboardType === 'phone') return 'tel';
+  return sendsCode ? 'one-time-code' : undefined;
+}
 
 /** "获取验证码", then a thirty-second countdown once the request was answered true. */
 function CodeButton({ getVCode }: { getVCode: () => Promise<boolean> }) {
