@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { jobRows, startLoggedIn } from './support/steps';
+import { homeTab, jobRows, startLoggedIn, waitUntilStill } from './support/steps';
 
 // The control the keyboard moves to is seen: not off the screen, nor under a bar or header that
 // stays in place while the content scrolls beneath it.
@@ -62,3 +62,25 @@ for (const screen of SCREENS) {
     ).toBe(true);
   });
 }
+
+test('Tab from an open filter panel onto the pinned header leaves the header in place, above the panel', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  const header = homeTab(page).getByTestId('pinned-header');
+  await header.getByRole('button', { name: '全城' }).click();
+  await expect(homeTab(page).getByTestId('area-panel')).toBeVisible();
+  await waitUntilStill(header);
+  const top = (await header.boundingBox())?.y;
+  // Past the panel's last option onto the header's cells, one by one.
+  for (let i = 0; i < 16; i++) {
+    await page.keyboard.press('Tab');
+    if (await header.evaluate((el) => el.contains(document.activeElement))) break;
+  }
+  for (const cell of ['全城', '工作类型', '结算方式']) {
+    await expect(header.getByRole('button', { name: cell })).toBeFocused();
+    await expect.poll(() => hiddenShare(page)).toBe(0);
+    expect((await header.boundingBox())?.y).toBe(top);
+    await page.keyboard.press('Tab');
+  }
+});
