@@ -49,6 +49,20 @@ describe('DateTime.parse', () => {
     expect(DateTime.tryParse(text)).toBeUndefined();
   });
 
+  // A reply's impossible date must not roll over into the next month.
+  it.each([
+    [2021, [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]],
+    [2024, [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]],
+    [2000, [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]],
+    [1900, [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]],
+  ])('takes the last day of each month of %i and refuses the day after', (year, lastDays) => {
+    lastDays.forEach((last, i) => {
+      const month = String(i + 1).padStart(2, '0');
+      expect(DateTime.parse(`${year}-${month}-${last} 23:59:59`).day).toBe(last);
+      expect(DateTime.tryParse(`${year}-${month}-${last + 1}`)).toBeUndefined();
+    });
+  });
+
   it('converts between local and UTC keeping the instant', () => {
     const utc = DateTime.parse('2021-03-01T08:30:00Z');
     const local = utc.toLocal();
