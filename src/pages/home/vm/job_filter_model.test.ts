@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IntentionModel } from '../../mine/model/intention_model';
 import { HomeAreaModel } from '../model/home_area_model';
 import { HomePaymentTypeModel } from '../model/home_payment_type_model';
-import { FilterKey, JobFilterModel, kTooManyTypesText } from './job_filter_model';
+import { FilterKey, JobFilterModel } from './job_filter_model';
 
 function node(typeId: number, childIds: number[]): IntentionModel {
   return new IntentionModel({
@@ -108,7 +108,7 @@ describe('JobFilterModel work types', () => {
     for (const id of [21, 22, 23, 24, 25, 26, 28, 29]) expect(tap(filter, id)).toBe(true);
 
     expect(tap(filter, 49)).toBe(false);
-    expect(hooks.showError).toHaveBeenCalledExactlyOnceWith(kTooManyTypesText);
+    expect(hooks.showError).toHaveBeenCalledExactlyOnceWith('最多选择8个');
     expect(selectedIds(filter)).toEqual([21, 22, 23, 24, 25, 26, 28, 29]);
     expect(filter.typeList[2].children[0].selected).toBeFalsy();
     expect(filter.typeList[2].selectedNum).toBe(0);

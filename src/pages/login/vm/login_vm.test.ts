@@ -33,6 +33,11 @@ describe('phone rule', () => {
   ])('%j -> %s', (text, valid) => {
     expect(isValidPhone(text)).toBe(valid);
   });
+
+  it.each(['13', '14', '15', '16', '17', '18', '19'])('takes any third digit after %s', (head) => {
+    const refused = '0123456789'.split('').filter((third) => !isValidPhone(`${head}${third}00000000`));
+    expect(refused).toEqual([]);
+  });
 });
 
 describe('LoginViewModel', () => {

@@ -188,6 +188,19 @@ describe('MessageViewModel actions', () => {
     expect(paths()).toEqual(['job/info/del/1']);
   });
 
+  it.each([
+    ['first', 0],
+    ['last', 2],
+  ])('a confirmed delete of the %s row removes it', async (_name, at) => {
+    const vm = await loaded([row(1), row(2), row(3)]);
+    const target = vm.list[at];
+    const callback = vi.fn();
+    vm.deleteNormalMessage(at + 1, target, callback);
+    await until(() => callback.mock.calls.length === 1);
+    expect(vm.list).toHaveLength(2);
+    expect(vm.list).not.toContain(target);
+  });
+
   it('a refused delete or read-all changes nothing and notifies nobody', async () => {
     const vm = await loaded([row(1)]);
     replies.other = refused;

@@ -103,6 +103,17 @@ describe('MineInfoViewModel.initDatas', () => {
 });
 
 describe('MineInfoViewModel edits and save', () => {
+  it.each([
+    ['我想找长期工作', '0'],
+    ['我想找短期工作', '1'],
+    ['我想在家赚钱', '2'],
+    ['我什么工作都可以', '3'],
+  ])('a pick of %s sets the work id %s', (text, id) => {
+    const model = formFor({}, { workType: null });
+    model.getSelectedString(PickerType.Work, text);
+    expect([model.workText, model.workId]).toEqual([text, id]);
+  });
+
   it('a work pick sets its index; a text no option has leaves the id as it was', async () => {
     const model = formFor({}, { workType: '0' });
     model.getSelectedString(PickerType.Work, '我想在家赚钱');
