@@ -40,6 +40,8 @@ describe('numbers in a text', () => {
     ['13800000001,13900000002', '******0001,******0002'],
     ['电话13800000001号', '电话******0001号'],
     ['/370201199203150018/13800000001', '/******0018/******0001'],
+    ['身份证370201199203150010', '身份证******0010'],
+    ['身份证37020119920315001X', '身份证******001X'],
     ['a13800000001 13800000001b', null],
     ['138000000012 1380000000', null],
     ['_13800000001', '_******0001'],
@@ -116,7 +118,9 @@ describe('a decoded value', () => {
   it('stops following a value at a fixed depth', () => {
     let deep: unknown = { realName: '林晓北' };
     for (let i = 0; i < kMaskDepth + 5; i++) deep = { a: deep };
-    expect(JSON.stringify(maskPersonal(deep))).not.toContain('林晓北');
+    const shown = JSON.stringify(maskPersonal(deep));
+    expect(shown).not.toContain('林晓北');
+    expect(shown).toContain('<…>');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpReply, HttpRequest } from './http_transport';
 import { dropRequestsAhead, holdAhead, takeAhead } from './requests_ahead';
 
@@ -35,6 +35,19 @@ describe('requests sent ahead', () => {
     holdAhead(feedPage, Promise.reject(new Error('offline')));
     expect(takeAhead({ ...feedPage, url: 'http://api/common/region' })).toBeUndefined();
     await expect(takeAhead(feedPage)).rejects.toThrow('offline');
+  });
+
+  it('a failure nobody takes is let go quietly, not as an unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      holdAhead(feedPage, Promise.reject(new Error('offline')));
+      expect(takeAhead({ ...feedPage, body: undefined })).toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('a form body is never held', () => {

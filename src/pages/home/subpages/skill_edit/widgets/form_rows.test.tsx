@@ -28,6 +28,7 @@ describe('limitEdit', () => {
   it.each([
     ['a full field refuses a character typed in the middle', '一二三', '一X二三', 3, '一二三'],
     ['a full field refuses a paste', 'abc', 'abcdef', 3, 'abc'],
+    ['a full field refuses a character typed before its first', '一二三', 'X一二三', 3, '一二三'],
     ['a field with room takes what fits of a paste, and keeps its end', 'ab', 'aXYZb', 3, 'aXb'],
     ['a full field takes a selection replaced, cut to the room it left', 'abcde', 'aXYZWde', 5, 'aXYde'],
     ['a full field takes a longer paste over all of it, cut', 'abc', 'WXYZ', 3, 'WXY'],
