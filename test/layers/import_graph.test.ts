@@ -83,6 +83,17 @@ describe('the import graph of src/', () => {
     ]);
   });
 
+  it('leaves the city list, and the pinyin library it brings, to the city page alone', () => {
+    // A page that reaches it by a plain import fetches and runs a 290 KB chunk as it opens (the
+    // verification questionnaire did, for a five-line file reader).
+    const eager: ImportGraph = new Map(
+      [...graph].map(([from, edges]) => [from, edges.filter((e) => !e.lazy && !e.typeOnly)]),
+    );
+    const cityList = 'pages/home/city/city_list.ts';
+    const reachers = [...eager.keys()].filter((from) => reachable(eager, from).has(cityList));
+    expect(reachers.filter((from) => !from.startsWith('pages/home/city/'))).toEqual([]);
+  });
+
   it('finds a cycle closed by a lazy import, not one closed by a type import, and reaches through both', () => {
     const edge = (to: string, kind: 'plain' | 'lazy' | 'type' = 'plain') => ({
       to,

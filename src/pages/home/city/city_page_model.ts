@@ -1,17 +1,8 @@
 import { ChangeNotifier } from '../../../config/change_notifier';
 import { Log } from '../../../config/log';
-import { ImageUtils } from '../../../platform/image_utils';
+import { type AssetReader, readAssetText } from '../../../platform/asset_text';
 import { CHINA_ASSET, makeHotCities, parseChinaJson, prepareCityList, searchCities } from './city_list';
 import type { CityModel } from './city_model';
-
-/** Reads one of the app's own files as text. */
-export type AssetReader = (path: string) => Promise<string>;
-
-export const readAssetText: AssetReader = async (path) => {
-  const response = await fetch(ImageUtils.assetUrl(path));
-  if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
-  return response.text();
-};
 
 /** Height of a group header of the indexed list. */
 export const GROUP_HEADER_HEIGHT = 40;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Log } from '../../../../../config/log';
+import { readAssetText } from '../../../../../platform/asset_text';
 import { registerBackOverlay } from '../../../../../routers/back_overlays';
-import { readAssetText } from '../../../../home/city/city_page_model';
 import type { WheelColumnsOf } from '../../../widgets/wheel_columns';
 import { WheelPicker } from '../../../widgets/wheel_picker';
 import {
