@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listenersLeftOn } from '../testing/listener_log';
 import { act, fireEvent, render, screen, waitFor } from '../testing/render';
 import { afterNextPaint } from './frame_scheduler';
-import { PULL_HEAD_SHOWN_CLASS } from './pull_gesture';
+import { attachPull, PULL_HEAD_SHOWN_CLASS, PullState, type PullStatus } from './pull_gesture';
 import { PULL_THRESHOLD, pullDistance, RefreshList } from './refresh_list';
 import type { LoadDataOptions } from './view_state_list_model';
 import { ViewStateRefreshListModel } from './view_state_refresh_list_model';
@@ -385,6 +386,48 @@ describe('RefreshList pull-down', () => {
     expect(content.style.transform).toBe('');
   });
 
+  it('pulls a list taller than its box while that rests at its top', async () => {
+    const { scroller, content, drag } = await pullList();
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(600);
+    scroller.style.overflowY = 'auto';
+    expect(drag([150])).toBe(false);
+    expect(content.style.transform).toBe(`translateY(${pullDistance(50)}px)`);
+  });
+
+  it.each([
+    ['goes nowhere', 100],
+    ['goes one pixel down', 101],
+  ])('a first move that %s still lets the finger pull, the content right under it', async (_, first) => {
+    const { content, drag } = await pullList();
+    expect(drag([first, 130])).toBe(false);
+    expect(content.style.transform).toBe(`translateY(${pullDistance(30)}px)`);
+    // No easing while the finger holds it: the content would trail behind.
+    expect(content.style.transition).toBe('none');
+  });
+
+  it('a finger that lands while the refresh is out moves nothing and breaks nothing', async () => {
+    const { model, content, drag, end } = await pullList();
+    let answer = () => {};
+    vi.spyOn(model, 'loadData').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve(jobs(1, 3)))),
+    );
+    drag([110, 200, 300]);
+    end();
+    await waitFor(() => expect(screen.getByText('加载中...')).toBeTruthy());
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    const held = content.style.transform;
+    expect(drag([150, 300])).toBe(true);
+    end();
+    window.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
+    expect(content.style.transform).toBe(held);
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByText('刷新成功')).toBeTruthy());
+  });
+
   it('does not pull while the list is scrolled away from its top', async () => {
     const { scroller, content, drag } = await pullList();
     vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(2000);
@@ -395,5 +438,69 @@ describe('RefreshList pull-down', () => {
     fireEvent.scroll(scroller);
     expect(drag([150, 300])).toBe(true);
     expect(content.style.transform).toBe('');
+  });
+});
+
+describe('attachPull', () => {
+  const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  const painted = () => new Promise<void>((done) => afterNextPaint(done));
+
+  /** The content in its scroller, with every listener put on either that is still in place. */
+  function pullable() {
+    const scroller = document.createElement('div');
+    const el = document.createElement('div');
+    scroller.append(el);
+    document.body.append(scroller);
+    const listening = listenersLeftOn({ content: el, scroller });
+    const pullPastThreshold = () => {
+      fireEvent.touchStart(el, touch(100));
+      fireEvent.touchMove(el, touch(200));
+      fireEvent.touchMove(el, touch(300));
+      fireEvent.touchEnd(el, { touches: [] });
+    };
+    return { scroller, el, listening, pullPastThreshold };
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('a refresh that fails closes the header without ever saying it is done', async () => {
+    const { el, pullPastThreshold } = pullable();
+    const state = new PullState();
+    const seen: PullStatus[] = [];
+    state.addListener(() => seen.push(state.status));
+    const detach = attachPull(el, state, () => Promise.reject(new Error('offline')));
+    await painted();
+    pullPastThreshold();
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(seen).toEqual(['canRelease', 'refreshing', 'pulling']);
+    expect(el.style.transform).toBe('');
+    detach();
+  });
+
+  it.each([
+    ['before its first frame', false, false],
+    ['resting at the top, the blocking move listener on', true, false],
+    ['while a refresh is out', true, true],
+  ])('leaves no listener, timer or state change behind once detached %s', async (_, paint, refreshing) => {
+    vi.useFakeTimers();
+    const { el, listening, pullPastThreshold } = pullable();
+    const state = new PullState();
+    let answer = () => {};
+    const detach = attachPull(el, state, () => new Promise<void>((resolve) => (answer = resolve)));
+    // A painted frame: the first look at the scroll position waits for one.
+    if (paint) await vi.advanceTimersByTimeAsync(50);
+    if (refreshing) pullPastThreshold();
+    const status = state.status;
+    detach();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(listening()).toEqual([]);
+    expect(state.status).toBe(status);
+    expect(el.style.transform).toBe('');
   });
 });
