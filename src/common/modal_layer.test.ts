@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeTopOverlay, registerBackOverlay } from '../routers/back_overlays';
+import { listenersLeftOn } from '../testing/listener_log';
 import { MODAL_KEEP_ATTRIBUTE, openModal } from './modal_layer';
 
 // happy-dom lays nothing out: every element counts as drawn.
@@ -134,6 +135,80 @@ describe('openModal', () => {
     expect(document.activeElement).toBe(el.first);
     outer();
     expect(inert(el.page)).toBe(false);
+  });
+
+  it.each([
+    ['the newer one', 'inner'],
+    ['the older one', 'outer'],
+  ] as const)(
+    'when %s of two closes, the one left keeps Escape and Tab, and nothing stays on the document',
+    (_, first) => {
+      const el = build();
+      const listening = listenersLeftOn({ document });
+      el.late.innerHTML = '<button id="inner">c</button>';
+      const onEscape = { outer: vi.fn(), inner: vi.fn() };
+      const release = {
+        outer: openModal({ root: el.sheet, onEscape: onEscape.outer }),
+        inner: openModal({ root: el.late, onEscape: onEscape.inner }),
+      };
+      const left = first === 'inner' ? 'outer' : 'inner';
+      release[first]();
+      (left === 'outer' ? el.last : (el.late.firstElementChild as HTMLElement)).focus();
+      key('Escape');
+      expect(onEscape[left]).toHaveBeenCalledOnce();
+      expect(onEscape[first]).not.toHaveBeenCalled();
+      expect(key('Tab').defaultPrevented).toBe(true);
+      release[left]();
+      expect(key('Escape').defaultPrevented).toBe(false);
+      expect(listening()).toEqual([]);
+    },
+  );
+
+  it('once closed, takes no focus when its late content is drawn after all', async () => {
+    const el = build();
+    el.opener.focus();
+    openModal({ root: el.late })();
+    el.late.innerHTML = '<div role="dialog"><button id="late-button">x</button></div>';
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.activeElement).toBe(el.opener);
+    expect(el.late.firstElementChild?.hasAttribute('aria-modal')).toBe(false);
+  });
+
+  it('gives the focus back to its opener when its content went before the release', () => {
+    const el = build();
+    el.opener.focus();
+    const release = openModal({ root: el.sheet });
+    expect(document.activeElement).toBe(el.first);
+    // As on an unmount: the drawn content goes first, then the release runs.
+    el.sheet.replaceChildren();
+    expect(document.activeElement).toBe(document.body);
+    release();
+    expect(document.activeElement).toBe(el.opener);
+  });
+
+  it.each([
+    [
+      'a dialog named by its markup keeps that name',
+      '<div role="dialog" aria-label="注销账号">x</div>',
+      '选择',
+      '注销账号',
+    ],
+    [
+      'a dialog named by a heading keeps that name',
+      '<div role="dialog" aria-labelledby="h"><h2 id="h">t</h2></div>',
+      '选择',
+      null,
+    ],
+    ['an unnamed dialog takes the name given', '<div role="dialog">x</div>', '选择', '选择'],
+    ['an unnamed dialog with no name given stays unnamed', '<div role="dialog">x</div>', undefined, null],
+  ])('%s, and with no control in it the dialog itself takes the focus', (_, markup, label, name) => {
+    const el = build();
+    el.late.innerHTML = markup;
+    const release = openModal({ root: el.late, label });
+    const box = el.late.firstElementChild as HTMLElement;
+    expect(box.getAttribute('aria-label')).toBe(name);
+    expect(document.activeElement).toBe(box);
+    release();
   });
 
   it('focuses content drawn after it opened, preferring the control marked for it', async () => {
