@@ -236,6 +236,28 @@ describe('late replies', () => {
     expect(model.viewState).toBe(ViewState.idle);
   });
 
+  it.each([
+    ['a first load', 'initData'],
+    ['a refresh', 'refresh'],
+    ['a load-more', 'loadMore'],
+  ] as const)('%s superseded by a newer refresh is ignored when it fails', async (_, load) => {
+    const late = deferred<Row[] | undefined>();
+    const failLate = late.promise.then(() => {
+      throw new Error('request aborted');
+    });
+    const model = new ScriptedListModel(load === 'loadMore' ? [10, failLate, 10] : [failLate, 10], 40);
+    if (load === 'loadMore') await model.initData();
+    const superseded = model[load]();
+    await model.refresh();
+    late.resolve(undefined);
+    await superseded;
+    expect(model.list).toHaveLength(10);
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.pageNum).toBe(1);
+    expect(model.refreshController.footerStatus).toBe('idle');
+    expect(model.refreshController.headerStatus).toBe('completed');
+  });
+
   it('a load-more started before a refresh neither appends nor moves the page counter', async () => {
     const page2 = deferred<Row[] | undefined>();
     const model = new ScriptedListModel([10, page2.promise, 10], 40);
