@@ -77,6 +77,35 @@ describe('LoadMoreFooter', () => {
     expect(paused).toBe(true);
   });
 
+  it.each([
+    ['from the first page on', false],
+    ['after a failed page was asked again', true],
+  ])(
+    'asks for each next page as the footer comes in reach %s, and watches nothing once gone',
+    async (_, failFirst) => {
+      const loadMore = vi.fn(() =>
+        failFirst && loadMore.mock.calls.length === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(),
+      );
+      const { unmount } = render(<Footer hasMore loadMore={loadMore} />);
+      inReach(true);
+      await act(async () => {});
+      if (failFirst) {
+        fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+        await act(async () => {});
+      }
+      const asked = loadMore.mock.calls.length;
+      for (let page = 1; page <= 2; page++) {
+        inReach(true);
+        await act(async () => {});
+        expect(loadMore).toHaveBeenCalledTimes(asked + page);
+      }
+      unmount();
+      expect(observers.filter((o) => o.live)).toHaveLength(0);
+    },
+  );
+
   it('watches nothing once there is nothing more to load', () => {
     render(<Footer hasMore={false} />);
     expect(observers.filter((o) => o.live)).toHaveLength(0);
