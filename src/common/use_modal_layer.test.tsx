@@ -2,8 +2,9 @@
 
 import { createPortal } from 'react-dom';
 import { afterEach, expect, it, vi } from 'vitest';
+import { registerBackOverlay } from '../routers/back_overlays';
 import { act, render } from '../testing/render';
-import { useModalLayer } from './use_modal_layer';
+import { useModal, useModalLayer } from './use_modal_layer';
 
 vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
 
@@ -53,3 +54,70 @@ it('is modal while open, and once closed its layer is hidden whatever the popup 
   act(() => vi.advanceTimersByTime(1));
   expect(layer.hidden).toBe(true);
 });
+
+it('opened again before the hide, its layer stays shown; and the layer goes with the component', () => {
+  vi.useFakeTimers();
+  const { rerender, unmount } = render(<Sheet open />);
+  const layer = document.querySelector('[role="dialog"]')?.parentElement as HTMLElement;
+  rerender(<Sheet open={false} />);
+  act(() => vi.advanceTimersByTime(500));
+  rerender(<Sheet open />);
+  act(() => vi.advanceTimersByTime(2000));
+  expect(layer.hidden).toBe(false);
+  unmount();
+  expect(layer.isConnected).toBe(false);
+});
+
+function LayerPanel({ open, onEscape }: { open: boolean; onEscape?: () => void }) {
+  const container = useModalLayer(open, { onEscape });
+  return (
+    <>
+      <button type="button">page</button>
+      {createPortal(<button type="button">in</button>, container())}
+    </>
+  );
+}
+
+function RefPanel({ open, onEscape }: { open: boolean; onEscape?: () => void }) {
+  const ref = useModal<HTMLDivElement>(open, { onEscape });
+  return (
+    <>
+      <button type="button">page</button>
+      <div ref={ref}>
+        <button type="button">in</button>
+      </div>
+    </>
+  );
+}
+
+it.each([
+  ['useModalLayer', LayerPanel],
+  ['useModal', RefPanel],
+])(
+  "%s: Escape runs the latest action, else the system Back's; closed, the page is usable again",
+  (_, Panel) => {
+    const back = vi.fn(() => {});
+    const unregister = registerBackOverlay(back);
+    const escape = () =>
+      act(() => {
+        document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      });
+    const bare = render(<Panel open />);
+    escape();
+    expect(back).toHaveBeenCalledOnce();
+    bare.unmount();
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender, unmount } = render(<Panel open onEscape={first} />);
+    rerender(<Panel open onEscape={latest} />);
+    escape();
+    expect([first.mock.calls.length, latest.mock.calls.length, back.mock.calls.length]).toEqual([0, 1, 1]);
+    const page = document.querySelector('button') as HTMLButtonElement;
+    expect(page.textContent).toBe('page');
+    expect(page.closest('[inert]')).not.toBeNull();
+    rerender(<Panel open={false} onEscape={latest} />);
+    expect(page.closest('[inert]')).toBeNull();
+    unmount();
+    unregister();
+  },
+);
