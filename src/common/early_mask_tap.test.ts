@@ -23,8 +23,12 @@ function popup(mask: 'drawn' | 'hidden' | 'none') {
   }
   const tap = () => box.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }));
   const draw = () => {
-    if (!el) box.append((el = makeMask()));
-    else el.style.display = '';
+    if (el) {
+      el.style.display = '';
+      return;
+    }
+    el = makeMask();
+    box.append(el);
   };
   const hide = () => {
     if (el) el.style.display = 'none';

@@ -98,19 +98,19 @@ it.each([
   (_, Panel) => {
     const back = vi.fn(() => {});
     const unregister = registerBackOverlay(back);
-    const escape = () =>
+    const pressEscape = () =>
       act(() => {
         document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       });
     const bare = render(<Panel open />);
-    escape();
+    pressEscape();
     expect(back).toHaveBeenCalledOnce();
     bare.unmount();
     const first = vi.fn();
     const latest = vi.fn();
     const { rerender, unmount } = render(<Panel open onEscape={first} />);
     rerender(<Panel open onEscape={latest} />);
-    escape();
+    pressEscape();
     expect([first.mock.calls.length, latest.mock.calls.length, back.mock.calls.length]).toEqual([0, 1, 1]);
     const page = document.querySelector('button') as HTMLButtonElement;
     expect(page.textContent).toBe('page');
