@@ -98,3 +98,41 @@ test.describe('a damaged key database', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
   });
 });
+
+test('a login leaves its token nowhere in site storage, sealed under a key the page cannot export', async ({
+  page,
+}) => {
+  const tokens = new Set<string>();
+  page.on('request', (request) => {
+    const token = request.headers().authorization;
+    if (token) tokens.add(token);
+  });
+  await startLoggedIn(page);
+  await expect.poll(() => tokens.size).toBeGreaterThan(0);
+
+  const stored = await page.evaluate(
+    (name) =>
+      new Promise<{ values: string[]; key: { extractable: boolean; algorithm: unknown } | null }>(
+        (resolve, reject) => {
+          const values = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+          const open = indexedDB.open(name);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('keys').objectStore('keys').get('protected-store');
+            get.onerror = () => reject(get.error);
+            get.onsuccess = () => {
+              open.result.close();
+              const key = get.result instanceof CryptoKey ? get.result : null;
+              resolve({ values, key: key && { extractable: key.extractable, algorithm: key.algorithm } });
+            };
+          };
+        },
+      ),
+    KEY_DB,
+  );
+  expect(stored.key).toEqual({ extractable: false, algorithm: { name: 'AES-GCM', length: 256 } });
+  expect(stored.values.some((v) => v.startsWith('quillmora.secure.'))).toBe(true);
+  for (const token of tokens) {
+    expect(stored.values.filter((v) => v.includes(token))).toEqual([]);
+  }
+});
