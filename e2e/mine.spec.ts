@@ -49,6 +49,27 @@ test('logged out, the mine tab asks for a login and every entry leads there firs
   await expect(topPage(page)).toHaveAttribute('data-route', '/info');
 });
 
+test('back from a login begun on the name, its focus ring stays clear of the status chip', async ({
+  page,
+}, info) => {
+  await startApp(page);
+  const tab = await openMineTab(page);
+  await tab.getByRole('button', { name: '点击登录' }).click();
+  await logIn(page, '13800000002');
+  await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+
+  // The focus comes back to the name from the code field, so the browser rings it.
+  const name = tab.getByRole('button', { name: '禾苗' });
+  await expect(name).toBeFocused();
+  expect(await name.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+  const ring = await name.boundingBox();
+  const chip = await tab.getByText('未认证').boundingBox();
+  if (!ring || !chip) throw new Error('not laid out');
+  expect(ring.height).toBeGreaterThanOrEqual(44);
+  expect(ring.y + ring.height).toBeLessThanOrEqual(chip.y + 0.5);
+  await shot(page, info, 'mine-01b-name-focused');
+});
+
 test('a verified user sees the real name and "已认证"', async ({ page }, info) => {
   await startLoggedIn(page, '13800000001');
   const tab = await openMineTab(page);
