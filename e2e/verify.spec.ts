@@ -223,3 +223,36 @@ test('each photo is uploaded under a name whose extension is the type its bytes 
     expect.stringMatching(/^[0-9a-f-]{36}\.png image\/png$/),
   ]);
 });
+
+test('a photo picked with see-through parts shows and goes out white there, not black', async ({ page }) => {
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  // A picture whose left half is see-through, as a screenshot or an edited card can be.
+  const png = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#3060c0';
+    context.fillRect(200, 0, 200, 300);
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b as Blob), 'image/png'));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  });
+  await openRoute(page, '/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0');
+  await pickFromAlbum(page, '拍摄身份证人像面', picture('clear.png', Buffer.from(png)));
+  const photo = topPage(page).locator('.verify-page__tile-photo');
+  await expect(photo).toHaveCount(1);
+  // The album's picture is cropped square and brought to JPEG, which holds no see-through pixels.
+  const [seeThrough, painted] = await photo.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(img, 0, 0);
+    const at = (x: number) => [...context.getImageData(x, canvas.height / 2, 1, 1).data.slice(0, 3)];
+    return [at(10), at(canvas.width - 10)];
+  });
+  for (const channel of seeThrough) expect(channel).toBeGreaterThan(245);
+  expect(painted[2]).toBeGreaterThan(painted[0] + 100);
+});

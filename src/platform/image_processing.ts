@@ -49,6 +49,10 @@ export async function processPicture(
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas');
+    // JPEG holds no see-through pixels and the encoder writes them black: a picked PNG's clear
+    // parts come out white, as the picture looked on a page.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, rect.x, rect.y, width, height, 0, 0, width, height);
     let encoded: Blob | undefined;
     for (const quality of JPEG_QUALITIES) {
