@@ -202,7 +202,20 @@ test('a vertical drag shows the level box: brightness on the left half, volume o
     { lift: false },
   );
   await expect(level).toHaveAttribute('data-target', 'volume');
-  const shown = Number(await level.textContent());
+  // The page takes the last moves at its next frames and draws their level after them: the level
+  // is read once every move is in and the box shows the volume they set.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let shown = Number.NaN;
+  await expect
+    .poll(async () => {
+      const [text, volume] = await level.evaluate((el) => [
+        Number(el.textContent),
+        document.querySelector('video')?.volume ?? Number.NaN,
+      ]);
+      shown = text;
+      return Math.abs(text / 100 - volume);
+    })
+    .toBeLessThan(0.005);
   expect(shown).toBeGreaterThanOrEqual(40);
   expect(shown).toBeLessThan(100);
   await shot(page, info, '05-volume');
