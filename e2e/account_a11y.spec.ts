@@ -191,7 +191,7 @@ test('registration and the user agreement: named back arrows, wide clear buttons
 
 /** The registration rows by their hint, and what the phone may fill each with. */
 const REGISTER_AUTOFILL: ReadonlyArray<readonly [string, string]> = [
-  ['请输入手机号', 'tel'],
+  ['请输入手机号', 'tel-national'],
   ['请输入验证码', 'one-time-code'],
   ['请输入密码', 'new-password'],
   ['请再次输入密码', 'new-password'],

@@ -73,6 +73,20 @@ describe('registration page', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('the phone row takes the own number the phone fills in as the 11 digits it is', () => {
+    // What autofill puts in for the number stored as "+86 138 0000 0009", by the row's token.
+    const filled: Readonly<Record<string, string>> = {
+      tel: '+86 138 0000 0009',
+      'tel-national': '138 0000 0009',
+    };
+    render(<RegisterPage />);
+    const row = screen.getByPlaceholderText('请输入手机号') as HTMLInputElement;
+    const token = row.getAttribute('autocomplete') ?? '';
+    expect(Object.keys(filled)).toContain(token);
+    type('请输入手机号', filled[token] ?? '');
+    expect(row.value).toBe('13800000009');
+  });
+
   it('the back arrow is a button named "返回" that closes the page', () => {
     vi.mocked(NavigatorUtil.goBack).mockClear();
     render(<RegisterPage />);

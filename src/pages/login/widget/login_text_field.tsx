@@ -72,7 +72,9 @@ export const LoginTextField = memo(function LoginTextField({
 
 /**
  * What the phone may fill the row with: the own number, the code from the SMS it just received,
- * or a new password from the password manager (the rows are those of a registration).
+ * or a new password from the password manager (the rows are those of a registration). The number
+ * is asked for without its country code: the row keeps digits only, so a filled "+86 138…" would
+ * come out as a wrong number starting "86".
  */
 function autofillOf(
   keyboardType: LoginKeyboardType,
@@ -80,7 +82,7 @@ function autofillOf(
   sendsCode: boolean,
 ): string | undefined {
   if (isPassword) return 'new-password';
-  if (keyboardType === 'phone') return 'tel';
+  if (keyboardType === 'phone') return 'tel-national';
   return sendsCode ? 'one-time-code' : undefined;
 }
 
