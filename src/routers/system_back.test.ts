@@ -2,7 +2,44 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerBackOverlay } from './back_overlays';
 import { NavigatorStack } from './navigator_stack';
-import { HistoryBackBridge, overlaysFirst, type WindowPort } from './system_back';
+import {
+  HistoryBackBridge,
+  installSystemBack,
+  overlaysFirst,
+  requestAppExit,
+  type WindowPort,
+} from './system_back';
+
+const device = vi.hoisted(() => ({
+  native: false,
+  backButton: undefined as (() => void) | undefined,
+  removed: 0,
+  exits: 0,
+}));
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: {
+    isNativePlatform: () => device.native,
+    getPlatform: () => (device.native ? 'android' : 'web'),
+  },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (_: 'backButton', listener: () => void) => {
+      device.backButton = listener;
+      return {
+        remove: async () => {
+          device.removed++;
+          device.backButton = undefined;
+        },
+      };
+    },
+    exitApp: async () => {
+      device.exits++;
+    },
+  },
+}));
 
 /** A browser session history: traversals land a task later, as in a browser. */
 class FakeWindow implements WindowPort {
@@ -37,6 +74,11 @@ class FakeWindow implements WindowPort {
   /** The browser's own Back button. */
   back(): void {
     this.traverse(-1);
+  }
+
+  /** The browser's Forward button. */
+  forward(): void {
+    this.traverse(1);
   }
 
   private traverse(delta: number): void {
@@ -160,6 +202,76 @@ describe('browser history as the system Back', () => {
     expect(fake.index).toBe(3);
   });
 
+  it('a page opened while history still walks back for a pop stays open', async () => {
+    void nav.push('/a', 'right', null);
+    void nav.push('/b', 'right', null);
+    nav.pop();
+    void nav.push('/c', 'right', null);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar', '/a', '/c']);
+    expect(fake.index).toBe(5);
+    fake.back();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar', '/a']);
+  });
+
+  it('coming back to the app after leaving it pops nothing and gives the pages their entries again', async () => {
+    const bridge = new HistoryBackBridge(nav, fake);
+    uninstall();
+    uninstall = bridge.install();
+    let stayed: boolean | undefined;
+    void bridge.leave().then((s) => {
+      stayed = s;
+    });
+    await settle();
+    expect(fake.left).toBe(true);
+    // The Forward button brings the page back (from the browser's cache) on the app's first entry.
+    fake.forward();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stayed).toBe(false);
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar']);
+    expect(fake.index).toBe(3);
+    void nav.push('/a', 'right', null);
+    fake.back();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar']);
+  });
+
+  it('a second leave while one is under way goes back once, and both learn the app stayed', async () => {
+    uninstall();
+    fake = new FakeWindow();
+    fake.entries = [null];
+    fake.index = 0;
+    const go = vi.spyOn(fake.history, 'go');
+    const bridge = new HistoryBackBridge(nav, fake);
+    uninstall = bridge.install();
+    const first = bridge.leave();
+    const second = bridge.leave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(go).toHaveBeenCalledTimes(1);
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+  });
+
+  it('after its removal the bridge neither follows the pages nor takes the browser Back', async () => {
+    const bridge = new HistoryBackBridge(nav, fake);
+    uninstall();
+    const remove = bridge.install();
+    void bridge.leave();
+    await settle();
+    fake.forward();
+    remove();
+    const entriesBefore = fake.entries.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    void nav.push('/a', 'right', null);
+    expect(fake.entries).toHaveLength(entriesBefore);
+    expect(fake.index).toBe(1);
+    fake.forward();
+    fake.back();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar', '/a']);
+    uninstall = () => {};
+  });
+
   it('keeps its place after a reload: no second set of entries', () => {
     uninstall();
     const again = new NavigatorStack<ReactNode>();
@@ -200,5 +312,49 @@ describe('an open dialog or sheet takes the system Back first', () => {
     });
     unregister();
     expect(await overlaysFirst(page).maybePop()).toBe('popped');
+  });
+});
+
+describe('installing the system Back', () => {
+  afterEach(() => {
+    device.native = false;
+    vi.unstubAllGlobals();
+  });
+
+  it('on a device, the hardware Back pops the page, and on the bottom page closes the app', async () => {
+    device.native = true;
+    const remove = installSystemBack(nav);
+    await settle();
+    void nav.push('/a', 'right', null);
+    device.backButton?.();
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/', '/mainTabBar']);
+    expect(device.exits).toBe(0);
+    nav.pop();
+    device.backButton?.();
+    await settle();
+    expect(device.exits).toBe(1);
+    remove();
+    await settle();
+    expect(device.removed).toBe(1);
+    expect(device.backButton).toBeUndefined();
+  });
+
+  it('in a browser, asking to close the app goes back out of it until the Back is removed', async () => {
+    uninstall();
+    fake = new FakeWindow();
+    vi.stubGlobal('window', fake);
+    const remove = installSystemBack(nav);
+    uninstall = () => {};
+    void requestAppExit();
+    await settle();
+    expect(fake.left).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    remove();
+    fake.index = 1;
+    fake.left = false;
+    await expect(requestAppExit()).resolves.toBe(false);
+    await settle();
+    expect(fake.left).toBe(false);
   });
 });
