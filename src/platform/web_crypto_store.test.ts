@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CrashReporter } from '../config/crash_reporter';
 import type { StoreChange } from '../config/key_value_store';
+import { capturedLog } from '../utils/testing/log_capture';
+import { fromBase64, toBase64 } from './base64';
 import {
   type CipherKeyHolder,
+  IndexedDbKeyHolder,
   type TextStorage,
   WEB_SECURE_PREFIX,
   WebCryptoStoreBackend,
@@ -85,6 +89,24 @@ describe('WebCryptoStoreBackend', () => {
     expect(key.extractable).toBe(false);
   });
 
+  it('opens a value sealed as earlier versions sealed it: a 12-byte IV, then the ciphertext', async () => {
+    const key = await keyHolder.getKey();
+    const name = `${WEB_SECURE_PREFIX}kUser`;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+        key,
+        new TextEncoder().encode(USER),
+      ),
+    );
+    storage.setItem(name, toBase64(new Uint8Array([...iv, ...sealed])));
+    expect(await backend().loadAll()).toEqual({ kUser: USER });
+    await backend().set('kUser', USER);
+    const written = fromBase64(storage.getItem(name) ?? '');
+    expect(written.byteLength).toBe(12 + sealed.byteLength);
+  });
+
   it('drops entries it cannot open: another key, a value moved to another name, damage', async () => {
     await backend().set('a', 'one');
     await backend().set('b', 'two');
@@ -136,5 +158,228 @@ describe("WebCryptoStoreBackend and another tab's writes", () => {
       { key: 'other', value: undefined },
       { key: 'kUser', value: undefined },
     ]);
+  });
+});
+
+type FakeRequest = Record<string, unknown>;
+
+/**
+ * A small IndexedDB: versions, object stores, one request at a time in order (so read-write
+ * transactions do not interleave), and open connections that block a deletion until closed.
+ */
+class FakeIdb {
+  readonly dbs = new Map<string, { version: number; stores: Map<string, Map<string, unknown>> }>();
+  openConnections = 0;
+  failOpen: DOMException | undefined;
+
+  private later(fn: () => void): void {
+    setTimeout(fn, 0);
+  }
+
+  open(name: string, version: number): unknown {
+    const req: FakeRequest = {};
+    this.later(() => {
+      const fire = (event: string) => (req[event] as (() => void) | undefined)?.();
+      if (this.failOpen) {
+        req.error = this.failOpen;
+        return fire('onerror');
+      }
+      let db = this.dbs.get(name);
+      if (db && db.version > version) {
+        req.error = new DOMException('lower version', 'VersionError');
+        return fire('onerror');
+      }
+      const upgrade = !db || db.version < version;
+      if (!db) {
+        db = { version, stores: new Map() };
+        this.dbs.set(name, db);
+      }
+      db.version = version;
+      req.result = this.connection(db);
+      if (upgrade) fire('onupgradeneeded');
+      fire('onsuccess');
+    });
+    return req;
+  }
+
+  deleteDatabase(name: string): unknown {
+    const req: FakeRequest = {};
+    this.later(() => {
+      if (this.openConnections > 0) return (req.onblocked as () => void)();
+      this.dbs.delete(name);
+      (req.onsuccess as () => void)();
+    });
+    return req;
+  }
+
+  private connection(db: { stores: Map<string, Map<string, unknown>> }): unknown {
+    this.openConnections++;
+    let open = true;
+    return {
+      objectStoreNames: { contains: (store: string) => db.stores.has(store) },
+      createObjectStore: (store: string) => db.stores.set(store, new Map()),
+      close: () => {
+        if (open) this.openConnections--;
+        open = false;
+      },
+      transaction: (storeName: string) => {
+        const store = db.stores.get(storeName);
+        if (!store) throw new DOMException('no such object store', 'NotFoundError');
+        const tx: Record<string, unknown> = {};
+        let pending = 0;
+        const done = () => {
+          if (--pending === 0) this.later(() => (tx.oncomplete as (() => void) | undefined)?.());
+        };
+        tx.objectStore = () => ({
+          get: (id: string) => {
+            const req: FakeRequest = {};
+            pending++;
+            this.later(() => {
+              req.result = store.get(id);
+              (req.onsuccess as (() => void) | undefined)?.();
+              done();
+            });
+            return req;
+          },
+          put: (value: unknown, id: string) => {
+            store.set(id, value);
+          },
+        });
+        return tx;
+      },
+    };
+  }
+
+  /** Puts a value under the key holder's entry, making the database and its store if need be. */
+  storeKey(value: unknown): void {
+    const db = this.dbs.get('quillmora-keys') ?? { version: 1, stores: new Map() };
+    this.dbs.set('quillmora-keys', db);
+    const store = db.stores.get('keys') ?? new Map<string, unknown>();
+    db.stores.set('keys', store);
+    store.set('protected-store', value);
+  }
+
+  storedKey(): unknown {
+    return this.dbs.get('quillmora-keys')?.stores.get('keys')?.get('protected-store');
+  }
+}
+
+describe('IndexedDbKeyHolder', () => {
+  let idb: FakeIdb;
+  let made: number;
+  const subtle: SubtleCrypto = Object.create(crypto.subtle, {
+    generateKey: {
+      value: (...args: Parameters<SubtleCrypto['generateKey']>) => {
+        made++;
+        return crypto.subtle.generateKey(...(args as [AesKeyGenParams, boolean, KeyUsage[]]));
+      },
+    },
+  });
+  const holder = () => new IndexedDbKeyHolder(idb as unknown as IDBFactory, subtle);
+
+  /** The key opens what it sealed. */
+  const works = async (key: CryptoKey) => {
+    const iv = new Uint8Array(12);
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array([1, 2]));
+    return new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, sealed));
+  };
+
+  beforeEach(() => {
+    idb = new FakeIdb();
+    made = 0;
+    CrashReporter.reset();
+  });
+
+  it('makes one key the page cannot export, keeps it, and closes the database after each use', async () => {
+    const key = await holder().getKey();
+    expect(key.extractable).toBe(false);
+    expect(await works(key)).toEqual(new Uint8Array([1, 2]));
+    expect(idb.openConnections).toBe(0);
+    expect(await holder().getKey()).toBe(key);
+    expect(made).toBe(1);
+    expect(idb.openConnections).toBe(0);
+  });
+
+  it('two tabs making the key at once both adopt the one stored first', async () => {
+    const [first, second] = await Promise.all([holder().getKey(), holder().getKey()]);
+    expect(made).toBe(2);
+    expect(second).toBe(first);
+    expect(idb.storedKey()).toBe(first);
+  });
+
+  it('replaces a stored value it cannot seal and open with', async () => {
+    const gcm = (usages: KeyUsage[]) =>
+      crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, usages);
+    const stored: [string, unknown][] = [
+      [
+        'a plain object shaped like a key',
+        { algorithm: { name: 'AES-GCM' }, usages: ['encrypt', 'decrypt'] },
+      ],
+      ['a key that only opens', await gcm(['decrypt'])],
+      ['a key that only seals', await gcm(['encrypt'])],
+      [
+        'another kind of key',
+        await crypto.subtle.importKey('raw', new Uint8Array(32), 'AES-CBC', false, ['encrypt', 'decrypt']),
+      ],
+    ];
+    for (const [what, value] of stored) {
+      idb = new FakeIdb();
+      idb.storeKey(value);
+      const key = await holder().getKey();
+      expect({ what, works: await works(key), stored: idb.storedKey() === key }).toEqual({
+        what,
+        works: new Uint8Array([1, 2]),
+        stored: true,
+      });
+    }
+  });
+
+  it('recreates a database it cannot use, with a report, and the key made then is kept', async () => {
+    const damaged: [string, () => void, string][] = [
+      [
+        'another version',
+        () => idb.dbs.set('quillmora-keys', { version: 7, stores: new Map([['other', new Map()]]) }),
+        'VersionError',
+      ],
+      [
+        'its object store missing',
+        () => idb.dbs.set('quillmora-keys', { version: 1, stores: new Map() }),
+        'NotFoundError',
+      ],
+    ];
+    for (const [what, damage, error] of damaged) {
+      idb = new FakeIdb();
+      CrashReporter.reset();
+      damage();
+      const key = await holder().getKey();
+      expect({
+        what,
+        stored: idb.storedKey() === key,
+        version: idb.dbs.get('quillmora-keys')?.version,
+      }).toEqual({
+        what,
+        stored: true,
+        version: 1,
+      });
+      expect(CrashReporter.reports().map((r) => r.message)).toEqual([
+        expect.stringMatching(new RegExp(`^key database recreated: ${error}: `)),
+      ]);
+      expect(idb.openConnections).toBe(0);
+    }
+    expect(capturedLog.error).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a database it fails to open for another reason, and tries again at the next use', async () => {
+    idb.storeKey(
+      await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+    );
+    const kept = idb.storedKey();
+    idb.failOpen = new DOMException('disk gone', 'UnknownError');
+    const keys = holder();
+    await expect(keys.getKey()).rejects.toThrow('disk gone');
+    expect(idb.storedKey()).toBe(kept);
+    expect(CrashReporter.reports()).toEqual([]);
+    idb.failOpen = undefined;
+    expect(await keys.getKey()).toBe(kept);
   });
 });
