@@ -217,6 +217,39 @@ describe('RefreshList', () => {
     expect(warned).not.toHaveBeenCalled();
   });
 
+  it('reports each scroll once with its position, from the moment an onScroll is given until it is taken away', async () => {
+    const model = await loadedModel(jobs(1, 10));
+    const onScroll = vi.fn();
+    const list = (withScroll: boolean) => (
+      <RefreshList
+        model={model}
+        keyOf={keyOf}
+        renderItem={(j) => <p>job {j.id}</p>}
+        onScroll={withScroll ? onScroll : undefined}
+      />
+    );
+    const { container, rerender, unmount } = render(list(false));
+    const scroller = container.firstElementChild as HTMLDivElement;
+    const listening = listenersLeftOn({ scroller });
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(600);
+    // The list's style sheet makes it scroll; style sheets are not loaded here.
+    scroller.style.overflowY = 'auto';
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(120);
+    rerender(list(true));
+    scrollTo(240);
+    expect(onScroll.mock.calls).toEqual([[240]]);
+    rerender(list(false));
+    expect(listening().filter((l) => l.startsWith('scroller scroll'))).toEqual([]);
+    rerender(list(true));
+    unmount();
+    expect(listening().filter((l) => l.startsWith('scroller scroll'))).toEqual([]);
+  });
+
   it('redraws only the row that changed', async () => {
     const model = await loadedModel(jobs(1, 10));
     const renderItem = vi.fn((j: Job) => (
