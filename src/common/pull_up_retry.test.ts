@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { PULL_UP_SLOP, PullUpRetry, WHEEL_GESTURE_GAP_MS } from './pull_up_retry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PULL_UP_SLOP, PullUpRetry, WHEEL_GESTURE_GAP_MS, watchPullUp } from './pull_up_retry';
 
 /** What the user does while the failure shows, as the footer's listeners report it. */
 type Step =
@@ -57,6 +57,7 @@ describe('PullUpRetry', () => {
     ],
     ['a drag up with the footer in reach asks once, at the slop', [['reach', true], ...dragUp(40)], [2]],
     ['a drag up shorter than the slop asks for nothing', [['reach', true], ...dragUp(PULL_UP_SLOP - 1)], []],
+    ['a drag up of just the slop asks, at its end', [['reach', true], ...dragUp(PULL_UP_SLOP)], [3]],
     ['a drag up before the footer was seen in reach asks for nothing', dragUp(40), []],
     ['a drag up with the footer out of reach asks for nothing', [['reach', false], ...dragUp(40)], []],
     ['a drag down asks for nothing', [['reach', true], ['down', 100, 300], ['move', 100, 360], ['up']], []],
@@ -77,7 +78,19 @@ describe('PullUpRetry', () => {
     ],
     [
       'a second finger put down spends the drag',
-      [['reach', true], ['down', 100, 500], ['move', 100, 498], ['move', 100, 440, 2], ['up']],
+      [
+        ['reach', true],
+        ['down', 100, 500],
+        ['move', 100, 498],
+        ['move', 100, 440, 2],
+        ['move', 100, 400],
+        ['up'],
+      ],
+      [],
+    ],
+    [
+      'a drag begun with two fingers is none, also once one is lifted',
+      [['reach', true], ['down', 100, 500, 2], ['move', 100, 440], ['up']],
       [],
     ],
     [
@@ -85,6 +98,23 @@ describe('PullUpRetry', () => {
       [
         ['reach', true],
         ['wheel', 100, LATER],
+      ],
+      [1],
+    ],
+    ['a wheel before the footer was seen in reach asks for nothing', [['wheel', 100, LATER]], []],
+    [
+      'a sideways wheel asks for nothing',
+      [
+        ['reach', true],
+        ['wheel', 0, LATER],
+      ],
+      [],
+    ],
+    [
+      'a wheel turned again just the gap after the last turn is a new one',
+      [
+        ['reach', true],
+        ['wheel', 100, WHEEL_GESTURE_GAP_MS],
       ],
       [1],
     ],
@@ -145,5 +175,65 @@ describe('PullUpRetry', () => {
     ],
   ])('%s', (_, steps, asked) => {
     expect(retries(steps)).toEqual(asked);
+  });
+});
+
+describe('watchPullUp', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** A scroller and its footer, with the observer's reports in the test's hands. */
+  function watched() {
+    let report: (inReach: boolean[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (inReach) =>
+            callback(
+              inReach.map((isIntersecting) => ({ isIntersecting }) as IntersectionObserverEntry),
+              this as unknown as IntersectionObserver,
+            );
+        }
+        observe(): void {}
+        disconnect(): void {
+          report = () => {};
+        }
+      },
+    );
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const scroller = new EventTarget() as HTMLElement;
+    const retry = vi.fn();
+    const stop = watchPullUp(scroller, new EventTarget() as HTMLElement, 120, retry);
+    const wheel = (deltaY: number, ctrlKey = false) => {
+      now += 2 * WHEEL_GESTURE_GAP_MS;
+      scroller.dispatchEvent(Object.assign(new Event('wheel'), { deltaY, ctrlKey }));
+    };
+    return { report: (inReach: boolean[]) => report(inReach), wheel, retry, stop };
+  }
+
+  it('takes a pinch zoom for no pull-up, and a batch of reports by its latest', () => {
+    const { report, wheel, retry } = watched();
+    report([true]);
+    wheel(100, true);
+    expect(retry).not.toHaveBeenCalled();
+    // Scrolled away and back within one frame: still in reach, so no new pull-up.
+    report([false, true]);
+    expect(retry).not.toHaveBeenCalled();
+    wheel(100);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once it is stopped', () => {
+    const { report, wheel, retry, stop } = watched();
+    report([true]);
+    stop();
+    wheel(100);
+    report([false]);
+    report([true]);
+    expect(retry).not.toHaveBeenCalled();
   });
 });
