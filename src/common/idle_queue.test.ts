@@ -65,6 +65,24 @@ describe('runWhenIdle', () => {
     expect(ran).toEqual(['b']);
   });
 
+  it('stopped while a task is under way, runs none after it', async () => {
+    const driver = idleDriver();
+    const ran: string[] = [];
+    let finishFirst = () => {};
+    const first = () =>
+      new Promise<void>((r) => {
+        finishFirst = r;
+      });
+    const stop = runWhenIdle([first, () => ran.push('b')], { ask: driver.ask });
+    await driver.idle(50);
+    stop();
+    finishFirst();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(driver.asked).toBe(0);
+    await driver.idle(50);
+    expect(ran).toEqual([]);
+  });
+
   it('with afterMs, asks for the first idle period only once that time has passed', async () => {
     vi.useFakeTimers();
     try {

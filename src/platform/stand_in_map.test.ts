@@ -18,6 +18,17 @@ describe('map projection and scale', () => {
     expect([1, 2, 5, 10, 20, 50]).toContain(metres);
     expect(px).toBeLessThanOrEqual(80);
     expect(px).toBeGreaterThan(16);
+    // The bar is as long as its length at the map's latitude: a metre spans more pixels away from
+    // the equator, by 1 / cos(latitude).
+    for (const [latitude, zoom] of [
+      [0, 19],
+      [30, 19],
+      [60, 12],
+    ] as const) {
+      const bar = scaleBar(latitude, zoom);
+      const metresPerPx = (2 * Math.PI * 6378137 * Math.cos((latitude * Math.PI) / 180)) / (256 * 2 ** zoom);
+      expect(bar.px * metresPerPx).toBeCloseTo(bar.metres, 6);
+    }
     expect(scaleLabel(20)).toBe('20米');
     expect(scaleLabel(2000)).toBe('2公里');
   });
