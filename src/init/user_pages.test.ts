@@ -4,7 +4,7 @@ import { NavigatorStack } from '../routers/navigator_stack';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../utils/event_bus';
 import { closeUserPagesOnLogout, pagesToClose } from './user_pages';
 
-const handles = (names: string[]) => names.map((name, i) => ({ key: i + 1, name }));
+const handles = (names: (string | undefined)[]) => names.map((name, i) => ({ key: i + 1, name }));
 
 describe('pagesToClose', () => {
   it.each([
@@ -51,6 +51,13 @@ describe('pagesToClose', () => {
         '/login/code?mobile=1&uuid=1',
         "/intention?category=add&selectedIds=''",
       ],
+    ],
+    // The full-screen video has no route of its own.
+    ['a page with no route alone', 0, ['/', '/mainTabBar', undefined]],
+    [
+      "a course's full-screen video over its detail",
+      2,
+      ['/', '/mainTabBar', '/train/detail?id=7', undefined],
     ],
     ['the login pages on their own', 0, ['/', '/mainTabBar', '/login/phone', '/login/code?mobile=1&uuid=1']],
   ])('%s: the top %i close', (_case, expected, names) => {
