@@ -116,6 +116,49 @@ describe('RefreshList', () => {
     await waitFor(() => expect(footer().textContent).toContain('没有更多了'));
   });
 
+  it.each(['content', 'box'] as const)(
+    'shows the footer once the %s resizes so that the rows fill the screen, and stops watching when gone',
+    async (resized) => {
+      const observers: { observed: Set<Element>; live: boolean; report: () => void }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly observed = new Set<Element>();
+          live = true;
+          constructor(private readonly callback: ResizeObserverCallback) {
+            observers.push(this);
+          }
+          report(): void {
+            this.callback([], this as unknown as ResizeObserver);
+          }
+          observe(target: Element): void {
+            this.observed.add(target);
+          }
+          disconnect(): void {
+            this.live = false;
+          }
+        },
+      );
+      const model = await loadedModel(jobs(1, 10), jobs(11, 3));
+      const { container, unmount } = render(
+        <RefreshList model={model} keyOf={keyOf} renderItem={(j) => <p>job {j.id}</p>} />,
+      );
+      const box = container.firstElementChild as HTMLDivElement;
+      // The rows' own container, inside the scroller.
+      const content = screen.getByText('job 1').closest('.refresh-list-row')?.parentElement;
+      const target = resized === 'box' ? box : (content as Element);
+      const watching = () => observers.filter((o) => o.live && o.observed.has(target));
+      expect(watching()).toHaveLength(1);
+      fillScreen();
+      act(() => {
+        for (const o of watching()) o.report();
+      });
+      await waitFor(() => expect(footer().hidden).toBe(false));
+      unmount();
+      expect(watching()).toEqual([]);
+    },
+  );
+
   it('shows a failed footer with a retry button that asks for the same page again', async () => {
     fillScreen();
     const model = await loadedModel(jobs(1, 10), 'throw', jobs(11, 2));
