@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../../common/frame_scheduler';
 import { LoadAssetImage } from '../../common/load_asset_image';
 import { RefreshList } from '../../common/refresh_list';
@@ -33,6 +33,8 @@ const MENU_FILLER_HEIGHT = 500;
 const MAX_ROWS_WITHOUT_FILLER = 6;
 const LOGIN_PROMPT_DELAY_MS = 1000;
 const REAL_NAME_REMINDER_DELAY_MS = 3000;
+// The pinned header's height for the style sheet, which keeps a focused row clear of it.
+const STACK_STYLE = { '--filter-header-height': `${FILTER_HEADER_HEIGHT}px` } as CSSProperties;
 
 function readyHome(vm: HomeListViewModel): void {
   vm.loadTest();
@@ -195,7 +197,7 @@ function HomeContent({ vm, controller }: HomeViewProps) {
         />
       </div>
       <HomeAppBar />
-      <div ref={stack} className="home-page__stack">
+      <div ref={stack} className="home-page__stack" style={STACK_STYLE}>
         <RefreshList
           className="home-feed"
           model={vm}
