@@ -2,10 +2,16 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../common/toast_state';
-import { envelope, type FakeHandler, installFakeBackEnd } from '../../network/testing/fake_back_end';
+import {
+  envelope,
+  type FakeHandler,
+  type FakeReply,
+  installFakeBackEnd,
+} from '../../network/testing/fake_back_end';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { act, fireEvent, render, screen } from '../../testing/render';
+import { act, endLifetimes, fireEvent, render, screen } from '../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../utils/event_bus';
+import { capturedLog } from '../../utils/testing/log_capture';
 import LoginCodePage from './login_code_page';
 import LoginPhonePage from './login_phone_page';
 import { FIRST_INTENTION_ROUTE, LOGIN_DONE, loginCodeRoute } from './login_routes';
@@ -257,6 +263,24 @@ describe('code page', () => {
     expect(screen.getByText('29秒后重新获取')).toBeTruthy();
     await advance(29_000);
     expect(screen.getByText('发送验证码')).toBeTruthy();
+  });
+
+  it('a resend answered after the page has gone starts no countdown', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const view = render(<LoginCodePage mobile="13800000001" uuid="1" />);
+    await advance(30_000);
+    handler.current = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    fireEvent.click(screen.getByText('发送验证码'));
+    await flush();
+    expect(seen).toHaveLength(1);
+    view.unmount();
+    await endLifetimes();
+    answer(envelope({ code: 200, msg: 'ok', data: '1' }));
+    await flush();
+    capturedLog.clear();
+    await advance(30_000);
+    expect(capturedLog.lines().filter((line) => line.includes('倒计时'))).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('draws only the resend button again while it counts down', async () => {

@@ -70,10 +70,12 @@ export class LoginViewModel extends ViewStateModel {
   /**
    * One tick a second, the first one second from now: the seconds left run 29 down to 0 and
    * sending is allowed again with the last tick, thirty seconds from now, time spent in the
-   * background included. A new countdown replaces a running one.
+   * background included. A new countdown replaces a running one. A disposed model (a resend
+   * answered after its page went) starts none: nothing would ever stop it.
    */
   countDown(): void {
     this.stopCountDown();
+    if (this.disposed) return;
     this._stopCountDown = startSecondsCountdown(RESEND_SECONDS, (left) => {
       this.secondsLeft = left;
       this.canSend = left < 1;
