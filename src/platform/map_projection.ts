@@ -5,6 +5,8 @@ import type { MapCoordinate } from './map_types';
 export const MIN_ZOOM = 3;
 export const MAX_ZOOM = 21;
 const TILE_SIZE = 256;
+/** The latitude where the square Web Mercator world ends; the tiles reach no further north or south. */
+export const MAX_MERCATOR_LATITUDE = 85.0511287798;
 
 /** Where a coordinate lies in Web Mercator world pixels at a zoom level. */
 export function project({ latitude, longitude }: MapCoordinate, zoom: number): { x: number; y: number } {
@@ -27,7 +29,11 @@ export function unproject({ x, y }: { x: number; y: number }, zoom: number): Map
 
 /** A scale bar at most `maxPx` wide: its length in metres, rounded to 1, 2 or 5 times a power of ten. */
 export function scaleBar(latitude: number, zoom: number, maxPx = 80): { metres: number; px: number } {
-  const metresPerPx = (156543.03392 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
+  // A place's latitude comes from job data and may lie past the poles (its two numbers swapped):
+  // measured there, the cosine is zero or negative and the bar reads "NaN米". The map shows such a
+  // centre at the edge of its world, so the bar measures there too.
+  const shown = Math.min(Math.max(latitude, -MAX_MERCATOR_LATITUDE), MAX_MERCATOR_LATITUDE);
+  const metresPerPx = (156543.03392 * Math.cos((shown * Math.PI) / 180)) / 2 ** zoom;
   const most = metresPerPx * maxPx;
   const power = 10 ** Math.floor(Math.log10(most));
   const step = [5, 2, 1].find((s) => s * power <= most) ?? 1;

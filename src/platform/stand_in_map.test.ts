@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { project, scaleBar, scaleLabel, unproject } from './map_projection';
+import { MAX_MERCATOR_LATITUDE, project, scaleBar, scaleLabel, unproject } from './map_projection';
 import { StandInMapController } from './stand_in_map_controller';
 
 describe('map projection and scale', () => {
@@ -32,6 +32,20 @@ describe('map projection and scale', () => {
     expect(scaleLabel(20)).toBe('20米');
     expect(scaleLabel(2000)).toBe('2公里');
   });
+
+  // A job's "jobLocation" with its two numbers swapped puts the latitude past the poles.
+  it.each([90, -90, 95, 116.4, -116.4, 180, 1000])(
+    'measures a latitude of %s at the edge of the map, never as NaN',
+    (latitude) => {
+      const edge = scaleBar(Math.sign(latitude) * MAX_MERCATOR_LATITUDE, 19);
+      const bar = scaleBar(latitude, 19);
+      expect(bar).toEqual(edge);
+      expect([1, 2, 5]).toContain(bar.metres);
+      expect(bar.px).toBeGreaterThan(16);
+      expect(bar.px).toBeLessThanOrEqual(80);
+      expect(scaleLabel(bar.metres)).toMatch(/^[125]米$/);
+    },
+  );
 });
 
 describe('StandInMapController', () => {
