@@ -34,6 +34,9 @@ describe('job detail texts', () => {
     [null, '0', ''],
     [undefined, undefined, ''],
     [12, '20', '12|20'],
+    [true, undefined, 'true'],
+    [{ name: '餐饮', code: 3 }, '20', '{name: 餐饮, code: 3}|20'],
+    [['餐饮', { name: '零售' }], undefined, '[餐饮, {name: 零售}]'],
   ])('joins industry %j and staff size %j as %j', (industry, staff, line) => {
     expect(companyLine(industry, staff)).toBe(line);
   });

@@ -1,4 +1,5 @@
 import type { MapCoordinate } from '../../../common/map_view';
+import { valueToText } from '../../../network/value_text';
 import { RouterPath } from '../../../routers/router_path';
 import { isDecimalCoordinate } from '../../../utils/map_util';
 import { doubleToString } from '../../../utils/number_text';
@@ -37,11 +38,12 @@ export function addressText(detail: HomeWorkDetailModel): string {
 
 /**
  * The employer's industry and staff size, joined by "|" when both are there. A staff size of "0"
- * counts as none.
+ * counts as none. The industry may be any JSON value: an object or a list shows its content, as
+ * a text-typed reply does, not the engine's "[object Object]".
  */
 export function companyLine(industryName: unknown, staffSize: string | undefined): string {
   const parts: string[] = [];
-  if (industryName !== undefined && industryName !== null) parts.push(String(industryName));
+  if (industryName !== undefined && industryName !== null) parts.push(valueToText(industryName));
   if (staffSize !== undefined && staffSize !== '0') parts.push(staffSize);
   return parts.join('|');
 }
