@@ -79,6 +79,12 @@ describe('job detail texts', () => {
     expect(parseJobLocation(location)).toEqual(place);
   });
 
+  it('reads a number with more digits than a double holds as no place, not as Infinity', () => {
+    const huge = `1${'0'.repeat(400)}`;
+    expect(parseJobLocation(`${huge},30`)).toBeUndefined();
+    expect(parseJobLocation(`120.15,-${huge}`)).toBeUndefined();
+  });
+
   it('opens the map page with the latitude as "j", the longitude as "w" and the address encoded', () => {
     expect(mapPageRoute(39.9, 116, '东城区-长安街 1号&2')).toBe(
       '/map/detail?j=39.9&w=116.0&address=%E4%B8%9C%E5%9F%8E%E5%8C%BA-%E9%95%BF%E5%AE%89%E8%A1%97%201%E5%8F%B7%262',

@@ -76,7 +76,10 @@ export function parseJobLocation(location: string | undefined): MapCoordinate | 
   if (parts.length !== 2) return undefined;
   const [lng, lat] = parts;
   if (!isDecimalCoordinate(lng) || !isDecimalCoordinate(lat)) return undefined;
-  return { latitude: Number(lat), longitude: Number(lng) };
+  const place = { latitude: Number(lat), longitude: Number(lng) };
+  // Too many digits overflow to Infinity, which no map can centre on (a tile map's conversion
+  // makes it NaN, which the map library throws on), and which the map page's route refuses.
+  return Number.isFinite(place.latitude) && Number.isFinite(place.longitude) ? place : undefined;
 }
 
 /** The map page for a place: "j" the latitude, "w" the longitude, the address URI-encoded. */
