@@ -1,6 +1,7 @@
 import { type ComponentType, memo, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../../common/frame_scheduler';
 import type { ChangeNotifier } from '../../../config/change_notifier';
+import { Log } from '../../../config/log';
 import { useProvidedModel } from '../../../provider/provider_widget';
 import { BANNER_HEIGHT, BannerDots, BannerSlide } from './banner_slide';
 import './banner_slide.css';
@@ -32,10 +33,16 @@ const Banner = memo(function Banner({ banners }: { banners: readonly string[] })
     // share of the page's code, and its first slide already stands in its place.
     return afterNextPaint(() => {
       let live = true;
-      void import('./banner_swiper').then((m) => {
-        loadedSwiper = m.BannerSwiper;
-        if (live) setSwiper(() => m.BannerSwiper);
-      });
+      void import('./banner_swiper').then(
+        (m) => {
+          loadedSwiper = m.BannerSwiper;
+          if (live) setSwiper(() => m.BannerSwiper);
+        },
+        (error: unknown) => {
+          // Offline (or a stale build) the first page stands still; the next mount asks again.
+          Log.warn(`banner swiper failed to load: ${String(error)}`);
+        },
+      );
       return () => {
         live = false;
       };
