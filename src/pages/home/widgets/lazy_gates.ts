@@ -1,3 +1,4 @@
+import { Log } from '../../../config/log';
 import { ModuleLoad } from '../../../init/first_screen_load';
 
 // The shared dialogs pull in antd's dialog and popup and the share sheet. The feed needs none of
@@ -27,7 +28,14 @@ export const LazyGates = {
 
   /** `DialogHelper.showRealNameDialog`, once its module has loaded. */
   async showRealNameDialog(): Promise<void> {
-    const { DialogHelper } = await loadDialogs();
-    DialogHelper.showRealNameDialog();
+    let dialogModule: Awaited<ReturnType<typeof loadDialogs>>;
+    try {
+      dialogModule = await loadDialogs();
+    } catch (error) {
+      // Nobody waits for the reminder: offline it is left out, which is no crash of the app.
+      Log.warn(`real-name reminder not shown: ${String(error)}`);
+      return;
+    }
+    dialogModule.DialogHelper.showRealNameDialog();
   },
 };
