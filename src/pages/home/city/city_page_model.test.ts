@@ -52,6 +52,30 @@ describe('CityPageModel', () => {
     expect(seen).toHaveBeenCalledTimes(2);
   });
 
+  it('a search typed while the list is still being read is run again over the list once it is in', async () => {
+    let arrive: (text: string) => void = () => {};
+    const model = new CityPageModel(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const loading = model.loadData();
+    model.search('jing');
+    expect(model.searchList).toEqual([]);
+    arrive(asset);
+    await loading;
+    expect(model.isSearching).toBe(true);
+    expect(model.searchList.map((c) => c.name)).toEqual(['北京市', '南京市']);
+  });
+
+  it('a search typed and deleted while the list is read keeps its results, as any emptied search does', async () => {
+    let arrive: (text: string) => void = () => {};
+    const model = new CityPageModel(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const loading = model.loadData();
+    model.search('jing');
+    model.search('');
+    arrive(asset);
+    await loading;
+    expect(model.isSearching).toBe(false);
+    expect(model.searchList).toEqual([]);
+  });
+
   it('clearing empties the text and ends the search', async () => {
     const model = await loaded();
     model.search('sh');

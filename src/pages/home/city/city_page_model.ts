@@ -23,7 +23,10 @@ export class CityPageModel extends ChangeNotifier {
     super();
   }
 
-  /** Fills the lists; a second call does nothing. An unreadable asset leaves the list empty. */
+  /**
+   * Fills the lists; a second call does nothing. An unreadable asset leaves the list empty. A search
+   * under way gets its results over the filled list.
+   */
   async loadData(): Promise<void> {
     if (this.started) return;
     this.started = true;
@@ -36,6 +39,8 @@ export class CityPageModel extends ChangeNotifier {
       cities = [];
     }
     this.cityList = prepareCityList([...this.cityList, ...cities]);
+    // A search typed while the asset was read went over the empty list: it is run over the full one.
+    if (this.isSearching) this.searchList = searchCities(this.cityList, this.searchText);
     this.notifyListeners();
   }
 
