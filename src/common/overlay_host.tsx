@@ -1,4 +1,5 @@
 import { type ComponentType, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Log } from '../config/log';
 import { useListenable } from '../provider/use_listenable';
 import { installEarlyMaskTap } from './early_mask_tap';
 import { toastState } from './toast_state';
@@ -93,9 +94,15 @@ export function OverlaySlot() {
   useEffect(() => {
     if (Layer || !wanted) return;
     let live = true;
-    void loadToastLayer().then((layer) => {
-      if (live) setLayer(() => layer);
-    });
+    void loadToastLayer().then(
+      (layer) => {
+        if (live) setLayer(() => layer);
+      },
+      (error: unknown) => {
+        // Offline before the shell had it loaded: this toast is lost, which is no crash of the app.
+        Log.warn(`toast layer failed to load: ${String(error)}`);
+      },
+    );
     return () => {
       live = false;
     };
