@@ -11,6 +11,7 @@ import { installGateServices } from './gate_services';
 import { lacksSecureOrigin, showInsecureOriginMessage } from './insecure_origin';
 import { followOtherTabLogins } from './other_tab_login';
 import { registerEntities } from './register_entities';
+import { showStartFailureMessage } from './start_failure';
 import { closeUserPagesOnLogout } from './user_pages';
 
 export const App = {
@@ -46,8 +47,16 @@ export const App = {
       followOtherTabLogins();
       sendFirstFeedPageAhead();
     });
-    const [{ AppScreen }] = await Promise.all([screen, stores, firstScreen]);
-    AppScreen.show(rootElement());
+    let loaded: Awaited<typeof screen>;
+    try {
+      [loaded] = await Promise.all([screen, stores, firstScreen]);
+    } catch (error) {
+      // Without its screen the app would stay a blank page: it says so, and the guard still
+      // hears what failed.
+      showStartFailureMessage(rootElement());
+      throw error;
+    }
+    loaded.AppScreen.show(rootElement());
   },
 };
 
