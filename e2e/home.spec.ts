@@ -285,6 +285,25 @@ test('each filter panel opens at its height, picks and reloads the feed', async 
   await expect(home(page).getByTestId('dropdown-mask')).toHaveCount(0);
 });
 
+test('a tap on the tab bar under an open filter panel closes the panel, and the next one switches', async ({
+  page,
+}) => {
+  await startOnFeed(page);
+  await headerEntry(page, '全城').click();
+  await expect(home(page).getByTestId('dropdown-mask')).toBeVisible();
+  // The bar lies outside the panel's mask and looks as tappable as ever, though the open panel
+  // keeps the rest of the screen out of reach.
+  const tab = topPage(page).getByRole('tab', { name: '涨薪' });
+  const box = await tab.boundingBox();
+  if (!box) throw new Error('no 涨薪 tab on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(home(page).getByTestId('dropdown-mask')).toHaveCount(0);
+  await expect(tab).toHaveAttribute('aria-selected', 'false');
+
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+});
+
 test('an area panel opened before its districts arrive grows to them when they come', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => {

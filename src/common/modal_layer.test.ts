@@ -122,6 +122,32 @@ describe('openModal', () => {
     expect(key('Escape').defaultPrevented).toBe(false);
   });
 
+  it('hands a tap that met only inert parts to its outside-tap action, while it is on top', () => {
+    const el = build();
+    const listening = listenersLeftOn({ document });
+    const onOutsideTap = vi.fn();
+    const release = openModal({ root: el.sheet, keep: [el.header], onOutsideTap });
+    // The browser hands a tap on an inert part to its nearest live ancestor.
+    const tap = (target: Element) => target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    for (const inside of [el.first, el.entry, el.live]) tap(inside);
+    expect(onOutsideTap).not.toHaveBeenCalled();
+    tap(el.page.parentElement as HTMLElement);
+    expect(onOutsideTap).toHaveBeenCalledOnce();
+
+    // Under a newer overlay, the taps outside are that one's.
+    const inner = openModal({ root: el.late });
+    tap(document.body);
+    expect(onOutsideTap).toHaveBeenCalledOnce();
+    inner();
+    tap(document.body);
+    expect(onOutsideTap).toHaveBeenCalledTimes(2);
+
+    release();
+    tap(document.body);
+    expect(onOutsideTap).toHaveBeenCalledTimes(2);
+    expect(listening()).toEqual([]);
+  });
+
   it('stacks: the newer one is modal, and closing it gives the older one back', () => {
     const el = build();
     el.opener.focus();

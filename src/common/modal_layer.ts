@@ -21,6 +21,12 @@ export interface ModalOptions {
    * header): screen readers must not shut those out as `aria-modal` would.
    */
   readonly ariaModal?: boolean;
+  /**
+   * A tap that lands outside the overlay and its `keep` parts while it is the modal one. Those
+   * parts are inert, so the tap reaches none of their controls: without this it is lost, on a
+   * control that still looks tappable (the tab bar under a filter panel).
+   */
+  readonly onOutsideTap?: () => void;
 }
 
 /** Elements marked with this attribute stay outside every modal's reach (the live regions). */
@@ -243,6 +249,19 @@ export function openModal(options: ModalOptions): () => void {
   open.push(entry);
   const outside = outsideOf(options);
   setInert(outside);
+  // An inert element's tap is handed to its nearest live ancestor: one that lands outside the
+  // overlay's own parts (and the live regions) met only inert ones.
+  const onOutsideTap = options.onOutsideTap;
+  const onClick = (event: MouseEvent) => {
+    if (!onOutsideTap || open.at(-1) !== entry) return;
+    const target = event.target;
+    if (!(target instanceof Node)) return;
+    const scopes = [options.root, ...(options.keep ?? [])];
+    if (scopes.some((scope) => scope.contains(target))) return;
+    if (target instanceof Element && target.closest(`[${MODAL_KEEP_ATTRIBUTE}]`)) return;
+    onOutsideTap();
+  };
+  if (onOutsideTap) document.addEventListener('click', onClick, true);
   // The overlay's content may be drawn a frame after it opens (a toolkit popup mounts its body
   // once it becomes active): focus moves in as soon as there is something to take it.
   if (!focusIn(entry)) {
@@ -256,6 +275,7 @@ export function openModal(options: ModalOptions): () => void {
     if (released) return;
     released = true;
     entry.watcher?.disconnect();
+    if (onOutsideTap) document.removeEventListener('click', onClick, true);
     const at = open.indexOf(entry);
     const wasTop = at === open.length - 1;
     if (at >= 0) open.splice(at, 1);

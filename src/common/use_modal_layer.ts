@@ -63,6 +63,7 @@ export function useModal<T extends HTMLElement>(
       label: latest.current.label,
       ariaModal: latest.current.ariaModal,
       onEscape: latest.current.onEscape && (() => latest.current.onEscape?.()),
+      onOutsideTap: latest.current.onOutsideTap && (() => latest.current.onOutsideTap?.()),
     });
   }, [open, root]);
   return setRoot;

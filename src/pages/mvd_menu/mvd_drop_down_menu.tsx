@@ -103,12 +103,14 @@ export function MvdDropDownMenu(props: MvdDropDownMenuProps) {
   }, [open]);
 
   // An open panel is modal with its header: the page around them is inert, Tab goes round the
-  // header's entries and the panel, and Escape closes the panel.
+  // header's entries and the panel, and Escape closes the panel, as a tap outside them does (on
+  // the tab bar, the app bar), which would otherwise do nothing at all.
   const modalRoot = useModal<HTMLDivElement>(controller.isShow, {
     label: '筛选',
     ariaModal: false,
     keep: () => (controller.headerElement ? [controller.headerElement] : []),
     onEscape: () => controller.hide(),
+    onOutsideTap: () => controller.hide(),
   });
 
   const menu = state.current;
