@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackEndPerTest } from '../../../network/testing/fake_back_end';
 import { fireEvent, render, screen } from '../../../testing/render';
 import { capturedLog } from '../../../utils/testing/log_capture';
 
@@ -19,6 +20,8 @@ import SkillEditPage from './skill_edit/skill_edit_page';
 import SkillPublishPage from './skill_publish/skill_publish_page';
 
 const fetchSpy = vi.fn();
+// The app's client goes through its own transport, not fetch: this records what it sends.
+const { seen } = fakeBackEndPerTest();
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchSpy);
@@ -83,6 +86,7 @@ describe.each([
     for (const row of textRows()) fireEvent.change(row, { target: { value: '测试' } });
     fireEvent.click(screen.getByText(buttonText));
     expect(fetchSpy).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
     expect(nav.jump).not.toHaveBeenCalled();
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(textRows().every((row) => (row as HTMLTextAreaElement).value === '测试')).toBe(true);
