@@ -377,10 +377,15 @@ test('from the keyboard alone: play, wait out the 6 s, pause, seek, full screen 
   await page.clock.install();
   const player = await openPlayer(page, MP4);
   const covered = player.locator('[inert]');
-  // Before playback the controls under the cover are neither tabbable nor exposed.
+  // Before playback the controls under the cover are neither tabbable nor exposed. Role queries
+  // still find what is inert (and the 6-s hide takes the controls away later), so each control is
+  // found under the inert layer, and none outside it, at once.
+  const outsideInert = (controls: Locator) =>
+    controls.evaluateAll((els) => els.filter((el) => el.closest('[inert]') === null).length);
   await expect(covered.getByRole('button', { name: '锁定' })).toBeAttached();
-  await expect(player.getByRole('button', { name: '锁定' })).toHaveCount(0);
-  await expect(player.getByRole('slider')).toHaveCount(0);
+  await expect(covered.getByRole('slider')).toBeAttached();
+  expect(await outsideInert(player.getByRole('button', { name: '锁定' }))).toBe(0);
+  expect(await outsideInert(player.getByRole('slider'))).toBe(0);
   await tabTo(page, '播放视频');
   await page.keyboard.press('Tab');
   expect(await focused(page)).not.toMatch(/锁定|播放进度|全屏|暂停|播放$/);
