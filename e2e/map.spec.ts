@@ -128,6 +128,24 @@ test('the zoom buttons change the level, 44 × 44 each, and the tiles follow', a
   expectAt(await markerPoint(mapPage.getByTestId('map-marker')), await centreOf(map));
 });
 
+test('a tap on 放大 at the closest level leaves a later key zoom where it took the map', async ({ page }) => {
+  const mapPage = await openMapPage(page);
+  const map = mapPage.getByTestId('map-view');
+  const zoomIn = mapPage.getByRole('button', { name: '放大' });
+  await zoomIn.click();
+  await expect(map).toHaveAttribute('data-zoom', '20');
+  await zoomIn.click();
+  await expect(map).toHaveAttribute('data-zoom', '21');
+  // Past the end of the range: nothing to do, and nothing left wanted.
+  await zoomIn.click();
+  await mapPage.getByRole('region', { name: '地图' }).focus();
+  await page.keyboard.press('Minus');
+  await expect(map).toHaveAttribute('data-zoom', '20');
+  // Long enough for a glide to end and a pull back to the closest level to have come.
+  await page.waitForTimeout(1000);
+  await expect(map).toHaveAttribute('data-zoom', '20');
+});
+
 test('a finger pans the map and two fingers pinch it closer', async ({ page, context }) => {
   const mapPage = await openMapPage(page);
   const map = mapPage.getByTestId('map-view');

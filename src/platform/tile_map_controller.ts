@@ -107,8 +107,14 @@ export class TileMapController extends MapControllerState {
     const map = this.map;
     if (!map || !this.zoomAllowed()) return;
     const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (this.wantedZoom ?? map.getZoom()) + delta));
+    // A tap past the end of the range, with nothing gliding, wants nothing: kept, the level would
+    // pull the map back when a later pinch or key zoom ends.
+    if (!this.zooming && next === map.getZoom()) {
+      this.wantedZoom = undefined;
+      return;
+    }
     this.wantedZoom = next;
-    if (!this.zooming && next !== map.getZoom()) map.setZoom(next);
+    if (!this.zooming) map.setZoom(next);
   }
 
   /** Dragging, pinching and double taps as the options allow. */
