@@ -6,7 +6,7 @@ import { capturedLog } from './testing/log_capture';
 
 vi.mock('../platform/photo_source', async (importOriginal) => {
   const original = await importOriginal<typeof import('../platform/photo_source')>();
-  return { ...original, PhotoSource: { fromCamera: vi.fn(), fromAlbum: vi.fn() } };
+  return { ...original, PhotoSource: { fromCamera: vi.fn(), fromAlbum: vi.fn(), fromAlbumMany: vi.fn() } };
 });
 vi.mock('../platform/image_processing', async (importOriginal) => {
   const original = await importOriginal<typeof import('../platform/image_processing')>();
@@ -21,6 +21,7 @@ describe('ImagePickerUtil', () => {
   beforeEach(() => {
     vi.mocked(PhotoSource.fromCamera).mockReset();
     vi.mocked(PhotoSource.fromAlbum).mockReset();
+    vi.mocked(PhotoSource.fromAlbumMany).mockReset();
     vi.mocked(processPicture).mockClear();
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picked');
     printed = capturedLog.error;
@@ -58,6 +59,19 @@ describe('ImagePickerUtil', () => {
     await expect(picker.selectImages(1)).resolves.toEqual([{ path: 'blob:picked' }]);
     expect(processPicture).toHaveBeenCalledWith(photo, { cropSquare: true, maxKb: 500 });
     await expect(picker.selectImages(1)).resolves.toEqual([]);
+  });
+
+  it('picks up to the room left from the album, each square-cropped; none when no room is left', async () => {
+    const many = vi.mocked(PhotoSource.fromAlbumMany);
+    many.mockResolvedValueOnce([photo]).mockRejectedValueOnce(new PhotoCancelled());
+    const picker = new ImagePickerUtil();
+    await expect(picker.selectManyImages(1)).resolves.toEqual([{ path: 'blob:picked' }]);
+    expect(many).toHaveBeenLastCalledWith(1);
+    expect(processPicture).toHaveBeenCalledWith(photo, { cropSquare: true, maxKb: 500 });
+    await expect(picker.selectManyImages(3)).resolves.toEqual([]);
+    await expect(picker.selectManyImages(0)).resolves.toEqual([]);
+    expect(many).toHaveBeenCalledTimes(2);
+    expect(printed).not.toHaveBeenCalled();
   });
 });
 
