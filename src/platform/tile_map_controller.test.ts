@@ -43,7 +43,7 @@ function mount(
     attached = false;
   };
   detachers.push(detach);
-  const map = made.mock.results[0]?.value as L.Map;
+  const map = made.mock.results[made.mock.results.length - 1]?.value as L.Map;
   const tiles = () => [...ground.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
   const answerTiles = (event: 'load' | 'error' = 'load') => {
     for (const tile of tiles()) tile.dispatchEvent(new Event(event));
@@ -99,7 +99,7 @@ describe('TileMapController', () => {
       { url: '/t/{z}/{x}/{y}.png', crs: 'wgs84' },
     );
     await controller.addMarker({ position: CENTRE, icon: 'assets/images/map_center.png', title: '' });
-    const { markers } = mount({}, controller);
+    const { markers, ground } = mount({}, controller);
     await controller.addMarker({
       position: { latitude: 36.07, longitude: 120.35 },
       icon: 'assets/images/map_center.png',
@@ -110,6 +110,32 @@ describe('TileMapController', () => {
       { lat: ON_TILES.latitude, lng: ON_TILES.longitude, title: undefined },
       { lat: second.latitude, lng: second.longitude, title: '公司' },
     ]);
+    // A marker is a picture on the ground: no Tab stop, nothing to read out.
+    for (const icon of ground.querySelectorAll('.leaflet-marker-icon'))
+      expect(icon.hasAttribute('tabindex')).toBe(false);
+    for (const picture of ground.querySelectorAll('img.map-marker__icon'))
+      expect(picture.getAttribute('alt')).toBe('');
+  });
+
+  it('draws the server’s closest tiles enlarged past the level it draws', () => {
+    const { tiles } = mount(
+      { center: CENTRE, zoomLevel: 20 },
+      new TileMapController(
+        { center: CENTRE, zoomLevel: 20 },
+        { url: '/t/{z}/{x}/{y}.png', crs: 'wgs84', maxNativeZoom: 18 },
+      ),
+    );
+    expect(tiles().length).toBeGreaterThan(0);
+    for (const tile of tiles()) expect(tile.getAttribute('src')).toMatch(/^\/t\/18\//);
+  });
+
+  it('tells its view when the map has moved, so the scale bar follows the latitude', () => {
+    const { controller, map } = mount({ center: CENTRE, zoomLevel: 12 });
+    const notified = vi.fn();
+    controller.addListener(notified);
+    map.panTo([60, 120.342], { animate: false });
+    expect(notified).toHaveBeenCalled();
+    expect(controller.centerLatitude).toBeCloseTo(60, 8);
   });
 
   it('zooms by its buttons within its range, adding up taps made during a glide', () => {
@@ -130,6 +156,12 @@ describe('TileMapController', () => {
     // A pinch then moves the map; the next tap goes on from where the pinch left it.
     map.setZoom(10);
     controller.zoomBy(1);
+    expect(controller.zoom).toBe(11);
+    // A tap back during a glide: the map returns to where the glide began once it ends.
+    map.fire('zoomstart');
+    controller.zoomBy(1);
+    controller.zoomBy(-1);
+    map.setZoom(12);
     expect(controller.zoom).toBe(11);
   });
 
