@@ -99,6 +99,19 @@ describe('CardOcrUtil', () => {
       image: 'AQID',
     });
   });
+
+  it('sends the side asked for and a token holding address characters whole, and waits 30 s', async () => {
+    const token = '24.a+b/c=&side=front';
+    StorageManager.secureStore.set('ocr_access_token', token);
+    const { seen, util } = replying(200, JSON.stringify({ image_status: 'normal', words_result: NAME }));
+    const success = vi.fn();
+    await util.recognizerCardTest(new Uint8Array([1, 2, 3]), 'back', { success, error: vi.fn() });
+    expect(success).toHaveBeenCalledWith(NAME);
+    const request = seen[0] as HttpRequest;
+    expect([...new URL(request.url).searchParams]).toEqual([['access_token', token]]);
+    expect(new URLSearchParams(request.body as string).get('id_card_side')).toBe('back');
+    expect(request.timeoutMs).toBe(30000);
+  });
 });
 
 describe('the recognition access token', () => {
