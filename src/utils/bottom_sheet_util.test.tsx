@@ -99,6 +99,9 @@ describe('showBottomSheet', () => {
     await act(async () => {
       expect(closeTopOverlay()).toBe(true);
     });
+    // Frames later, while it waits to go, it has not slid in after all.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('筛选内容')).toBeNull();
     await act(() => gone);
     expect(screen.queryByText('筛选内容')).toBeNull();
 

@@ -34,6 +34,10 @@ describe('limitEdit', () => {
     ['a full field takes a longer paste over all of it, cut', 'abc', 'WXYZ', 3, 'WXY'],
     ['an edit within the limit stays', 'ab', 'aXb', 3, 'aXb'],
     ['a field over its limit takes a deletion, cut', 'abcde', 'abce', 3, 'abc'],
+    // The text kept at either end of an edit is never counted twice, even where its letters repeat.
+    ['a paste at the end of a field with room keeps its first characters', 'ab', 'abbab', 3, 'abb'],
+    ['a field over its limit takes a deletion among repeated letters, cut', 'baaabbb', 'baabbb', 5, 'baabb'],
+    ['a field over its limit refuses a paste in its middle, cut', 'abcdef', 'abcXYZWdef', 4, 'abcd'],
     ['an emoji counts as one character', 'a😀', 'a😀b', 3, 'a😀b'],
     ['a flag pasted into the last room stays whole', '名称测试ab', '名称测试ab🇨🇳', 7, '名称测试ab🇨🇳'],
     ['a skin tone given to an emoji of a full field stays', 'ab👍', 'ab👍🏽', 3, 'ab👍🏽'],
