@@ -64,10 +64,14 @@ describe('TileMapController', () => {
       const { controller, tiles, answerTiles, map } = mount({ center: CENTRE, zoomLevel: 15 });
       const didLoad = vi.fn();
       controller.setMapDidLoadCallback(didLoad);
+      // The view redraws with its loaded mark.
+      const notified = vi.fn(() => controller.loaded);
+      controller.addListener(notified);
       expect(tiles().length).toBeGreaterThan(0);
       expect(controller.loaded).toBe(false);
       answerTiles(answer);
       await vi.waitFor(() => expect(controller.loaded).toBe(true));
+      expect(notified).toHaveReturnedWith(true);
       // A later view's tiles load again: no second call.
       map.setZoom(17);
       answerTiles();
@@ -247,6 +251,13 @@ describe('TileMapController', () => {
     await controller.updateMapOptions({ center: CENTRE, zoomLevel: 14 });
     expect(controller.zoom).toBe(14);
     expect(map.getCenter().lat).toBeCloseTo(ON_TILES.latitude, 8);
+  });
+
+  it('keeps where the user took the map when the page changes other options', async () => {
+    const { controller, map } = mount({ center: CENTRE, zoomLevel: 12 });
+    map.setView([40, 116], 14, { animate: false });
+    await controller.updateMapOptions({ gesturesEnabled: false });
+    expect([map.getCenter().lat, map.getCenter().lng, map.getZoom()]).toEqual([40, 116, 14]);
   });
 
   it('once taken down, keeps no map: its zoom is the options’ again and the buttons do nothing', () => {
