@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues } from './support/axe';
 import { projectRoot } from './support/build_output';
 import { expect, test } from './support/fixtures';
-import { openRoute, shot, startApp, topPage } from './support/steps';
+import { drag, openRoute, shot, slidesEnded, startApp, topPage } from './support/steps';
 
 declare global {
   interface Window {
@@ -123,6 +123,24 @@ test('step four: a refused recognition leaves a plain message and the typed fiel
   await expect(page.getByText('识别错误,请重新选择照片或者手动填写')).toBeVisible();
   await expect(topPage(page).getByPlaceholder('请输入正确姓名')).toHaveValue('手写');
   await expect(page.getByText('正在识别身份证信息')).toHaveCount(0);
+});
+
+test('a quick swipe down closes the photo sheet and opens nothing', async ({ page, context }) => {
+  await startApp(page);
+  await openRoute(page, '/mine/shop/register/one');
+  await slidesEnded(page);
+  const choosers: unknown[] = [];
+  page.on('filechooser', (chooser) => choosers.push(chooser));
+  await topPage(page).getByRole('button', { name: '店铺logo' }).click();
+  const sheet = photoSheet(page);
+  await expect(sheet).toBeVisible();
+  // Once it has slid in, a flick down from its top edge (a swipe is quick: a slow drag is not one).
+  await page.waitForTimeout(600);
+  const box = await sheet.boundingBox();
+  const from = { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + 5 };
+  await drag(await context.newCDPSession(page), from, { x: from.x, y: from.y + 160 }, { steps: 4 });
+  await expect(page.getByTestId('select-photo-sheet')).toHaveCount(0);
+  expect(choosers).toEqual([]);
 });
 
 test('step two: the add tile clicked twice or pressed twice opens the album once', async ({ page }) => {
