@@ -1,15 +1,27 @@
 // @vitest-environment happy-dom
 import '../../../../testing/overlay_host_setup';
+import { type ReactNode, Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrashReporter } from '../../../../config/crash_reporter';
 import { SpUtil } from '../../../../config/sp_util';
 import { envelope, fakeBackEndPerTest, kTestBaseUrl } from '../../../../network/testing/fake_back_end';
+import { AppNavigator } from '../../../../routers/app_navigator';
 import { closeTopOverlay } from '../../../../routers/back_overlays';
+import { GuardBoundary } from '../../../../routers/guard_boundary';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../testing/render';
 import { EventBusUtil, LoginStateType, LoginTypeEvent } from '../../../../utils/event_bus';
 import { UserViewModel } from '../../../login/vm/user_vm';
 import { userModel } from '../../testing/mine_users';
 import SetPage from './set_page';
+
+// The privacy page's code: its first fetch fails (offline), the next one loads.
+const webViewFetch = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../webview/custom_web_view_page', () => {
+  webViewFetch.count++;
+  if (webViewFetch.count === 1) throw new Error('Failed to fetch dynamically imported module');
+  return { default: ({ webViewUrl }: { webViewUrl: string }) => <p>web page {webViewUrl}</p> };
+});
 
 const { handler, seen } = fakeBackEndPerTest();
 const events: LoginTypeEvent[] = [];
@@ -34,6 +46,23 @@ const confirmDialog = async () =>
   // The newest: one a test before closed may still be fading out.
   (await screen.findAllByText('您确定要注销账号吗？')).at(-1)?.closest('.adm-dialog') as HTMLElement;
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** As the navigator puts a pushed page: under a guard whose reload draws it again. */
+function PushedPage({ page }: { page: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <GuardBoundary
+      retryKey={attempt}
+      fallback={
+        <button type="button" onClick={() => setAttempt((n) => n + 1)}>
+          重新加载
+        </button>
+      }
+    >
+      <Suspense fallback={null}>{page}</Suspense>
+    </GuardBoundary>
+  );
+}
 
 describe('SetPage', () => {
   it.each([
@@ -97,5 +126,22 @@ describe('SetPage', () => {
     answer();
     await tick();
     expect(paths()).toEqual(['logout']);
+  });
+
+  it('a privacy page whose code could not be fetched draws on the reload once it can be', async () => {
+    const push = vi.spyOn(AppNavigator.current, 'push').mockResolvedValue(undefined);
+    // React reports the error the guard caught on the console.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<SetPage />);
+    fireEvent.click(screen.getByRole('button', { name: '隐私政策' }));
+    const pushed = push.mock.calls[0]?.[2];
+    render(<PushedPage page={pushed} />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(/^web page /)).toBeTruthy();
+    expect(webViewFetch.count).toBe(2);
+    // The failed draw's report, once: the reload's draw is no second failure.
+    expect(CrashReporter.reports()).toHaveLength(1);
+    expect(reported).toHaveBeenCalled();
+    CrashReporter.reset();
   });
 });

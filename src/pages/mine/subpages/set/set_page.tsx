@@ -1,5 +1,6 @@
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { LoadAssetImage } from '../../../../common/load_image';
+import { chunkPage } from '../../../../init/chunk_page';
 import { AppNavigator } from '../../../../routers/app_navigator';
 import { NavigatorUtil } from '../../../../routers/navigator_util';
 import { useRoute } from '../../../../routers/route_context';
@@ -13,7 +14,9 @@ import { useSingleFlight } from '../../../login/widget/page_hooks';
 import { sessionToken } from '../../vm/fetched_user';
 import './set_page.css';
 
-const CustomWebViewPage = lazy(() => import('../webview/custom_web_view_page'));
+// Not `lazy`: it keeps a failed load for good, so the error view's 重新加载 would fail again once
+// the connection is back.
+const CustomWebViewPage = chunkPage(() => import('../webview/custom_web_view_page'));
 
 const ROW_TITLES = ['隐私政策', '注销账号'] as const;
 
