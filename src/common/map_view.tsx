@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { Log } from '../config/log';
 import { MapTileEnv } from '../config/map_tile_env';
 import { readTileSettings, type TileSettings, type TileSettingsResult } from '../platform/map_tile_settings';
@@ -27,14 +27,22 @@ export type {
 
 type TileMapViewProps = MapViewProps & { tiles: TileSettings };
 
-/** The tile map, fetched with its library the first time a map shows. */
-const TileMapView = lazy<ComponentType<TileMapViewProps>>(() =>
-  import('../platform/tile_map_view').catch((error: unknown) => {
-    // Without the map's code (offline, a stale build) the page still works with the panel.
-    Log.warn(`map view failed to load: ${String(error)}`);
-    return { default: StandInMapView as ComponentType<TileMapViewProps> };
-  }),
-);
+/**
+ * The tile map, fetched with its library the first time a map shows. Without its code (offline, a
+ * stale build) that map still works with the panel, and the next map to show asks for the code
+ * again: `lazy` keeps what its load gave for good.
+ */
+function loadTileMapView() {
+  return lazy<ComponentType<TileMapViewProps>>(() =>
+    import('../platform/tile_map_view').catch((error: unknown) => {
+      Log.warn(`map view failed to load: ${String(error)}`);
+      TileMapView = loadTileMapView();
+      return { default: StandInMapView as ComponentType<TileMapViewProps> };
+    }),
+  );
+}
+
+let TileMapView = loadTileMapView();
 
 /** What draws the maps: tiles from a tile server, or a view of its own (the map-less panel). */
 export type MapViewChoice =
@@ -51,11 +59,13 @@ let choice: MapViewChoice | undefined;
 
 /** The map view: options at creation, a controller for everything after. */
 export function MapView(props: MapViewProps) {
+  // Kept for this map's life: a map drawn as the panel is not swapped for tiles under its page.
+  const [Tiles] = useState(() => TileMapView);
   choice ??= mapViewFor(readTileSettings(MapTileEnv));
   if (choice.kind === 'tiles')
     return (
       <Suspense fallback={<div className="map-view__loading" style={props.style} />}>
-        <TileMapView {...props} tiles={choice.tiles} />
+        <Tiles {...props} tiles={choice.tiles} />
       </Suspense>
     );
   const View = choice.view;
