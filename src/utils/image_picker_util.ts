@@ -14,12 +14,6 @@ function toItem(blob: Blob): PickedItem {
   return { path: URL.createObjectURL(blob) };
 }
 
-/** The picture behind a picked item's path (for an upload or the text recognition). */
-export async function readPickedBlob(path: string): Promise<Blob> {
-  const response = await fetch(path);
-  return response.blob();
-}
-
 export class ImagePickerUtil {
   /**
    * One photo from the camera, uncropped. Leaving the camera gives an item with an empty path;

@@ -1,4 +1,4 @@
-import { readPickedBlob } from './image_picker_util';
+import { readPickedBlob } from './picked_blob';
 
 /**
  * The picked pictures one page or photo slot holds. A picked picture's path is an object address

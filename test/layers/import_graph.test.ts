@@ -21,6 +21,10 @@ const isLower = (path: string) => lowerLayers.includes(folderOf(path));
 const isPage = (path: string) => path.startsWith('pages/');
 // Test helpers beside a layer (`network/testing/`, `utils/testing/`) stand in for the app around it.
 const isTestHelper = (path: string) => path.split('/').includes('testing');
+/** The imports a module's code brings with it when it loads: no lazy ones, no erased types. */
+const eager: ImportGraph = new Map(
+  [...graph].map(([from, edges]) => [from, edges.filter((e) => !e.lazy && !e.typeOnly)]),
+);
 
 /** Every import by a ranked folder of a folder ranked as high or higher, or of anything above the ranks. */
 function upwardImports(graph: ImportGraph): string[] {
@@ -86,12 +90,22 @@ describe('the import graph of src/', () => {
   it('leaves the city list, and the pinyin library it brings, to the city page alone', () => {
     // A page that reaches it by a plain import fetches and runs a 290 KB chunk as it opens (the
     // verification questionnaire did, for a five-line file reader).
-    const eager: ImportGraph = new Map(
-      [...graph].map(([from, edges]) => [from, edges.filter((e) => !e.lazy && !e.typeOnly)]),
-    );
     const cityList = 'pages/home/city/city_list.ts';
     const reachers = [...eager.keys()].filter((from) => reachable(eager, from).has(cityList));
     expect(reachers.filter((from) => !from.startsWith('pages/home/city/'))).toEqual([]);
+  });
+
+  it('leaves the camera and the picture processing to the pages that pick photos', () => {
+    // The verification service reads a picked picture for its upload; taking that reader from the
+    // picker made the status page, the verification offer and the signing page fetch the camera.
+    const picker = 'utils/image_picker_util.ts';
+    const noPhotos = [
+      'pages/common/verification_offer.ts',
+      'pages/mine/subpages/verified/mine_verify_status_page.tsx',
+      'pages/mine/subpages/contract/mine_contract_sign_page.tsx',
+    ];
+    expect(noPhotos.filter((from) => !graph.has(from))).toEqual([]);
+    expect(noPhotos.filter((from) => reachable(eager, from).has(picker))).toEqual([]);
   });
 
   it('finds a cycle closed by a lazy import, not one closed by a type import, and reaches through both', () => {

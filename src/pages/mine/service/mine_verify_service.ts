@@ -2,7 +2,7 @@ import { jsonForLog, Log } from '../../../config/log';
 import { Method } from '../../../network/dio_utils';
 import { ExceptionHandle } from '../../../network/net_error';
 import { sendRequest } from '../../../network/service_request';
-import { readPickedBlob } from '../../../utils/image_picker_util';
+import { readPickedBlob } from '../../../utils/picked_blob';
 
 interface Callbacks<T> {
   onSuccess?: (value: T) => void;
