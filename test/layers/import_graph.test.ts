@@ -95,6 +95,18 @@ describe('the import graph of src/', () => {
     expect(reachers.filter((from) => !from.startsWith('pages/home/city/'))).toEqual([]);
   });
 
+  it('has no page of the route table imported but by the route table', () => {
+    // A page imported for a piece of it brings its own model and service to the importer's chunk
+    // (the signing page fetched the contract text page for the agreement they both show).
+    const routeTable = 'init/route_pages.tsx';
+    const routePages = new Set((graph.get(routeTable) ?? []).filter((e) => e.lazy).map((e) => e.to));
+    expect(routePages.size).toBeGreaterThan(40);
+    const arrows = [...eager]
+      .filter(([from]) => from !== routeTable)
+      .flatMap(([from, edges]) => edges.filter((e) => routePages.has(e.to)).map((e) => `${from} -> ${e.to}`));
+    expect(arrows).toEqual([]);
+  });
+
   it('leaves the camera and the picture processing to the pages that pick photos', () => {
     // The verification service reads a picked picture for its upload; taking that reader from the
     // picker made the status page, the verification offer and the signing page fetch the camera.

@@ -8,7 +8,7 @@ import { SizeFit } from '../../../../utils/size_fit';
 import { CommonEmptyPage } from '../../../common/common_empty_page';
 import { ViewStateSwitch } from '../../../common/view_state_switch';
 import { TitleAppBar } from '../../../home/work_detail/title_app_bar';
-import { contractAgreementText, contractAgreementTitle } from './contract_agreement_text';
+import { AgreementText } from './contract_agreement';
 import { ContractDetailViewModel } from './vm/contract_detail_view_model';
 import './contract_agreement.css';
 
@@ -80,18 +80,6 @@ function DesText({ model }: { model: ContractDetailViewModel }) {
       </div>
       <div className="contract-text-page__end" />
     </section>
-  );
-}
-
-/** The title and the agreement, as the signing page shows them too. */
-export function AgreementText() {
-  return (
-    <div className="contract-agreement">
-      <h2 className="contract-agreement__title">{contractAgreementTitle}</h2>
-      <p className="contract-agreement__text" data-testid="contract-agreement-text">
-        {contractAgreementText}
-      </p>
-    </div>
   );
 }
 
