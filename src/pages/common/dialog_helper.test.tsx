@@ -4,7 +4,8 @@ import '../../testing/overlay_host_setup';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '../../config/sp_util';
 import { act, fireEvent, screen, waitFor, within } from '../../testing/render';
-import { DialogHelper, isUnverifiedStatus, KEY_REAL_NAME } from './dialog_helper';
+import { DialogHelper, isUnverifiedStatus } from './dialog_helper';
+import { KEY_REAL_NAME } from './real_name_reminder';
 
 const stored = vi.hoisted(() => ({ user: undefined as unknown }));
 const jump = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));

@@ -4,11 +4,11 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { RouterPath } from '../../routers/router_path';
 import { showBottomSheet } from '../../utils/bottom_sheet_util';
 import { UserViewModel } from '../login/vm/user_vm';
+import { KEY_REAL_NAME, realNameReminderDue } from './real_name_reminder';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
 import { showDialog } from './show_dialog';
 
 /** Preferences flag: true (or absent) until the real-name reminder has had its one chance. */
-export const KEY_REAL_NAME = 'key_realName';
 
 /** True when an `authStatus` reads as the whole number 0, i.e. the user has never verified. */
 export function isUnverifiedStatus(status: unknown): boolean {
@@ -72,8 +72,7 @@ export class DialogHelper {
    * who was verified then is never reminded later.
    */
   showRealNameDialog(): void {
-    if (!new UserViewModel().getCurrentUser()) return;
-    if (!SpUtil.getBool(KEY_REAL_NAME, true)) return;
+    if (!realNameReminderDue()) return;
     SpUtil.putBool(KEY_REAL_NAME, false);
     const status = new UserViewModel().getCurrentUser()?.personOpenAccInfo?.authStatus;
     if (isUnverifiedStatus(status)) void this.goToRealName();

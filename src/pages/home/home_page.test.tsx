@@ -25,6 +25,8 @@ const toast = vi.hoisted(() => ({ showError: vi.fn(), showSuccess: vi.fn() }));
 vi.mock('../../utils/common_type_utils', () => ({ CommonTypeUtils: gate, provideGateServices: () => {} }));
 vi.mock('../../routers/navigator_util', () => ({ NavigatorUtil: nav }));
 vi.mock('../common/dialog_helper', () => ({ DialogHelper: dialogs }));
+// A user with the reminder still due, as on the first start after a login.
+vi.mock('../common/real_name_reminder', () => ({ realNameReminderDue: () => true }));
 vi.mock('../../utils/toast', () => ({ Toast: toast }));
 
 import HomePage from './home_page';

@@ -1,5 +1,6 @@
 import { Log } from '../../../config/log';
 import { ModuleLoad } from '../../../init/first_screen_load';
+import { realNameReminderDue } from '../../common/real_name_reminder';
 
 // The shared dialogs pull in antd's dialog and popup and the share sheet. The feed needs none of
 // them to show its first rows, so they load on first use (for a stored user, the real-name reminder
@@ -26,8 +27,12 @@ export const LazyGates = {
     CommonTypeUtils.isRealNameAuthentication(action);
   },
 
-  /** `DialogHelper.showRealNameDialog`, once its module has loaded. */
+  /**
+   * `DialogHelper.showRealNameDialog`, once its module has loaded. With nobody to remind (no user
+   * stored, or the reminder had its chance) the dialogs' code is not fetched for nothing.
+   */
   async showRealNameDialog(): Promise<void> {
+    if (!realNameReminderDue()) return;
     let dialogModule: Awaited<ReturnType<typeof loadDialogs>>;
     try {
       dialogModule = await loadDialogs();
