@@ -8,6 +8,7 @@ import {
   SHELL_ROUTE,
   settleRealNameReminder,
   shot,
+  slidesEnded,
   startApp,
   startLoggedIn,
   topPage,
@@ -181,6 +182,8 @@ test('the privacy page opens without a title, and Back leaves it in one step aft
   await topPage(page).getByRole('button', { name: '隐私政策' }).click();
   const frame = topPage(page).frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
+  // The frame can show its page before the slide in has ended, when a tap still meets the shield.
+  await slidesEnded(page);
   // The bar draws no title; the page is still named for assistive technology and the browser.
   await expect(topPage(page).locator('.title-app-bar__title')).toHaveText('');
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveAccessibleName('网页');
@@ -203,6 +206,8 @@ for (const links of [['联系我们'], ['联系我们', '返回协议', '联系�
     await topPage(page).getByRole('button', { name: '隐私政策' }).click();
     const frame = topPage(page).frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: '用户隐私协议' })).toBeVisible();
+    // The frame can show its page before the slide in has ended, when a tap still meets the shield.
+    await slidesEnded(page);
     for (const link of links) {
       const entries = await page.evaluate(() => history.length);
       await frame.getByRole('link', { name: link }).click();
