@@ -253,7 +253,7 @@ export function openModal(options: ModalOptions): () => void {
   // overlay's own parts (and the live regions) met only inert ones.
   const onOutsideTap = options.onOutsideTap;
   const onClick = (event: MouseEvent) => {
-    if (!onOutsideTap || open[open.length - 1] !== entry) return;
+    if (!onOutsideTap || top() !== entry) return;
     const target = event.target;
     if (!(target instanceof Node)) return;
     const scopes = [options.root, ...(options.keep ?? [])];
