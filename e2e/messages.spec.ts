@@ -182,6 +182,34 @@ test('a row swiped open is deleted and stays gone after a pull-down', async ({ p
   await expect(messageRows(page).nth(1)).toContainText('新的合同');
 });
 
+for (const [edge, fromTop] of [
+  ['top', 5],
+  ['bottom', -5],
+] as const) {
+  test(`a tap near the ${edge} edge of a row swiped open closes it and opens no other message`, async ({
+    page,
+  }) => {
+    await startOnMessages(page);
+    const cdp = await page.context().newCDPSession(page);
+    const row = messageRow(page, '岗位已撤回');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no 岗位已撤回 row on screen');
+    const middle = box.y + box.height / 2;
+    await drag(cdp, { x: 330, y: middle }, { x: 120, y: middle }, { steps: 16 });
+    await expect(row.getByRole('button', { name: '删除' })).toBeInViewport();
+    const track = row.locator('.adm-swipe-action-track');
+    await waitUntilStill(row.getByRole('button', { name: '删除' }));
+    const requests = recordMessageRequests(page);
+
+    // Inside the open row, a few pixels from the row next to it: the finger is on this row.
+    await page.touchscreen.tap(60, fromTop > 0 ? box.y + fromTop : box.y + box.height + fromTop);
+    await expect(track).toHaveCSS('transform', 'none');
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
+    await expect(topPage(page)).toHaveAttribute('data-route', SHELL_ROUTE);
+  });
+}
+
 /** Where each of the first `count` rows' content starts across the screen, once none is moving. */
 function rowLefts(page: Page, count: number): Promise<number[]> {
   return messageRows(page).evaluateAll(
