@@ -8,8 +8,6 @@ import { KEY_REAL_NAME, realNameReminderDue } from './real_name_reminder';
 import { ShareSheet, type ShareTarget } from './share/share_sheet';
 import { showDialog } from './show_dialog';
 
-/** Preferences flag: true (or absent) until the real-name reminder has had its one chance. */
-
 /** True when an `authStatus` reads as the whole number 0, i.e. the user has never verified. */
 export function isUnverifiedStatus(status: unknown): boolean {
   if (typeof status === 'number') return status === 0;

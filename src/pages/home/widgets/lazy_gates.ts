@@ -33,14 +33,10 @@ export const LazyGates = {
    */
   async showRealNameDialog(): Promise<void> {
     if (!realNameReminderDue()) return;
-    let dialogModule: Awaited<ReturnType<typeof loadDialogs>>;
-    try {
-      dialogModule = await loadDialogs();
-    } catch (error) {
+    const dialogModule = await loadDialogs().catch((error: unknown) => {
       // Nobody waits for the reminder: offline it is left out, which is no crash of the app.
       Log.warn(`real-name reminder not shown: ${String(error)}`);
-      return;
-    }
-    dialogModule.DialogHelper.showRealNameDialog();
+    });
+    dialogModule?.DialogHelper.showRealNameDialog();
   },
 };
