@@ -96,6 +96,9 @@ describe('MineInfoViewModel.initDatas', () => {
     ['more names than ids', '服务员,后厨帮工,收银员', '25,26', [25, 26]],
     ['more ids than names', '服务员', '25,26', [25]],
     ['an id that is no number', '服务员,后厨帮工', '25,x', [25]],
+    ['an id past what a double holds exactly', '服务员,后厨帮工', '25,110101199003074518', [25]],
+    ['an id too long to be a finite number', '服务员,后厨帮工', `${'9'.repeat(400)},26`, [26]],
+    ['the largest exact id', '服务员', '9007199254740991', [9007199254740991]],
     ['no names', null, '25,26', []],
   ])('pairs positions by place with %s', (_name, names, ids, kept) => {
     expect(positionsOf(names ?? undefined, ids).map((t) => t.typeId)).toEqual(kept);

@@ -38,6 +38,8 @@ function workTextOf(workType: string): string {
 /**
  * The positions stored as names and ids ("打包分拣,外卖送餐" and "21,23"), paired by position, one
  * per name. A name without a numeric id beside it is left out, so a malformed record still opens.
+ * So is an id too long for a double to hold exactly: read, it would be another number (or
+ * Infinity), and the next save would send that in its place.
  */
 export function positionsOf(names: string | undefined, ids: string | undefined): IntentionModel[] {
   if (!ids) return [];
@@ -46,7 +48,9 @@ export function positionsOf(names: string | undefined, ids: string | undefined):
   (names ?? '').split(',').forEach((typeName, index) => {
     const id = idList[index];
     if (names === undefined || id === undefined || !digitsOnly.test(id)) return;
-    positions.push(new IntentionModel({ typeId: Number(id), typeName }));
+    const typeId = Number(id);
+    if (!Number.isSafeInteger(typeId)) return;
+    positions.push(new IntentionModel({ typeId, typeName }));
   });
   return positions;
 }
