@@ -207,10 +207,11 @@ export class VideoController extends ChangeNotifier {
 
   /**
    * Plays on after a drag paused playback. A drag that ended at the very end leaves the video
-   * ended: a bare play would start it over from the beginning.
+   * ended: a bare play would start it over from the beginning. Nor does it play on in the
+   * background: leaving the app cancels the finger, and the drag's seek answers after the hide.
    */
   resume(): Promise<void> {
-    if (this.element.ended) return Promise.resolve();
+    if (this.element.ended || this.inBackground()) return Promise.resolve();
     return this.play();
   }
 
@@ -336,7 +337,7 @@ export class VideoController extends ChangeNotifier {
     });
     if (!this.config.playInBackground && typeof document !== 'undefined') {
       const hidden = () => {
-        if (document.visibilityState === 'hidden') v.pause();
+        if (this.inBackground()) v.pause();
       };
       document.addEventListener('visibilitychange', hidden);
       this.removers.push(() => document.removeEventListener('visibilitychange', hidden));
@@ -376,6 +377,15 @@ export class VideoController extends ChangeNotifier {
       v.removeEventListener('timeupdate', moved);
     });
     restart();
+  }
+
+  /** The app is in the background and this video may not play there. */
+  private inBackground(): boolean {
+    return (
+      !this.config.playInBackground &&
+      typeof document !== 'undefined' &&
+      document.visibilityState === 'hidden'
+    );
   }
 
   private fail(text: string): void {

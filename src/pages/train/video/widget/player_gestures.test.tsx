@@ -228,6 +228,49 @@ describe('a seek drag begun while playing that ends at the very end', () => {
   });
 });
 
+describe('a seek drag begun while playing whose finger the system takes as the app leaves', () => {
+  const drags = {
+    slider: [[30, 25], [[60, 25]]],
+    layer: [
+      [50, 25],
+      [
+        [70, 25],
+        [80, 25],
+      ],
+    ],
+  } as const;
+  it.each([
+    ['the progress bar', 'hidden before the cancel', 'slider'],
+    ['the progress bar', 'hidden while the seek is out', 'slider'],
+    ['the gesture layer', 'hidden before the cancel', 'layer'],
+    ['the gesture layer', 'hidden while the seek is out', 'layer'],
+  ] as const)('%s, %s: the video does not play on in the background', async (_name, order, which) => {
+    const c = knownController();
+    Object.defineProperty(c.element, 'paused', { value: false, configurable: true });
+    vi.spyOn(c, 'pause').mockImplementation(() => {});
+    let answer = () => {};
+    vi.mocked(c.seekTo).mockImplementation(() => new Promise<void>((done) => (answer = done)));
+    const play = vi.spyOn(c.element, 'play').mockResolvedValue();
+    render(
+      which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
+    );
+    const el =
+      which === 'slider'
+        ? screen.getByRole('slider', { name: '播放进度' })
+        : screen.getByTestId('player-gesture-layer');
+    const [from, moves] = drags[which];
+    press(el, from, moves, false);
+    const hide = () => vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    if (order === 'hidden before the cancel') hide();
+    fireEvent.pointerCancel(el, { pointerId: 1 });
+    if (order === 'hidden while the seek is out') hide();
+    answer();
+    await flush();
+    expect(c.seekTo).toHaveBeenCalledOnce();
+    expect(play).not.toHaveBeenCalled();
+  });
+});
+
 describe('BottomScrubber press held, then dragged', () => {
   it('the held press’s seek answering during the drag does not take the drag’s target away', async () => {
     vi.useFakeTimers();
