@@ -125,3 +125,19 @@ test('10 KB without a blank stays on the screen in the contract detail and the p
   await expect(profile.locator('.info-row__chip').first()).toHaveCSS('text-overflow', 'ellipsis');
   await shot(page, info, 'layout-long-position-chip');
 });
+
+test('at 320 wide the member centre’s four columns of rights stay inside their card', async ({
+  page,
+}, info) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await startLoggedIn(page);
+  const vip = await openSettled(page, '/mine/vip');
+  const card = vip.locator('section').filter({ has: page.getByRole('heading', { name: '会员权益' }) });
+  const cells = card.getByText('我的技能', { exact: true });
+  await expect(cells).toHaveCount(8);
+  const cardBox = await box(card);
+  for (const cell of await cells.all()) expect((await box(cell)).right).toBeLessThanOrEqual(cardBox.right);
+  // Nothing in the body scrolls sideways.
+  expect(await vip.locator('.vip-page__body').evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await shot(page, info, 'layout-vip-320');
+});
