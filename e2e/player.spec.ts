@@ -452,3 +452,21 @@ test('the player page has no serious accessibility findings', async ({ page }) =
   );
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 });
+
+test('in forced colours the player still shows which has the keyboard focus', async ({ page }) => {
+  // Forced colours drop every shadow, so a ring drawn as one is gone there.
+  await page.emulateMedia({ forcedColors: 'active' });
+  const player = await openPlayer(page, MP4);
+  await tabTo(page, '播放视频');
+  await page.keyboard.press('Enter');
+  await expect(player.getByTestId('train-play-cover')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('课程视频');
+  const ring = await player.evaluate((el) => {
+    const after = getComputedStyle(el, '::after');
+    return {
+      outline: after.outlineStyle === 'none' ? 0 : Number.parseFloat(after.outlineWidth),
+      shadow: after.boxShadow,
+    };
+  });
+  expect(ring.outline > 0 || ring.shadow !== 'none', JSON.stringify(ring)).toBe(true);
+});
