@@ -167,6 +167,41 @@ describe('openModal', () => {
     ['the newer one', 'inner'],
     ['the older one', 'outer'],
   ] as const)(
+    'a newer one drawn inside what an older one made inert takes taps; %s closing first undoes it right',
+    (_, first) => {
+      const el = build();
+      // A filter panel on the page, then a dialog in the overlay host the panel made inert.
+      const outer = openModal({ root: el.header });
+      expect(inert(el.late.parentElement as HTMLElement)).toBe(true);
+      el.late.innerHTML = '<button id="inner">c</button>';
+      const inner = openModal({ root: el.late });
+      try {
+        const button = el.late.firstElementChild as HTMLElement;
+        expect(button.closest('[inert]')).toBeNull();
+        expect([inert(el.page), inert(el.sheet), inert(el.covered)]).toEqual([true, true, true]);
+        if (first === 'inner') {
+          inner();
+          expect(el.late.closest('[inert]')).not.toBeNull();
+          expect(el.header.closest('[inert]')).toBeNull();
+          outer();
+        } else {
+          outer();
+          expect(button.closest('[inert]')).toBeNull();
+          expect(inert(el.page)).toBe(true);
+          inner();
+        }
+        expect([...document.querySelectorAll('[inert]')]).toEqual([el.covered]);
+      } finally {
+        inner();
+        outer();
+      }
+    },
+  );
+
+  it.each([
+    ['the newer one', 'inner'],
+    ['the older one', 'outer'],
+  ] as const)(
     'when %s of two closes, the one left keeps Escape and Tab, and nothing stays on the document',
     (_, first) => {
       const el = build();

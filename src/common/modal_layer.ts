@@ -112,6 +112,21 @@ function clearInert(elements: readonly Element[]): void {
   }
 }
 
+/**
+ * The topmost overlay takes taps even when it is drawn inside what an older one made inert (a
+ * dialog in the overlay host over a filter panel on the page): its own ancestors are let out,
+ * while everything around them stays inert through its own outside. Run after every open and
+ * release, so that the ancestors turn inert again once it is no longer on top.
+ */
+function liftAroundTop(): void {
+  const entry = top();
+  const scopes = entry ? [entry.options.root, ...(entry.options.keep ?? [])] : [];
+  for (const el of inertCount.keys()) {
+    const holdsTop = !inertBefore.has(el) && scopes.some((scope) => el.contains(scope));
+    el.toggleAttribute('inert', !holdsTop);
+  }
+}
+
 /** Marks the overlay's box as a modal dialog, named when it has no name. */
 function describe(modal: ModalOptions): HTMLElement | null {
   let box: HTMLElement | null = null;
@@ -249,6 +264,7 @@ export function openModal(options: ModalOptions): () => void {
   open.push(entry);
   const outside = outsideOf(options);
   setInert(outside);
+  liftAroundTop();
   // An inert element's tap is handed to its nearest live ancestor: one that lands outside the
   // overlay's own parts (and the live regions) met only inert ones.
   const onOutsideTap = options.onOutsideTap;
@@ -280,6 +296,7 @@ export function openModal(options: ModalOptions): () => void {
     const wasTop = at === open.length - 1;
     if (at >= 0) open.splice(at, 1);
     clearInert(outside);
+    liftAroundTop();
     if (open.length === 0) {
       document.removeEventListener('keydown', dropRepeatedPress, true);
       document.removeEventListener('keyup', dropRepeatedPress, true);
