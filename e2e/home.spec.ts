@@ -12,8 +12,10 @@ import {
   scrollAtRest,
   shot,
   startApp,
+  startLoggedIn,
   topPage,
   VERIFIED_USER,
+  waitUntilStill,
 } from './support/steps';
 
 declare global {
@@ -302,6 +304,24 @@ test('a tap on the tab bar under an open filter panel closes the panel, and the 
 
   await tab.tap();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the real-name reminder coming over an open filter panel takes taps', async ({ page }) => {
+  await startLoggedIn(page, UNVERIFIED_USER);
+  // The reminder comes three seconds after the home tab opens, once per clearing of its flag.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.key_realName'));
+  await page.reload();
+  await expect(rows(page).first()).toBeVisible();
+  await headerEntry(page, '全城').click();
+  await expect(home(page).getByTestId('dropdown-mask')).toBeVisible();
+  const go = page.getByRole('dialog', { name: '实名认证' }).getByRole('button', { name: '去认证' });
+  await expect(go).toBeVisible({ timeout: 6000 });
+  // Once it has come to rest, a finger on 去认证 opens the verification, as it does without a panel.
+  await waitUntilStill(go);
+  const box = await go.boundingBox();
+  if (!box) throw new Error('no 去认证 on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/mine/verify/info');
 });
 
 test('an area panel opened before its districts arrive grows to them when they come', async ({ page }) => {
