@@ -226,3 +226,23 @@ test('the map page’s navigation sheet and a sample page’s share sheet', asyn
     behind: skill.getByRole('button', { name: '返回' }),
   });
 });
+
+test('the map page’s navigation sheet takes the focus again when it is shown a second time', async ({
+  page,
+}) => {
+  await startApp(page);
+  await openRoute(page, '/map/detail?j=30.28&w=120.15&address=x');
+  const nav = topPage(page).getByRole('button', { name: '导航' });
+  const sheet = page.getByRole('dialog', { name: '导航' });
+  for (const round of [1, 2]) {
+    await nav.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => focusWithin([sheet]), `round ${round}`).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(nav).toBeFocused();
+    // Long enough for the closed sheet's layer to be put away.
+    await page.waitForTimeout(1500);
+  }
+});

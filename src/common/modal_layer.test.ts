@@ -283,6 +283,31 @@ describe('openModal', () => {
     release();
   });
 
+  it.each([
+    ['with controls', '<button id="row">高德地图</button>', 'row'],
+    ['without a control', 'x', 'box'],
+  ])('focuses content %s kept mounted but undisplayed until it is shown again', async (_, inner, focused) => {
+    // As a toolkit popup shown a second time: its old body is still there, undisplayed, and its
+    // wrapper is shown a moment after the overlay opened.
+    const drawn = vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return (this.closest('[style*="display: none"]') ? [] : [{}]) as unknown as DOMRectList;
+    });
+    try {
+      const el = build();
+      el.late.innerHTML = `<div id="wrap" style="display: none"><div class="adm-popup-body" id="box">${inner}</div></div>`;
+      el.opener.focus();
+      const release = openModal({ root: el.late });
+      expect(document.activeElement).toBe(el.opener);
+      (document.getElementById('wrap') as HTMLElement).style.display = '';
+      await vi.waitFor(() => expect(document.activeElement?.id).toBe(focused));
+      release();
+    } finally {
+      drawn.mockReturnValue([{}] as unknown as DOMRectList);
+    }
+  });
+
   it('drops Enter and Space pressed again right after it took the focus, not later ones', () => {
     const el = build();
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);

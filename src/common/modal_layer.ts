@@ -157,14 +157,15 @@ function dropCopiedName(box: HTMLElement, root: HTMLElement): void {
 
 /**
  * Moves focus to the overlay's control marked `data-autofocus`, else its first control, else its
- * box; false while nothing is drawn yet.
+ * box; false while nothing is drawn yet. A popup shown again keeps its content mounted but still
+ * undisplayed for a moment: its box cannot take the focus then.
  */
 function focusIn(entry: OpenModal): boolean {
   const box = describe(entry.options);
   const stops = tabbablesIn(entry.options.root);
   const first = stops.find((el) => el.hasAttribute('data-autofocus')) ?? stops[0];
   const target = first ?? box;
-  if (!target) return false;
+  if (!target || target.getClientRects().length === 0) return false;
   if (!first) target.tabIndex = -1;
   target.focus({ preventScroll: true });
   entry.focusedIn = true;
@@ -284,7 +285,13 @@ export function openModal(options: ModalOptions): () => void {
     entry.watcher = new MutationObserver(() => {
       if (focusIn(entry)) entry.watcher?.disconnect();
     });
-    entry.watcher.observe(options.root, { childList: true, subtree: true });
+    // Drawn content comes as new nodes, or as mounted nodes shown by a style or class change.
+    entry.watcher.observe(options.root, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden'],
+    });
   }
   let released = false;
   return () => {
