@@ -246,3 +246,44 @@ test('the map page’s navigation sheet takes the focus again when it is shown a
     await page.waitForTimeout(1500);
   }
 });
+
+/** Two touch taps at one point, `gapMs` apart, as a quick double tap. */
+async function doubleTap(page: Page, x: number, y: number, gapMs = 90): Promise<void> {
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+test('the second tap of a double tap on a mask leaves the focus where the sheet put it', async ({ page }) => {
+  // On 导航: the second tap lands on the mask that slid in under the finger, and the sheet stays.
+  await startApp(page);
+  await openRoute(page, '/map/detail?j=30.28&w=120.15&address=x');
+  const nav = topPage(page).getByRole('button', { name: '导航' });
+  const sheet = page.getByRole('dialog', { name: '导航' });
+  await waitUntilStill(nav);
+  const at = await nav.boundingBox();
+  if (!at) throw new Error('no 导航 on screen');
+  await doubleTap(page, at.x + at.width / 2, at.y + at.height / 2);
+  await expect(sheet).toBeVisible();
+  await waitUntilStill(sheet);
+  expect(await focusWithin([sheet])).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(nav).toBeFocused();
+
+  // On a picker's mask: the first tap closes it and gives the focus back to its row, the second
+  // lands on the same mask fading out.
+  await startLoggedIn(page, UNVERIFIED);
+  await settleRealNameReminder(page);
+  await openRoute(page, '/mine/verify/info');
+  const row = topPage(page).getByRole('button', { name: /身份/ }).first();
+  await waitUntilStill(row);
+  await row.tap();
+  const picker = page.locator('.adm-popup-body').filter({ hasText: '取消' });
+  await expect(picker).toBeVisible();
+  await waitUntilStill(picker);
+  await doubleTap(page, 187, 120);
+  await expect(picker).toBeHidden();
+  await expect(row).toBeFocused();
+  await page.waitForTimeout(500);
+  await expect(row).toBeFocused();
+});

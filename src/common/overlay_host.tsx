@@ -2,6 +2,7 @@ import { type ComponentType, Fragment, type ReactNode, useEffect, useState } fro
 import { Log } from '../config/log';
 import { useListenable } from '../provider/use_listenable';
 import { installEarlyMaskTap } from './early_mask_tap';
+import { installMaskPressKeeper } from './mask_press';
 import { toastState } from './toast_state';
 import './overlay_host.css';
 import { MODAL_KEEP_ATTRIBUTE } from './modal_layer';
@@ -17,6 +18,7 @@ import { useModal } from './use_modal_layer';
 export function OverlayHost() {
   useListenable(overlayStack);
   useEffect(() => installEarlyMaskTap(), []);
+  useEffect(() => installMaskPressKeeper(), []);
   return (
     <div className="overlay-host">
       <div className="overlay-host__portal" ref={setOverlayPortalLayer} />
