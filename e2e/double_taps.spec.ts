@@ -2,12 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   agreementTick,
+  doubleTap,
   drag,
   feedRequest,
   homeTab,
   jobRows,
   openMineTab,
   openRoute,
+  SECOND_TAP_MS,
   SHELL_ROUTE,
   settleRealNameReminder,
   shot,
@@ -22,9 +24,6 @@ import {
 const LOGIN_ROUTE = '/login/phone';
 const SEARCH_ROUTE = '/search';
 const VERIFY_ROUTE = '/mine/verify?identity=0&city=110100&fullTime=0&socialSecurity=0&ncms=0';
-/** The gap between the two taps of an impatient thumb. */
-const SECOND_TAP_MS = 30;
-
 const pagesOf = (page: Page, route: string): Locator =>
   page.locator(`.navigator-page[data-route^="${route}"]`);
 
@@ -37,17 +36,6 @@ function requestsTo(page: Page, part: string): string[] {
       seen.push(`${r.method()} ${url.pathname}`);
   });
   return seen;
-}
-
-/** Two touches on the middle of `target`, `gap` ms apart, wherever the first one leads. */
-async function doubleTap(page: Page, target: Locator, gap = SECOND_TAP_MS): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
 }
 
 /** Two clicks dispatched by a script in one go, before the app has drawn anything in between. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yIssues, landmarkFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
+  doubleTap,
   homeTab,
   jobRows,
   logIn,
@@ -247,13 +248,6 @@ test('the map page’s navigation sheet takes the focus again when it is shown a
   }
 });
 
-/** Two touch taps at one point, `gapMs` apart, as a quick double tap. */
-async function doubleTap(page: Page, x: number, y: number, gapMs = 90): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-}
-
 test('the second tap of a double tap on a mask leaves the focus where the sheet put it', async ({ page }) => {
   // On 导航: the second tap lands on the mask that slid in under the finger, and the sheet stays.
   await startApp(page);
@@ -261,9 +255,7 @@ test('the second tap of a double tap on a mask leaves the focus where the sheet 
   const nav = topPage(page).getByRole('button', { name: '导航' });
   const sheet = page.getByRole('dialog', { name: '导航' });
   await waitUntilStill(nav);
-  const at = await nav.boundingBox();
-  if (!at) throw new Error('no 导航 on screen');
-  await doubleTap(page, at.x + at.width / 2, at.y + at.height / 2);
+  await doubleTap(page, nav, 90);
   await expect(sheet).toBeVisible();
   await waitUntilStill(sheet);
   expect(await focusWithin([sheet])).toBe(true);
@@ -281,7 +273,7 @@ test('the second tap of a double tap on a mask leaves the focus where the sheet 
   const picker = page.locator('.adm-popup-body').filter({ hasText: '取消' });
   await expect(picker).toBeVisible();
   await waitUntilStill(picker);
-  await doubleTap(page, 187, 120);
+  await doubleTap(page, { x: 187, y: 120 }, 90);
   await expect(picker).toBeHidden();
   await expect(row).toBeFocused();
   await page.waitForTimeout(500);

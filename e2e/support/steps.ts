@@ -255,3 +255,19 @@ export function translation(locator: Locator): Promise<Point> {
     return { x: m.m41, y: m.m42 };
   });
 }
+
+/** The gap between the two taps of an impatient thumb. */
+export const SECOND_TAP_MS = 30;
+
+/** Two touches on the middle of `target` (or at a point), `gap` ms apart, wherever the first leads. */
+export async function doubleTap(page: Page, target: Locator | Point, gap = SECOND_TAP_MS): Promise<void> {
+  let at: Point;
+  if ('boundingBox' in target) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } else at = target;
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(gap);
+  await page.touchscreen.tap(at.x, at.y);
+}

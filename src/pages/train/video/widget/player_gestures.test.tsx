@@ -47,6 +47,18 @@ function press(el: Element, from: Point, moves: readonly Point[], lift = true) {
 
 const flush = () => act(async () => {});
 
+/** Draws the progress bar or the gesture layer over `c`; returns what a seek drag presses. */
+function drawSeekSurface(c: VideoController, which: 'slider' | 'layer') {
+  const view = render(
+    which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
+  );
+  const el =
+    which === 'slider'
+      ? screen.getByRole('slider', { name: '播放进度' })
+      : screen.getByTestId('player-gesture-layer');
+  return { view, el };
+}
+
 beforeEach(() => {
   CommonUtils.startTime = 0;
   layOut();
@@ -170,13 +182,7 @@ describe('a seek drag whose control goes while the finger is still down', () => 
     Object.defineProperty(c.element, 'paused', { value: false, configurable: true });
     const play = vi.spyOn(c, 'play').mockResolvedValue();
     vi.spyOn(c, 'pause').mockImplementation(() => {});
-    const view = render(
-      which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
-    );
-    const el =
-      which === 'slider'
-        ? screen.getByRole('slider', { name: '播放进度' })
-        : screen.getByTestId('player-gesture-layer');
+    const { view, el } = drawSeekSurface(c, which);
     press(el, from, moves, false);
     expect(c.pause).toHaveBeenCalled();
     view.unmount();
@@ -214,13 +220,7 @@ describe('a seek drag begun while playing that ends at the very end', () => {
       if (ms >= 20_000) Object.defineProperty(c.element, 'ended', { value: true, configurable: true });
     });
     const play = vi.spyOn(c.element, 'play').mockResolvedValue();
-    render(
-      which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
-    );
-    const el =
-      which === 'slider'
-        ? screen.getByRole('slider', { name: '播放进度' })
-        : screen.getByTestId('player-gesture-layer');
+    const { el } = drawSeekSurface(c, which);
     press(el, from, moves);
     await flush();
     expect(c.seekTo).toHaveBeenLastCalledWith(20_000);
@@ -251,13 +251,7 @@ describe('a seek drag begun while playing whose finger the system takes as the a
     let answer = () => {};
     vi.mocked(c.seekTo).mockImplementation(() => new Promise<void>((done) => (answer = done)));
     const play = vi.spyOn(c.element, 'play').mockResolvedValue();
-    render(
-      which === 'slider' ? <BottomScrubber controller={c} /> : <TencentPlayerGestureCover controller={c} />,
-    );
-    const el =
-      which === 'slider'
-        ? screen.getByRole('slider', { name: '播放进度' })
-        : screen.getByTestId('player-gesture-layer');
+    const { el } = drawSeekSurface(c, which);
     const [from, moves] = drags[which];
     press(el, from, moves, false);
     const hide = () => vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
